@@ -1,0 +1,36 @@
+// Client settings, read once from the build's VITE_ variables (see .env.example).
+const env = import.meta.env
+
+const list = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean)
+
+const flag = (value: string | undefined, fallback: boolean): boolean =>
+  value === undefined || value === '' ? fallback : value === 'true'
+
+export const config = {
+  apiScheme: env.VITE_API_SCHEME || 'https',
+  apiDomain: env.VITE_API_DOMAIN || 'varnel.app',
+  loginHost: env.VITE_LOGIN_HOST || 'login.varnel.app',
+  chatHost: env.VITE_CHAT_HOST || 'chat.varnel.app',
+  chatKey: env.VITE_CHAT_KEY || '',
+  chatWsHost: env.VITE_CHAT_WS_HOST || '',
+  chatWsPort: Number(env.VITE_CHAT_WS_PORT || 443),
+  chatForceTls: flag(env.VITE_CHAT_FORCE_TLS, true),
+  streamScheme: env.VITE_STREAM_SCHEME || 'wss',
+  nativeMode: env.VITE_NATIVE || 'auto',
+  googleClientId: env.VITE_GOOGLE_CLIENT_ID || '',
+  productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY || '',
+  corVaneGroups: list(env.VITE_CORVANE_GROUPS),
+  corVaneCompanies: list(env.VITE_CORVANE_COMPANIES),
+  resellerOrigin: env.VITE_RESELLER_ORIGIN || 'kelvaron',
+  vexaCompany: env.VITE_VEXA_COMPANY || '',
+  vexaEmailDomains: list(env.VITE_VEXA_EMAIL_DOMAINS),
+}
+
+export type Config = typeof config
+
+/** Scheme for hosts that are not the API host (login finder, chat): the API's scheme. */
+export const hostUrl = (host: string): string => `${config.apiScheme}://${host}`

@@ -1,0 +1,7 @@
+export { Service, defaultRequest } from './Service'
+export type { RequestOptions, ErrorRecord, RawAnswer, Method, UrlValue } from './Service'
+export { Model } from './Model'
+export { ModelApi, ModelPrivate, ModelPublic, sessionHeaders } from './ModelApi'
+export { URLJoin } from './urlJoin'
+export { serialize } from './serialize'
+export { http } from './http'

@@ -1,0 +1,33 @@
+/// <reference types="vite/client" />
+
+declare const __FAKE_DEVICE__: boolean
+
+interface ImportMetaEnv {
+  readonly VITE_API_SCHEME: string
+  readonly VITE_API_DOMAIN: string
+  readonly VITE_LOGIN_HOST: string
+  readonly VITE_CHAT_HOST: string
+  readonly VITE_CHAT_KEY: string
+  readonly VITE_CHAT_WS_HOST: string
+  readonly VITE_CHAT_WS_PORT: string
+  readonly VITE_CHAT_FORCE_TLS: string
+  readonly VITE_STREAM_SCHEME: string
+  readonly VITE_NATIVE: string
+  readonly VITE_GOOGLE_CLIENT_ID: string
+  readonly VITE_PRODUCT_ANALYTICS_KEY: string
+  readonly VITE_CORVANE_GROUPS: string
+  readonly VITE_CORVANE_COMPANIES: string
+  readonly VITE_RESELLER_ORIGIN: string
+  readonly VITE_VEXA_COMPANY: string
+  readonly VITE_VEXA_EMAIL_DOMAINS: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,49 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig } from 'vitest/config'
+import vue from '@vitejs/plugin-vue'
+import tailwindcss from '@tailwindcss/vite'
+import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+
+// Three builds: `production` ships without the fake device; `test` is production plus the
+// fake device pointed at the mock back end; `development` is the dev server.
+export default defineConfig(({ mode }) => {
+  const fakeDevice = mode !== 'production'
+  return {
+    plugins: [
+      vue(),
+      tailwindcss(),
+      VueI18nPlugin({
+        include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))],
+        strictMessage: false,
+        escapeHtml: false,
+        fullInstall: false,
+        compositionOnly: true,
+      }),
+    ],
+    resolve: {
+      alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    },
+    define: {
+      __FAKE_DEVICE__: JSON.stringify(fakeDevice),
+      __VUE_I18N_FULL_INSTALL__: 'false',
+      __VUE_I18N_LEGACY_API__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+      __VUE_OPTIONS_API__: 'true',
+      __VUE_PROD_DEVTOOLS__: 'false',
+      __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+    },
+    server: { port: 5173, strictPort: true },
+    preview: { port: 4173, strictPort: true },
+    build: {
+      manifest: true,
+      target: 'es2020',
+      sourcemap: false,
+    },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.ts', 'mock-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+      setupFiles: ['src/test/setup.ts'],
+      restoreMocks: true,
+    },
+  }
+})
