@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest'
 
-// Every test starts from empty storage, as a fresh install would.
+// Every test starts from empty storage, as a fresh install would (node-environment tests have none).
 afterEach(() => {
-  localStorage.clear()
+  globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
 })
