@@ -1,0 +1,121 @@
+import { DEMO_COMPANY_ID, GROUP_COMPANY_ID, NO_HR_COMPANY_ID } from './companies.ts'
+import type { Account, Employee } from './types.ts'
+
+export const DEMO_PASSWORD = 'demo1234'
+
+/** What each demo account is for; main.ts prints it and the README lists it. */
+export const accountNotes: Record<string, string> = {
+  'employee@demo.test': 'plain employee, Demo Company (HR view on)',
+  'admin@demo.test': 'administrator, Demo Company',
+  'manager@demo.test': 'manager (HR role), Demo Company',
+  'nohr@demo.test': 'employee of Demo Workshop (HR view off)',
+  'corvane@demo.test': 'employee of Demo Group Company (company group 11)',
+  'pending@demo.test': 'pending employee: no session records',
+  'multi@demo.test': 'employee of two companies (Demo Company and Demo Workshop)',
+}
+
+const account = (localpart: string): Account => ({
+  email: `${localpart}@demo.test`,
+  password: DEMO_PASSWORD,
+  region: 'eu1',
+  fixedToken: `demo-token-${localpart}`,
+})
+
+export const accounts: Account[] = [
+  'employee',
+  'admin',
+  'manager',
+  'nohr',
+  'corvane',
+  'pending',
+  'multi',
+].map(account)
+
+const employee = (
+  fields: Partial<Employee> &
+    Pick<Employee, 'id' | 'email' | 'companyId' | 'firstName' | 'lastName'>,
+): Employee => ({
+  language: 'en',
+  status: 'active',
+  isAdmin: false,
+  workStatus: 'offline',
+  chatToken: `chat-token-${fields.id}`,
+  picture: null,
+  highestRole: 'employee',
+  roleType: 'employee',
+  officeId: null,
+  departmentIds: [],
+  ...fields,
+})
+
+// pending@demo.test has no employee record yet: its session list is empty.
+export const employees: Employee[] = [
+  employee({
+    id: 101,
+    email: 'employee@demo.test',
+    companyId: DEMO_COMPANY_ID,
+    firstName: 'Elena',
+    lastName: 'Navarro',
+    officeId: 1,
+    departmentIds: [1],
+  }),
+  employee({
+    id: 102,
+    email: 'admin@demo.test',
+    companyId: DEMO_COMPANY_ID,
+    firstName: 'Adrián',
+    lastName: 'Molina',
+    isAdmin: true,
+    highestRole: 'admin',
+    roleType: 'admin',
+    officeId: 1,
+    departmentIds: [2],
+  }),
+  employee({
+    id: 103,
+    email: 'manager@demo.test',
+    companyId: DEMO_COMPANY_ID,
+    firstName: 'Marta',
+    lastName: 'Ortega',
+    isAdmin: true,
+    highestRole: 'hr',
+    roleType: 'hr',
+    officeId: 2,
+    departmentIds: [1, 2],
+  }),
+  employee({
+    id: 104,
+    email: 'multi@demo.test',
+    companyId: DEMO_COMPANY_ID,
+    firstName: 'Miguel',
+    lastName: 'Santos',
+    officeId: 2,
+    departmentIds: [1],
+  }),
+  employee({
+    id: 201,
+    email: 'nohr@demo.test',
+    companyId: NO_HR_COMPANY_ID,
+    firstName: 'Nuria',
+    lastName: 'Herrero',
+    officeId: 3,
+    departmentIds: [3],
+  }),
+  employee({
+    id: 202,
+    email: 'multi@demo.test',
+    companyId: NO_HR_COMPANY_ID,
+    firstName: 'Miguel',
+    lastName: 'Santos',
+    officeId: 3,
+    departmentIds: [3],
+  }),
+  employee({
+    id: 301,
+    email: 'corvane@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Carla',
+    lastName: 'Vega',
+    departmentIds: [4],
+  }),
+]

@@ -1,0 +1,152 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import { DEFAULT_VERSIONS, type Versions } from '../seed/index.ts'
+import type { FailRule, LoggedRequest, MockContext } from './context.ts'
+import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
+
+// Test-mode control routes (/__mock/...) and the two things they steer on every other request:
+// the request log and the injected failures.
+
+export const CONTROL_PREFIX = '/__mock/'
+/** The log keeps the newest entries only, so a long run without resets stays small. */
+const LOG_LIMIT = 5000
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    logEntry: LoggedRequest | null
+  }
+}
+
+const pathOf = (url: string) => url.split('?')[0]
+
+const isPreflight = (request: FastifyRequest) =>
+  request.method === 'OPTIONS' && request.headers['access-control-request-method'] !== undefined
+
+const isControl = (request: FastifyRequest) => pathOf(request.url).startsWith(CONTROL_PREFIX)
+
+function takeFailure(ctx: MockContext, method: string, path: string): FailRule | undefined {
+  const index = ctx.failures.findIndex(
+    (rule) => rule.path === path && (!rule.method || rule.method === method),
+  )
+  if (index < 0) return undefined
+  const rule = ctx.failures[index]
+  rule.times -= 1
+  if (rule.times <= 0) ctx.failures.splice(index, 1)
+  return rule
+}
+
+function parseFailRule(body: unknown): FailRule {
+  const input = (body ?? {}) as Record<string, unknown>
+  const { method, path, status, times = 1 } = input
+  if (typeof path !== 'string' || !path.startsWith('/'))
+    throw new HttpError(400, 'path must be a text starting with /')
+  if (
+    !Number.isInteger(status) ||
+    (status !== 0 && ((status as number) < 100 || (status as number) > 599))
+  ) {
+    throw new HttpError(400, 'status must be 0 or an HTTP status (100-599)')
+  }
+  if (!Number.isInteger(times) || (times as number) < 1)
+    throw new HttpError(400, 'times must be a whole number >= 1')
+  if (method !== undefined && typeof method !== 'string')
+    throw new HttpError(400, 'method must be a text')
+  const rule: FailRule = { path: pathOf(path), status: status as number, times: times as number }
+  if (method) rule.method = method.toUpperCase()
+  if ('body' in input) rule.body = input.body
+  return rule
+}
+
+function parseVersions(body: unknown): Versions {
+  const versions: Versions = { ...DEFAULT_VERSIONS }
+  for (const [platform, value] of Object.entries((body ?? {}) as Record<string, unknown>)) {
+    if (platform !== 'ios' && platform !== 'android')
+      throw new HttpError(400, `unknown platform ${platform}`)
+    if (value === null) delete versions[platform]
+    else if (typeof value === 'string') versions[platform] = value
+    else throw new HttpError(400, `${platform} must be a version text or null`)
+  }
+  return versions
+}
+
+export function registerControl(app: FastifyInstance, ctx: MockContext): void {
+  app.decorateRequest('logEntry', null)
+
+  app.addHook('onRequest', async (request) => {
+    if (isPreflight(request) || isControl(request)) return
+    const entry: LoggedRequest = {
+      method: request.method,
+      host: request.headers.host ?? '',
+      path: pathOf(request.url),
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: null,
+      time: Date.now(),
+    }
+    ctx.requests.push(entry)
+    if (ctx.requests.length > LOG_LIMIT) ctx.requests.splice(0, ctx.requests.length - LOG_LIMIT)
+    request.logEntry = entry
+  })
+
+  // After body parsing, so the log holds the body of a failed call too.
+  app.addHook('preHandler', async (request, reply) => {
+    if (request.logEntry) request.logEntry.body = request.body ?? null
+    if (isPreflight(request) || isControl(request)) return
+    const rule = takeFailure(ctx, request.method, pathOf(request.url))
+    if (!rule) return
+    if (rule.status === 0) {
+      // No answer at all: the client sees a network failure.
+      reply.hijack()
+      reply.raw.destroy()
+      return reply
+    }
+    const body =
+      'body' in rule
+        ? rule.body
+        : rule.status >= 400
+          ? errorBody(rule.status, messageForStatus(rule.status))
+          : ok(null)
+    return reply.code(rule.status).send(body)
+  })
+
+  app.addHook('onSend', async (_request, reply) => {
+    if (ctx.failures.some((rule) => rule.status === 0)) reply.header('connection', 'close')
+  })
+
+  app.post('/__mock/reset', async () => {
+    ctx.reset()
+    return ok(null)
+  })
+
+  app.post('/__mock/fail', async (request) => {
+    const rule = parseFailRule(request.body)
+    ctx.failures.push(rule)
+    // A browser silently resends a request whose reused keep-alive connection drops, which
+    // would spend the rule and answer the resend. So a dropped call must come on a fresh
+    // connection: close the idle ones now, and keep none open while such a rule waits.
+    if (rule.status === 0) app.server.closeIdleConnections()
+    return ok(rule)
+  })
+
+  app.get<{ Querystring: { path?: string } }>('/__mock/requests', async (request) => {
+    const filter = request.query.path
+    // A bare list, not the {data} envelope: the test helpers read it as it stands.
+    return filter ? ctx.requests.filter((entry) => entry.path.includes(filter)) : ctx.requests
+  })
+
+  app.delete('/__mock/requests', async () => {
+    ctx.requests.length = 0
+    return ok(null)
+  })
+
+  app.post('/__mock/versions', async (request) => {
+    ctx.db.versions = parseVersions(request.body)
+    return ok(ctx.db.versions)
+  })
+
+  app.post('/__mock/state', async (request) => {
+    const changes = Object.entries((request.body ?? {}) as Record<string, unknown>)
+    const unknown = changes.map(([key]) => key).filter((key) => !ctx.stateAdjusters.has(key))
+    if (unknown.length) throw new HttpError(400, `unknown state keys: ${unknown.join(', ')}`)
+    for (const [key, value] of changes) ctx.stateAdjusters.get(key)!(value, ctx.db)
+    return ok(null)
+  })
+}

@@ -1,0 +1,64 @@
+import type { Company, Employee, MockData } from '../seed/index.ts'
+
+// The session records of "me-mobile-app": one per company in which the account is an employee.
+
+export function companyOf(db: MockData, id: number): Company {
+  const company = db.companies.find((candidate) => candidate.id === id)
+  if (!company) throw new Error(`seed: no company ${id}`)
+  return company
+}
+
+export const employeesOf = (db: MockData, email: string): Employee[] =>
+  db.employees.filter((employee) => employee.email === email)
+
+export function sessionRecords(db: MockData, email: string) {
+  const own = employeesOf(db, email)
+  const accessibleCompanies = own.map((employee) => {
+    const company = companyOf(db, employee.companyId)
+    return { id: company.id, name: company.name, logo: company.logo, status: company.status }
+  })
+  return own.map((employee) => sessionRecord(db, employee, accessibleCompanies))
+}
+
+function sessionRecord(db: MockData, employee: Employee, accessibleCompanies: object[]) {
+  const company = companyOf(db, employee.companyId)
+  const departments = db.departments
+    .filter((department) => employee.departmentIds.includes(department.id))
+    .map(({ id, name }) => ({ id, name }))
+  return {
+    employee: {
+      id: employee.id,
+      firstName: employee.firstName,
+      lastName: employee.lastName,
+      email: employee.email,
+      language: employee.language,
+      status: employee.status,
+      isAdmin: employee.isAdmin,
+      workStatus: employee.workStatus,
+      chatToken: employee.chatToken,
+      picture: employee.picture,
+      officeId: employee.officeId,
+      company: {
+        id: company.id,
+        name: company.name,
+        language: company.language,
+        origin: company.origin,
+      },
+    },
+    configurations: { ...company.configurations },
+    accessibleCompanies: structuredClone(accessibleCompanies),
+    companyModules: { ...company.modules },
+    marketPlaceModules: { ...company.marketPlaceModules },
+    permissionVisibilities: { ...company.permissionVisibilities },
+    highestRole: employee.highestRole,
+    entityRoles: [
+      {
+        affectedEntityId: company.id,
+        role: { type: employee.roleType, name: employee.highestRole },
+      },
+    ],
+    departments,
+    sessionCompany: { id: company.id, name: company.name, groupId: company.groupId },
+    customer: { subscription: { currency: company.currency } },
+  }
+}
