@@ -1,0 +1,25 @@
+import { getters, state } from '../store'
+
+/** Raised before any request when a company path is asked for without a known company. */
+export class MissingCompanyError extends Error {
+  constructor() {
+    super('No company is selected for this session')
+    this.name = 'MissingCompanyError'
+  }
+}
+
+/** The session company's id: the selected company, else the record's own, else the last one used. */
+export function sessionCompanyId(): number | string | undefined {
+  const id = state.company?.id ?? getters.company?.id ?? state.lastLoggedCompany
+  return id ?? undefined
+}
+
+/**
+ * The session company's id for a path segment. Throwing from `buildUrl` rejects the request
+ * before anything is sent or announced: a path without its company would reach another resource.
+ */
+export function requireCompanyId(): number | string {
+  const id = sessionCompanyId()
+  if (id === undefined || id === '') throw new MissingCompanyError()
+  return id
+}

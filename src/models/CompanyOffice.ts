@@ -1,0 +1,14 @@
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { requireCompanyId } from '@/core/models/companyId'
+
+/** The company's offices: listed and created under the session company, changed by id. */
+export class CompanyOffice extends ModelApi {
+  buildUrl({ action, param }: RequestOptions) {
+    if (action === 'paginate' || action === 'all' || action === 'create') {
+      return ['companies', requireCompanyId(), 'offices']
+    }
+    return ['offices', param]
+  }
+}
+
+export default new CompanyOffice()
