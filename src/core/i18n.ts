@@ -1,14 +1,213 @@
-import { createI18n } from 'vue-i18n'
+import type { App, Component } from 'vue'
+import { createI18n, Translation } from 'vue-i18n'
+import DOMPurify from 'dompurify'
+import en from '@/locales/en.json'
+import { choosePluralForm } from './i18n/plural'
+import { FALLBACK_CATALOG, catalogFor, normalizeLocale } from './i18n/locale'
+import { callArguments, createTranslate, type NamedValues, type Translator } from './i18n/translate'
 
-// The one message-catalog instance of the client. Catalogs are added by the locale loader.
+export type { NamedValues, Translator } from './i18n/translate'
+export { catalogFor, normalizeLocale } from './i18n/locale'
+
+/** A catalog as the bundler plugin hands it over: one precompiled message per key. */
+export type Catalog = Record<string, unknown>
+
+// Catalogs are flat and keyed by whole strings: no key inherits from Object.prototype, so a
+// server value such as "constructor" looked up as a key is just a missing key.
+function flat(catalog: Catalog): Catalog {
+  return Object.assign(Object.create(null) as Catalog, catalog)
+}
+
+/** A dot is part of a key ("errors.validator.not_blank"), never a path. */
+function resolveWholeKey(messages: unknown, key: string): unknown {
+  if (typeof messages !== 'object' || messages === null) return null
+  return Object.prototype.hasOwnProperty.call(messages, key) ? (messages as Catalog)[key] : null
+}
+
+// One rule for every locale, including those registered later.
+const pluralRules = new Proxy({} as Record<string, typeof choosePluralForm>, {
+  get: () => choosePluralForm,
+})
+
+export interface MissingKey {
+  locale: string
+  key: string
+}
+
+const missed = new Map<string, MissingKey>()
+
+/**
+ * Keys that a lookup did not find, in the order first seen. Recorded only in the test builds,
+ * where the browser tests fail on any; elsewhere a miss shows the key and stays silent.
+ */
+export function missingKeys(): MissingKey[] {
+  return [...missed.values()]
+}
+
+export function clearMissingKeys(): void {
+  missed.clear()
+}
+
+const recordMisses = import.meta.env.MODE === 'test'
+
+declare global {
+  interface Window {
+    /** Test builds only: the keys that lookups missed, for the browser tests to fail on. */
+    __i18nMissing?: () => MissingKey[]
+  }
+}
+
+if (recordMisses && typeof window !== 'undefined') window.__i18nMissing = missingKeys
+
+const english = flat(en as Catalog)
+
+// The one message-catalog instance of the client.
 export const i18n = createI18n({
   legacy: false,
-  locale: 'en',
-  fallbackLocale: 'en',
-  messages: { en: {} },
+  locale: FALLBACK_CATALOG,
+  fallbackLocale: FALLBACK_CATALOG,
+  // Typed as texts; at run time they are the plugin's precompiled messages.
+  messages: { [FALLBACK_CATALOG]: english } as Record<string, Record<string, string>>,
+  messageResolver: resolveWholeKey as never,
+  pluralRules,
   missingWarn: false,
   fallbackWarn: false,
   warnHtmlMessage: false,
+  missing: recordMisses
+    ? (locale: string, key: string) => {
+        missed.set(`${locale}\u0000${key}`, { locale, key })
+      }
+    : undefined,
 })
+
+type Composer = typeof i18n.global
+
+/**
+ * The translate operation for scripts and templates: t(key), t(key, count), t(key, values) and
+ * both orders of t(key, values, count). An explicit count chooses the plural form.
+ */
+export const t: Translator = createTranslate(
+  i18n.global as unknown as Parameters<typeof createTranslate>[0],
+)
+
+/**
+ * A catalog text for a screen that renders mark-up, in the call forms of `t`: the catalog's own
+ * elements stay, the values are escaped, and the result is sanitised like any HTML that reaches
+ * the page.
+ */
+export const tHtml: Translator = ((
+  key: string,
+  a?: number | NamedValues,
+  b?: number | NamedValues,
+) => {
+  const { count, named } = callArguments(a, b)
+  const composer = i18n.global as unknown as {
+    t(key: string, named: NamedValues, options: object): string
+  }
+  const options =
+    count === undefined ? { escapeParameter: true } : { escapeParameter: true, plural: count }
+  // FORCE_BODY keeps the text ahead of the first element in every DOM implementation.
+  return DOMPurify.sanitize(composer.t(key, named ?? {}, options), { FORCE_BODY: true })
+}) as Translator
+
+// Catalogs other than English are separate chunks, fetched when their locale is chosen.
+const catalogLoaders = import.meta.glob<Catalog>(['../locales/*.json', '!../locales/en.json'], {
+  import: 'default',
+})
+
+export type CatalogLoader = () => Promise<Catalog>
+
+/** Catalog name ("es_MX") → loader, from the files beside English. */
+export function catalogLoadersFrom(
+  found: Record<string, CatalogLoader>,
+): Record<string, CatalogLoader> {
+  return Object.fromEntries(
+    Object.entries(found).map(([path, load]) => [path.replace(/^.*\/|\.json$/g, ''), load]),
+  )
+}
+
+export interface LocaleSwitcher {
+  /**
+   * Loads the locale's catalog, then makes it the interface locale; resolves with the locale in
+   * effect. A catalog that cannot be fetched leaves the current locale as it was.
+   */
+  setLocale(locale: unknown): Promise<string>
+}
+
+export function createLocaleSwitcher(
+  composer: Pick<Composer, 'locale' | 'setLocaleMessage'>,
+  loaders: Record<string, CatalogLoader>,
+  fallback: Catalog,
+): LocaleSwitcher {
+  const names = [FALLBACK_CATALOG, ...Object.keys(loaders)]
+  const loading = new Map<string, Promise<Catalog>>()
+  let latest = 0
+
+  function load(name: string): Promise<Catalog> {
+    if (name === FALLBACK_CATALOG) return Promise.resolve(fallback)
+    let pending = loading.get(name)
+    if (!pending) {
+      pending = loaders[name]().then(flat)
+      // A failed fetch (offline, a stale chunk) may succeed on the next attempt.
+      pending.catch(() => loading.delete(name))
+      loading.set(name, pending)
+    }
+    return pending
+  }
+
+  async function setLocale(requested: unknown): Promise<string> {
+    const locale = normalizeLocale(requested)
+    const name = catalogFor(locale, names)
+    const ticket = ++latest
+    let catalog: Catalog
+    try {
+      catalog = await load(name)
+    } catch (error) {
+      console.error(`catalog "${name}" could not be loaded: `, error)
+      return composer.locale.value
+    }
+    // A later switch has been asked for meanwhile: it decides.
+    if (ticket !== latest) return composer.locale.value
+    composer.setLocaleMessage(locale, catalog as never)
+    composer.locale.value = locale
+    if (typeof document !== 'undefined') document.documentElement.lang = locale
+    return locale
+  }
+
+  return { setLocale }
+}
+
+const switcher = createLocaleSwitcher(i18n.global, catalogLoadersFrom(catalogLoaders), english)
+
+/** Switches the interface locale once its catalog is loaded ("es-ES", "en-GB", "es-MX"...). */
+export const setLocale = switcher.setLocale
+
+/** The interface locale in effect, as `setLocale` wrote it. */
+export function currentLocale(): string {
+  return i18n.global.locale.value
+}
+
+// `<i18n-t>` for the one global instance: screens hold no scopes of their own, and the
+// component would otherwise look for one and warn.
+const translation = Translation as unknown as { props: Record<string, object> }
+const GlobalTranslation = {
+  ...(Translation as object),
+  props: { ...translation.props, scope: { ...translation.props.scope, default: 'global' } },
+} as Component
+
+// Installing the instance also puts the wrapper behind `$t` and registers `<i18n-t>` (the
+// build leaves out vue-i18n's full install, which would register all of its components).
+const install = i18n.install.bind(i18n)
+i18n.install = (app: App, ...options: unknown[]) => {
+  install(app, ...options)
+  app.config.globalProperties.$t = t as never
+  app.component('i18n-t', GlobalTranslation)
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t(key: string, count: number, values: NamedValues): string
+  }
+}
 
 export default i18n
