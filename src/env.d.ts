@@ -15,6 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_NATIVE: string
   readonly VITE_GOOGLE_CLIENT_ID: string
   readonly VITE_PRODUCT_ANALYTICS_KEY: string
+  readonly VITE_PRODUCT_ANALYTICS_URL: string
+  readonly VITE_ANDROID_APP_ID: string
+  readonly VITE_IOS_APP_ID: string
   readonly VITE_CORVANE_GROUPS: string
   readonly VITE_CORVANE_COMPANIES: string
   readonly VITE_RESELLER_ORIGIN: string

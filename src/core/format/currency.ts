@@ -8,3 +8,23 @@ export function getCurrencySymbol(code?: string | null, locale = 'es-ES'): strin
     return code
   }
 }
+
+/**
+ * An amount in currency units (not cents) as localised money text. An unknown currency code
+ * gives the number followed by the code; an amount that is no number gives an empty text.
+ */
+export function formatCurrency(
+  amount: number | string | null | undefined,
+  decimals = 2,
+  locale = 'es-ES',
+  currency = 'EUR',
+): string {
+  const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount
+  if (typeof value !== 'number' || !Number.isFinite(value)) return ''
+  const digits = { minimumFractionDigits: decimals, maximumFractionDigits: decimals }
+  try {
+    return new Intl.NumberFormat(locale, { style: 'currency', currency, ...digits }).format(value)
+  } catch {
+    return `${new Intl.NumberFormat(locale, digits).format(value)} ${currency}`
+  }
+}

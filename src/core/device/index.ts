@@ -1,0 +1,101 @@
+import { computed, onMounted, ref, type ComputedRef, type Ref } from 'vue'
+import { handleError } from '../errors/handleError'
+import { NativeDevice } from '../native/device'
+import { useNativeApp } from '../native/app'
+import { actions, state } from '../store'
+import type { DeviceRecord } from '../store'
+import VersionModel, { type VersionsRecord } from '@/models/Version'
+import { isHighestVersion, needsVersionUpdate } from './versions'
+import { storePage } from './storePages'
+
+export { parseVersion, needsVersionUpdate, isHighestVersion } from './versions'
+export { storePage, storePages } from './storePages'
+
+/** The visibility rule: hide on iOS when the installed build is newer than the App Store's. */
+export function applyStoreCheck(record: VersionsRecord | null | undefined): void {
+  const platform = state.device?.platform
+  const entry = platform && record ? record[platform] : undefined
+  const store = entry === undefined || entry === null ? '' : String(entry)
+  const installed = state.device?.version === undefined || state.device?.version === null ? '' : String(state.device.version)
+  actions.setVisible(isHighestVersion(store, installed) && platform === 'ios' ? 'false' : 'true')
+}
+
+/** Reads the device and the app's own information into the session's `device`. */
+export async function getDeviceInfo(): Promise<DeviceRecord> {
+  const [info, app] = await Promise.all([NativeDevice.getInfo(), useNativeApp().getInfo()])
+  const record: DeviceRecord = { ...info, version: app.version }
+  actions.setDevice(record)
+  return record
+}
+
+export interface DeviceBehaviour {
+  serverVersion: Ref<VersionsRecord | undefined>
+  device: ComputedRef<DeviceRecord>
+  platform: ComputedRef<string | undefined>
+  deviceVersion: ComputedRef<string | undefined>
+  isAndroid: ComputedRef<boolean>
+  isIos: ComputedRef<boolean>
+  href: ComputedRef<string>
+  needsUpdate: ComputedRef<boolean>
+  getDeviceInfo(): Promise<DeviceRecord>
+  getLatestVersion(): Promise<void>
+}
+
+/**
+ * The device and store-version behaviour of the components that carry it (the root, SSOLogin).
+ * Call it from `setup`; once mounted it reads the device and checks the store versions side by side.
+ */
+export function Device(): DeviceBehaviour {
+  const serverVersion = ref<VersionsRecord>()
+  const device = computed(() => state.device ?? {})
+  const platform = computed(() => device.value.platform)
+  const deviceVersion = computed(() => device.value.version)
+  const isAndroid = computed(() => platform.value === 'android')
+  const isIos = computed(() => platform.value === 'ios')
+  const href = computed(() => storePage(platform.value))
+  const needsUpdate = computed(() => {
+    const installed = deviceVersion.value
+    const entry = platform.value ? serverVersion.value?.[platform.value] : undefined
+    return !!installed && entry !== undefined && entry !== null && needsVersionUpdate(String(installed), String(entry))
+  })
+
+  async function getLatestVersion(): Promise<void> {
+    try {
+      serverVersion.value = await VersionModel.latest()
+      applyStoreCheck(serverVersion.value)
+    } catch (error) {
+      console.error('error: ', error)
+    }
+  }
+
+  onMounted(() => {
+    getDeviceInfo().catch((error) => console.error('error: ', error))
+    void getLatestVersion()
+  })
+
+  return {
+    serverVersion,
+    device,
+    platform,
+    deviceVersion,
+    isAndroid,
+    isIos,
+    href,
+    needsUpdate,
+    getDeviceInfo,
+    getLatestVersion,
+  }
+}
+
+/** The store check again (after reconnecting); failures go to `handleError`, `visible` stays. */
+export function useDevice(): { getLatestVersion(): Promise<void> } {
+  return {
+    async getLatestVersion() {
+      try {
+        applyStoreCheck(await VersionModel.latest())
+      } catch (error) {
+        handleError(error as Parameters<typeof handleError>[0])
+      }
+    },
+  }
+}

@@ -1,0 +1,33 @@
+import { i18n } from '../i18n'
+import type { ErrorRecord } from '../models/Service'
+import { Modal } from '../native/modal'
+
+interface Translator {
+  t(key: string): string
+  te(key: string, locale?: string): boolean
+}
+
+/** The catalog text of an error key; a key the catalog does not know reads as "errors.unknown". */
+export function errorText(key: string | undefined): string {
+  const composer = i18n.global as unknown as Translator
+  if (key) {
+    const path = `errors.${key}`
+    const text = composer.t(path)
+    if (text && text !== path) return text
+  }
+  return composer.t('errors.unknown')
+}
+
+/** The error key of a refused input, when the body names one. */
+export function errorKey(error: ErrorRecord | null | undefined): string | undefined {
+  const errors = (error?.response?.data as { error?: { errors?: unknown } } | null | undefined)?.error?.errors
+  return typeof errors === 'string' && errors !== '' ? errors : undefined
+}
+
+/** Shows the native alert for a refused input (422); any other failure is left to the screen. */
+export function handleError(error: ErrorRecord | null | undefined): void {
+  if (error?.response?.status !== 422) return
+  Modal.alert({ title: 'Error', message: errorText(errorKey(error)) }).catch((failure) =>
+    console.error('error: ', failure),
+  )
+}

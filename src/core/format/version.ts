@@ -1,0 +1,2 @@
+/** The app's own version text, shown as "v " followed by it. */
+export const packageVersion = '1.24.0'

@@ -1,0 +1,156 @@
+// Types of the fake device's control object (`window.fakeDevice`) and of its seed
+// (`window.__FAKE_DEVICE_SEED__`). Browser tests may import them with `import type`.
+
+export type FakePlatform = 'ios' | 'android' | 'web'
+export type FakePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale'
+export type FakeTrackingStatus = 'authorized' | 'denied' | 'notDetermined' | 'restricted'
+export type FakeAppEvent = 'appStateChange' | 'appUrlOpen' | 'appRestoredResult' | 'backButton'
+
+export interface FakePoint {
+  latitude: number
+  longitude: number
+  accuracy?: number
+}
+
+/** What the fake device is; kept for the tab across reloads. */
+export interface FakeProfile {
+  platform: FakePlatform
+  model: string
+  osVersion: string
+  /** A language tag such as "es-ES"; the language code is its first part. */
+  language: string
+  /** The installed app version. */
+  version: string
+  /** Whether the app is in the foreground (`getState`). */
+  active: boolean
+  launchUrl: string
+  position: FakePoint | null
+  /** Default accuracy in metres for positions that give none. */
+  accuracy: number
+  permission: FakePermission
+  /** What the permission becomes when the app asks while it is "prompt". */
+  permissionAnswer: 'granted' | 'denied'
+  trackingStatus: FakeTrackingStatus
+  /** What the tracking prompt answers. */
+  trackingAnswer: FakeTrackingStatus
+}
+
+export interface FakeAnswers {
+  confirm?: boolean[]
+  /** A text answers the prompt; null cancels it. */
+  prompt?: Array<string | null>
+  /** The position of the chosen option. */
+  actions?: number[]
+}
+
+/** Set before the page loads; applied once per tab for each different seed. */
+export interface FakeDeviceSeed extends Partial<FakeProfile> {
+  /** The native key-value store, as raw JSON texts by key. Replaces what the tab held. */
+  store?: Record<string, string>
+  answers?: FakeAnswers
+  /** Later features read their own members. */
+  [feature: string]: unknown
+}
+
+export interface FakeToastRecord {
+  text: string
+  duration: number
+  at: number
+}
+
+export type FakeDialogType = 'alert' | 'confirm' | 'prompt' | 'actions'
+
+export interface FakeDialogRecord {
+  type: FakeDialogType
+  options: Record<string, unknown>
+  /** Set once the dialog is answered: by a queued answer or by a click in the page. */
+  answer?: unknown
+  answeredBy?: 'queue' | 'user'
+  at: number
+}
+
+export interface FakeCallRecord {
+  method: string
+  args: unknown[]
+  at: number
+}
+
+export interface FakeRecords {
+  toasts: FakeToastRecord[]
+  dialogs: FakeDialogRecord[]
+  /** Mobile analytics calls (setScreenName, logEvent, setUserId, setUserProperty, ...). */
+  analytics: FakeCallRecord[]
+  /** Product-analytics calls (init, identify, track). */
+  productAnalytics: FakeCallRecord[]
+  /** setStyle, setBackgroundColor, show, hide. */
+  statusBar: FakeCallRecord[]
+  /** getStatus, requestPermission. */
+  tracking: FakeCallRecord[]
+  openedUrls: string[]
+  exitApp: number
+  minimizeApp: number
+}
+
+export interface FakeDeviceControl {
+  readonly version: 1
+  /** The native key-value store: raw JSON texts by key. */
+  store: {
+    get(key: string): string | null
+    /** A text is stored as it is; any other value as its JSON text. */
+    set(key: string, value: unknown): void
+    remove(key: string): void
+    clear(): void
+    dump(): Record<string, string>
+  }
+  app: {
+    emit(event: FakeAppEvent, payload?: unknown): void
+    backButton(): void
+    openUrl(url: string): void
+    setActive(isActive: boolean): void
+    setLaunchUrl(url: string): void
+  }
+  dialogs: {
+    queueConfirm(value: boolean): void
+    queuePrompt(value: string | null): void
+    queueAction(index: number): void
+    clearQueue(): void
+    /** How many dialogs are drawn and waiting for a click. */
+    openCount(): number
+  }
+  geolocation: {
+    setPosition(point: FakePoint | null): void
+    setAccuracy(metres: number): void
+    setPermission(state: FakePermission): void
+    setPermissionAnswer(state: 'granted' | 'denied'): void
+    /** The next position read fails with this message. */
+    failNextPosition(message?: string): void
+    /** Hands a position (the current one when none is given) to every running watch. */
+    deliver(point?: FakePoint): void
+    deliverError(message?: string): void
+    watchCount(): number
+  }
+  device: {
+    get(): FakeProfile
+    set(fields: Partial<FakeProfile>): void
+    setPlatform(platform: FakePlatform): void
+    setModel(model: string): void
+    setLanguage(language: string): void
+    setVersion(version: string): void
+    setTrackingStatus(status: FakeTrackingStatus): void
+  }
+  records: FakeRecords
+  clearRecords(): void
+  /** Back to the default device with an empty store; the seed is not applied again. */
+  reset(): void
+  /** Adds a feature's controls (camera, push, keyboard...) under `name`. */
+  extend<T extends object>(name: string, controls: T): T
+  /** Features added with `extend`. */
+  [feature: string]: unknown
+}
+
+declare global {
+  interface Window {
+    fakeDevice?: FakeDeviceControl
+    __FAKE_DEVICE_SEED__?: FakeDeviceSeed
+  }
+}

@@ -1,0 +1,82 @@
+import { App } from '@capacitor/app'
+import { CapacitorException, ExceptionCode } from '@capacitor/core'
+import { Device } from '@capacitor/device'
+import { Geolocation } from '@capacitor/geolocation'
+import { StatusBar, type Style } from '@capacitor/status-bar'
+import { packageVersion } from '../format/version'
+import { productAnalyticsClient } from './productAnalyticsClient'
+import type { AppEventName, NativeBridge } from './types'
+import { webDialogs } from './webDialogs'
+import { showToast } from './webUi'
+
+const unimplemented = (what: string) =>
+  Promise.reject(new CapacitorException(`${what} is not available in a browser.`, ExceptionCode.Unimplemented))
+
+const resolved = () => Promise.resolve()
+
+/**
+ * A plain browser: the plugins' web implementations where they work, our own drawn toasts
+ * and dialogs where they need web elements, and the bundle's version as the app version.
+ * Mobile analytics stays off: its web build would fetch its scripts from the network.
+ */
+export const webBridge: NativeBridge = {
+  mode: 'browser',
+  app: {
+    addListener: (event: AppEventName, handler) =>
+      (App.addListener as (name: string, fn: (payload: unknown) => void) => ReturnType<typeof App.addListener>)(
+        event,
+        handler,
+      ),
+    removeAllListeners: () => App.removeAllListeners(),
+    exitApp: () => unimplemented('exitApp'),
+    getInfo: async () => ({ name: 'Varnel', id: 'web', build: packageVersion, version: packageVersion }),
+    getState: () => App.getState(),
+    getLaunchUrl: () => App.getLaunchUrl(),
+    minimizeApp: () => unimplemented('minimizeApp'),
+  },
+  dialog: webDialogs,
+  toast: {
+    show: ({ text, duration }) => showToast(text, duration),
+  },
+  geolocation: {
+    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+    // The browser asks for the permission itself on the first position read.
+    requestPermissions: () => Geolocation.checkPermissions(),
+    checkPermissions: () => Geolocation.checkPermissions(),
+    watchPosition: (options, callback) => Geolocation.watchPosition(options, callback),
+    clearWatch: (options) => Geolocation.clearWatch(options),
+  },
+  analytics: {
+    setScreenName: resolved,
+    logEvent: resolved,
+    setUserId: resolved,
+    setUserProperty: resolved,
+    enable: resolved,
+    disable: resolved,
+    reset: resolved,
+  },
+  productAnalytics: productAnalyticsClient,
+  tracking: {
+    getStatus: async () => ({ status: 'authorized' }),
+    requestPermission: async () => ({ status: 'authorized' }),
+  },
+  // No web implementation: these reject with "UNIMPLEMENTED", which start-up lets pass.
+  statusBar: {
+    setStyle: ({ style }) => StatusBar.setStyle({ style: style as Style }),
+    setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
+    show: () => StatusBar.show(),
+    hide: () => StatusBar.hide(),
+  },
+  device: {
+    getInfo: () => Device.getInfo(),
+    getLanguageCode: () => Device.getLanguageCode(),
+    getLanguageTag: () => Device.getLanguageTag(),
+    getId: () => Device.getId(),
+  },
+  browser: {
+    async open({ url }) {
+      window.open(url, '_blank', 'noopener,noreferrer')
+    },
+    close: resolved,
+  },
+}
