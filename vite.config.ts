@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
+import pkg from './package.json' with { type: 'json' }
 
 // Three builds: `production` ships without the fake device; `test` is production plus the
 // fake device pointed at the mock back end; `development` is the dev server.
@@ -25,6 +26,7 @@ export default defineConfig(({ mode }) => {
     },
     define: {
       __FAKE_DEVICE__: JSON.stringify(fakeDevice),
+      __APP_VERSION__: JSON.stringify(pkg.version),
       __VUE_I18N_FULL_INSTALL__: 'false',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',

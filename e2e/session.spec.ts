@@ -1,5 +1,9 @@
 import { expect, test } from '@playwright/test'
+import { readFileSync } from 'node:fs'
 import { mockRequests, resetMock } from './mock'
+
+// In a plain browser the installed version is the bundle's own.
+const bundleVersion = JSON.parse(readFileSync('package.json', 'utf8')).version as string
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -28,5 +32,5 @@ test('a stored token loads the session from the regional API with the session he
   expect(session.headers.csid).toBe('1')
   expect(session.headers.mode).toBe('insecure')
   expect(session.headers.rsrc).toBe('37')
-  expect(session.headers['app-version']).toBeUndefined()
+  expect(session.headers['app-version']).toBe(bundleVersion)
 })

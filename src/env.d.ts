@@ -1,6 +1,8 @@
 /// <reference types="vite/client" />
 
 declare const __FAKE_DEVICE__: boolean
+/** The version in package.json, the app's own version. */
+declare const __APP_VERSION__: string
 
 interface ImportMetaEnv {
   readonly VITE_API_SCHEME: string

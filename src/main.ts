@@ -1,14 +1,43 @@
 import './style.css'
 import { createApp } from 'vue'
+// Modules build their services as they load, in this order: the HTTP client and the EventBus,
+// the native key-value store and local storage, the catalogs, the session state with its
+// getters and actions, the native wrappers, the router with its table and guards.
 import './core/models/http'
 import './core/emitter'
 import './core/native/keyValue'
-import { i18n } from './core/i18n'
+import './core/storage'
+import { i18n, t } from './core/i18n'
+import { watchDateLocale } from './core/format/dates'
 import './core/store'
+import { installNative } from './core/native'
 import { router } from './core/router'
+import { config } from './core/config'
 import App from './App.vue'
+import {
+  installRejectionFilter,
+  publishTranslators,
+  registerGlobalComponents,
+  writeGoogleClientMeta,
+} from './shell/startup'
 
-const app = createApp(App)
-app.use(router)
-app.use(i18n)
-app.mount('#app')
+async function start(): Promise<void> {
+  // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
+  installRejectionFilter()
+  // Acts on later changes of the interface locale only.
+  watchDateLocale()
+  // Chooses the native implementation and forwards the app events; nothing may read the
+  // native store before it is in place.
+  await installNative()
+  writeGoogleClientMeta(config.googleClientId)
+
+  const app = createApp(App)
+  app.use(router)
+  app.use(i18n)
+  registerGlobalComponents(app)
+  app.mount('#app')
+
+  publishTranslators({ t, n: i18n.global.n, d: i18n.global.d })
+}
+
+start().catch((error) => console.error('start-up failed: ', error))

@@ -1,2 +1,2 @@
 /** The app's own version text, shown as "v " followed by it. */
-export const packageVersion = '1.24.0'
+export const packageVersion: string = __APP_VERSION__

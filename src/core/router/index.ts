@@ -1,14 +1,34 @@
-import { createRouter, createWebHistory, type RouteRecordRaw } from 'vue-router'
+import { createRouter, createWebHistory, type RouterHistory, type RouteRecordRaw } from 'vue-router'
+import { authGuard, createGlobalGuard, guestGuard } from './guards'
+import type { RouteSection } from './meta'
+import { routes } from './routes'
+import { getAllRoutes, visibleRoutes, visibleRoutesBySection } from './visibility'
 
-// Until the route table lands every path shows the start placeholder.
-const routes: RouteRecordRaw[] = [
-  {
-    path: '/:pathMatch(.*)*',
-    name: 'start',
-    component: () => import('@/shell/StartPlaceholder.vue'),
-  },
-]
+/** A router over the route table with the global guard; the app's one uses the page's path. */
+export function createAppRouter(history: RouterHistory = createWebHistory()) {
+  const created = createRouter({ history, routes: routes({ authGuard, guestGuard }) })
+  created.beforeEach(createGlobalGuard(created))
+  return created
+}
 
-export const router = createRouter({ history: createWebHistory(), routes })
+export const router = createAppRouter()
+
+/** The routes of the router's table the current session may open, in table order. */
+export function getVisibleRoutes(): RouteRecordRaw[] {
+  return visibleRoutes(router.options.routes)
+}
+
+/** The visible routes a menu lists. */
+export function getVisibleRoutesBySection(section: RouteSection): RouteRecordRaw[] {
+  return visibleRoutesBySection(router.options.routes, section)
+}
+
+export { getAllRoutes, authGuard, guestGuard, routes }
+export { isVisible } from './visibility'
+export { recordHistory } from './guards'
+export { page, usePage, setScroll } from './page'
+export { HISTORICAL_QUERY, ANNOUNCEMENT_QUERY, queryFlag } from './routes'
+export type { RouteSection, RouteLayout } from './meta'
+export { ROUTE_SECTIONS } from './meta'
 
 export default router

@@ -1,0 +1,32 @@
+import { ModelPrivate, type RequestOptions } from '@/core/models'
+import { getters, state } from '@/core/store'
+
+export interface HomeHrConfigurationRecord {
+  configurationParameters?: { enabled?: boolean | null; [member: string]: unknown }
+  [member: string]: unknown
+}
+
+/** The session company, or the one remembered from the last session when none is loaded yet. */
+export function configurationCompanyId(): number | string | null | undefined {
+  return getters.company?.id ?? state.company?.id ?? state.lastLoggedCompany
+}
+
+/** The company's switch for the HR home. */
+export class HomeHrConfiguration extends ModelPrivate {
+  buildUrl(_options: RequestOptions) {
+    return ['core/v3/companies', configurationCompanyId(), 'configurations/hr-home-configuration']
+  }
+
+  all<T = HomeHrConfigurationRecord>(options: RequestOptions = {}): Promise<T> {
+    return super.all<T>(options)
+  }
+
+  update<T = HomeHrConfigurationRecord>(
+    { enabled }: { enabled: boolean },
+    options: RequestOptions = {},
+  ): Promise<T> {
+    return this.request<T>({ method: 'PUT', action: 'update', data: { enabled }, ...options })
+  }
+}
+
+export default new HomeHrConfiguration()

@@ -1,0 +1,29 @@
+import HrLoadingDocument from './HrLoading.json'
+
+/** The top level of a Lottie document, as far as the app reads it. */
+export interface AnimationDocument {
+  v: string
+  nm: string
+  w: number
+  h: number
+  fr: number
+  ip: number
+  op: number
+  layers: unknown[]
+  assets?: unknown[]
+  [member: string]: unknown
+}
+
+/** A document, or a loader of one kept out of the main bundle. */
+export type AnimationSource = AnimationDocument | (() => Promise<AnimationDocument>)
+
+/** The app-wide loading animation; small, and shown before anything else, so it ships in the main bundle. */
+export const HrLoading = HrLoadingDocument as AnimationDocument
+
+/** The empty-state animation, fetched with the first screen that shows it. */
+export const ContentNotFound = (): Promise<AnimationDocument> =>
+  import('./ContentNotFound.json').then((module) => module.default as AnimationDocument)
+
+/** The error-state animation, fetched with the first screen that shows it. */
+export const ErrorMotion_Empty = (): Promise<AnimationDocument> =>
+  import('./ErrorMotion_Empty.json').then((module) => module.default as AnimationDocument)

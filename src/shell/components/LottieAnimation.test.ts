@@ -1,0 +1,108 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { HrLoading, type AnimationDocument } from '@/shell/animations'
+import LottieAnimation from './LottieAnimation.vue'
+import HrBrandLoader from './HrBrandLoader.vue'
+
+const player = vi.hoisted(() => ({
+  loadAnimation: vi.fn(),
+  items: [] as Array<Record<string, ReturnType<typeof vi.fn> | boolean>>,
+}))
+vi.mock('./lottiePlayer', () => ({ loadLottiePlayer: async () => player }))
+
+beforeEach(() => {
+  player.items = []
+  player.loadAnimation.mockReset().mockImplementation(() => {
+    const item = {
+      destroy: vi.fn(),
+      setLoop: vi.fn(),
+      play: vi.fn(),
+      addEventListener: vi.fn(),
+      isPaused: false,
+    }
+    player.items.push(item)
+    return item
+  })
+})
+
+const tiny: AnimationDocument = {
+  v: '4.8.0',
+  nm: 'tiny',
+  w: 10,
+  h: 10,
+  fr: 10,
+  ip: 0,
+  op: 10,
+  layers: [],
+}
+
+describe('LottieAnimation', () => {
+  it('plays its own copy of the document into its element with the loop flag', async () => {
+    const wrapper = mount(LottieAnimation, { props: { animationData: tiny, loop: true } })
+    await flushPromises()
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1)
+    const config = player.loadAnimation.mock.calls[0][0]
+    expect(config).toMatchObject({
+      renderer: 'svg',
+      loop: true,
+      autoplay: true,
+      container: wrapper.element,
+    })
+    expect(config.animationData).toEqual(tiny)
+    expect(config.animationData).not.toBe(tiny)
+    wrapper.unmount()
+    expect(player.items[0].destroy).toHaveBeenCalled()
+  })
+
+  it('loads a document given as a loader, and swaps animations when the source changes', async () => {
+    const loader = vi.fn(async () => tiny)
+    const wrapper = mount(LottieAnimation, { props: { animationData: loader } })
+    await flushPromises()
+    expect(loader).toHaveBeenCalled()
+    expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ loop: false })
+    await wrapper.setProps({ animationData: HrLoading })
+    await flushPromises()
+    expect(player.items[0].destroy).toHaveBeenCalled()
+    expect(player.loadAnimation.mock.calls[1][0].animationData.nm).toBe('iphone 11 pro X')
+    wrapper.unmount()
+  })
+
+  it('follows the loop flag of a running animation', async () => {
+    const wrapper = mount(LottieAnimation, { props: { animationData: tiny, loop: false } })
+    await flushPromises()
+    player.items[0].isPaused = true
+    await wrapper.setProps({ loop: true })
+    expect(player.items[0].setLoop).toHaveBeenCalledWith(true)
+    expect(player.items[0].play).toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('starts nothing when it is removed before the document arrives, and survives a failed load', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const early = mount(LottieAnimation, { props: { animationData: async () => tiny } })
+    early.unmount()
+    await flushPromises()
+    expect(player.loadAnimation).not.toHaveBeenCalled()
+    const failing = mount(LottieAnimation, {
+      props: { animationData: () => Promise.reject(new Error('offline')) },
+    })
+    await flushPromises()
+    expect(player.loadAnimation).not.toHaveBeenCalled()
+    expect(errors).toHaveBeenCalled()
+    failing.unmount()
+  })
+})
+
+describe('HrBrandLoader', () => {
+  it.each([
+    [{}, ['w-32', 'h-32']],
+    [{ heightSize: 'h-16', widthSize: 'w-16' }, ['w-16', 'h-16']],
+  ])('with %o is a box of %o looping the loading animation', async (props, classes) => {
+    const wrapper = mount(HrBrandLoader, { props })
+    await flushPromises()
+    expect(wrapper.classes().sort()).toEqual([...classes].sort())
+    expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ loop: true })
+    expect(player.loadAnimation.mock.calls[0][0].animationData).toEqual(HrLoading)
+    wrapper.unmount()
+  })
+})

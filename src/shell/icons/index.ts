@@ -1,0 +1,5 @@
+export { default as Icon, default as IconSVG } from './IconSVG.vue'
+export { default as SvgInjector } from './SvgInjector.vue'
+export { iconKey, resolveIcon, loadIconRegistry, loadedRegistry, RECOLOURED_PATH } from './registry'
+export { recolourPaths } from './recolour'
+export type { SvgInjectorOptions } from './types'
