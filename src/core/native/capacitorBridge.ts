@@ -15,6 +15,21 @@ import type { AppEventName, NativeBridge } from './types'
 export const toastLength = (duration: number): 'short' | 'long' => (duration >= 2750 ? 'long' : 'short')
 
 /** Inside the app: every service is the Capacitor plugin. */
+/** The status bar and device plugins answer the same way in the app and in a browser. */
+export const pluginStatusBar: NativeBridge['statusBar'] = {
+  setStyle: ({ style }) => StatusBar.setStyle({ style: style as Style }),
+  setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
+  show: () => StatusBar.show(),
+  hide: () => StatusBar.hide(),
+}
+
+export const pluginDevice: NativeBridge['device'] = {
+  getInfo: () => Device.getInfo(),
+  getLanguageCode: () => Device.getLanguageCode(),
+  getLanguageTag: () => Device.getLanguageTag(),
+  getId: () => Device.getId(),
+}
+
 export const capacitorBridge: NativeBridge = {
   mode: 'device',
   app: {
@@ -65,18 +80,8 @@ export const capacitorBridge: NativeBridge = {
     getStatus: () => AppTrackingTransparency.getStatus(),
     requestPermission: () => AppTrackingTransparency.requestPermission(),
   },
-  statusBar: {
-    setStyle: ({ style }) => StatusBar.setStyle({ style: style as Style }),
-    setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
-    show: () => StatusBar.show(),
-    hide: () => StatusBar.hide(),
-  },
-  device: {
-    getInfo: () => Device.getInfo(),
-    getLanguageCode: () => Device.getLanguageCode(),
-    getLanguageTag: () => Device.getLanguageTag(),
-    getId: () => Device.getId(),
-  },
+  statusBar: pluginStatusBar,
+  device: pluginDevice,
   browser: {
     open: ({ url }) => Browser.open({ url }),
     close: () => Browser.close(),

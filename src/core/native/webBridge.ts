@@ -1,9 +1,8 @@
 import { App } from '@capacitor/app'
 import { CapacitorException, ExceptionCode } from '@capacitor/core'
-import { Device } from '@capacitor/device'
 import { Geolocation } from '@capacitor/geolocation'
-import { StatusBar, type Style } from '@capacitor/status-bar'
 import { packageVersion } from '../format/version'
+import { pluginDevice, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, NativeBridge } from './types'
 import { webDialogs } from './webDialogs'
@@ -60,19 +59,9 @@ export const webBridge: NativeBridge = {
     getStatus: async () => ({ status: 'authorized' }),
     requestPermission: async () => ({ status: 'authorized' }),
   },
-  // No web implementation: these reject with "UNIMPLEMENTED", which start-up lets pass.
-  statusBar: {
-    setStyle: ({ style }) => StatusBar.setStyle({ style: style as Style }),
-    setBackgroundColor: (options) => StatusBar.setBackgroundColor(options),
-    show: () => StatusBar.show(),
-    hide: () => StatusBar.hide(),
-  },
-  device: {
-    getInfo: () => Device.getInfo(),
-    getLanguageCode: () => Device.getLanguageCode(),
-    getLanguageTag: () => Device.getLanguageTag(),
-    getId: () => Device.getId(),
-  },
+  // The status bar has no web implementation: it rejects with "UNIMPLEMENTED", which start-up lets pass.
+  statusBar: pluginStatusBar,
+  device: pluginDevice,
   browser: {
     async open({ url }) {
       window.open(url, '_blank', 'noopener,noreferrer')
