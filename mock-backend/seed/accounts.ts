@@ -12,6 +12,7 @@ export const accountNotes: Record<string, string> = {
   'corvane@demo.test': 'employee of Demo Group Company (company group 11)',
   'pending@demo.test': 'pending employee: no session records',
   'multi@demo.test': 'employee of two companies (Demo Company and Demo Workshop)',
+  'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
 }
 
 const account = (localpart: string): Account => ({
@@ -29,6 +30,7 @@ export const accounts: Account[] = [
   'corvane',
   'pending',
   'multi',
+  'nochat',
 ].map(account)
 
 const employee = (
@@ -91,6 +93,16 @@ export const employees: Employee[] = [
     lastName: 'Santos',
     officeId: 2,
     departmentIds: [1],
+  }),
+  employee({
+    id: 105,
+    email: 'nochat@demo.test',
+    companyId: DEMO_COMPANY_ID,
+    firstName: 'Noelia',
+    lastName: 'Campos',
+    chatToken: null,
+    officeId: 1,
+    departmentIds: [2],
   }),
   employee({
     id: 201,

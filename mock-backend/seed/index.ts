@@ -1,21 +1,42 @@
-import { accounts, employees } from './accounts.ts'
+import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
+import { rooms } from './chat.ts'
+import { seedChecks } from './checks.ts'
 import { companies, departments, offices } from './companies.ts'
-import type { MockData, Versions } from './types.ts'
+import { seedEvaluations } from './evaluations.ts'
+import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
+import type {
+  EvaluationAnswerSet,
+  MockData,
+  SocketIdentity,
+  Versions,
+  SsoCode,
+  SsoLogin,
+} from './types.ts'
 
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
 
 /** A fresh copy of the seed data; nothing a request changes leaks into the next reset. */
 export function createSeed(): MockData {
   return structuredClone({
-    companies,
+    companies: [...companies, ...signInCompanies],
     offices,
     departments,
-    accounts,
-    employees,
+    accounts: [...accounts, ...signInAccounts],
+    employees: [...employees, ...signInEmployees],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
+    sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
+    checks: seedChecks(),
+    rooms,
+    evaluations: seedEvaluations(),
+    evaluationAnswers: [] as EvaluationAnswerSet[],
+    socketTokens: new Map<string, SocketIdentity>(),
   })
 }
 
-export { accountNotes, DEMO_PASSWORD } from './accounts.ts'
+export { DEMO_PASSWORD } from './accounts.ts'
+export { DEMO_TOTP_SECRET } from './signIn.ts'
+
+/** What each demo account is for; main.ts prints it and the README lists it. */
+export const accountNotes: Record<string, string> = { ...baseNotes, ...signInNotes }
 export type * from './types.ts'

@@ -43,6 +43,12 @@ export interface Account {
   region: string
   /** Always-valid bearer token, for tests that seed a token instead of signing in. */
   fixedToken: string
+  /** Where the login finder says the account exists; the current platform only when absent. */
+  platforms?: { varnel1: boolean; varnel2: boolean }
+  /** The company requires a second factor: the authenticator key (none before set-up). */
+  twoFactor?: { secret: string | null; configured: boolean }
+  /** The account signs in through the demo identity provider. */
+  sso?: boolean
 }
 
 export interface Employee {
@@ -55,7 +61,8 @@ export interface Employee {
   status: 'active' | 'pending' | 'inactive'
   isAdmin: boolean
   workStatus: string
-  chatToken: string
+  /** Null until the employee signs in to the chat service (`login-chat`). */
+  chatToken: string | null
   picture: string | null
   highestRole: 'owner' | 'admin' | 'hr' | 'manager' | 'employee'
   /** Type of the entity role held in the company ("hr" marks an HR chat agent). */
@@ -79,4 +86,116 @@ export interface MockData {
   tokens: Map<string, string>
   /** The login finder's store versions. */
   versions: Versions
+  /** Single sign-on: identity-provider visits by id, and one-time codes. */
+  sso: { logins: Map<string, SsoLogin>; codes: Map<string, SsoCode> }
+  checks: Check[]
+  rooms: ChatRoom[]
+  evaluations: EvaluationForm[]
+  evaluationAnswers: EvaluationAnswerSet[]
+  /** Identity tokens of the event stream (`socket/token`), each good for one identity. */
+  socketTokens: Map<string, SocketIdentity>
+}
+
+/** One end of a clocking; `date` in milliseconds since the epoch. */
+export interface CheckStamp {
+  date: number
+  origin: string
+  insideOffice: boolean
+  officeId: number | null
+  coordinates: { latitude: number | null; longitude: number | null } | null
+}
+
+export interface CheckDocument {
+  id: number
+  name: string
+  type: string
+  size: number
+  createdAt: number
+}
+
+export interface Check {
+  id: number
+  employeeId: number
+  checkType: 'work' | 'pause'
+  checkIn: CheckStamp
+  /** Null while the clocking is open. */
+  checkOut: CheckStamp | null
+  workCheckTypeId: number | null
+  workBreakId: number | null
+  comment: string
+  documents: CheckDocument[]
+}
+
+export interface ChatRoom {
+  id: number
+  companyId: number
+  name: string
+  image: string | null
+  userIds: number[]
+  /** The employee the room belongs to (an employee's HR conversation is theirs). */
+  admin: number
+  /** Unread messages per member id. */
+  unread: Record<string, number>
+  updatedAt: number
+}
+
+export interface EvaluationQuestion {
+  id: number
+  blockId: number
+  subBlockId?: number
+  name: string
+  type: string
+  required: boolean
+  options: Array<{ id: number; option: string }>
+}
+
+export interface EvaluationForm {
+  entityReferenceEvaluationId: number
+  /** Companies whose employees are asked. */
+  companyIds: number[]
+  title: string
+  description: string
+  type: string
+  anonymous: boolean
+  status: 'active' | 'inactive'
+  startDate: string
+  endDate: string | null
+  blocks: Array<{
+    id: number
+    title: string
+    description: string
+    subBlocks: Array<{ id: number; title: string; description: string }>
+  }>
+  questions: EvaluationQuestion[]
+}
+
+export interface EvaluationAnswerSet {
+  entityReferenceEvaluationId: number
+  employeeId: number
+  answers: Array<{ answer: unknown; questionId: number; questionOptionIds: number[] }>
+  answeredAt: string
+}
+
+/** Who an identity token of the event stream stands for. */
+export interface SocketIdentity {
+  employeeId: number
+  companyId: number
+  /** The region whose API host issued it; only that region's stream host takes it. */
+  region: string | null
+}
+
+/** A visit to the demo identity provider, started by `sso/saml/login`. */
+export interface SsoLogin {
+  email: string
+  region: string
+  /** The app's return address (appvarnel://<host>/sso). */
+  redirectUrl: string
+  /** The origin of the page that opened the identity provider, when it was a local one. */
+  returnOrigin: string | null
+}
+
+/** A one-time code the identity provider handed back, exchanged by `sso/session`. */
+export interface SsoCode {
+  email: string
+  region: string
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { DEFAULT_VERSIONS, type Versions } from '../seed/index.ts'
 import type { FailRule, LoggedRequest, MockContext } from './context.ts'
+import { registerRealtimeControl } from './hosts/control.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
 // Test-mode control routes (/__mock/...) and the two things they steer on every other request:
@@ -149,4 +150,6 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     for (const [key, value] of changes) ctx.stateAdjusters.get(key)!(value, ctx.db)
     return ok(null)
   })
+
+  registerRealtimeControl(app, ctx)
 }

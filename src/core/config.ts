@@ -22,6 +22,8 @@ export const config = {
   streamScheme: env.VITE_STREAM_SCHEME || 'wss',
   nativeMode: env.VITE_NATIVE || 'auto',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID || '',
+  // Host inside the single sign-on return address appvarnel://<host>/sso.
+  webAppHost: env.VITE_WEB_APP_HOST || 'app.varnel.app',
   productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY || '',
   productAnalyticsUrl: env.VITE_PRODUCT_ANALYTICS_URL || '',
   androidAppId: env.VITE_ANDROID_APP_ID || 'app.varnel.mobile',

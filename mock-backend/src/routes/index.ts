@@ -1,8 +1,21 @@
 import type { RouteModule } from '../context.ts'
 import type { HostKind } from '../sites.ts'
+import authMagicLink from './authMagicLink.ts'
+import broadcastingAuth from './broadcastingAuth.ts'
+import chatRooms from './chatRooms.ts'
+import checks from './checks.ts'
+import departments from './departments.ts'
+import employees from './employees.ts'
+import evaluations from './evaluations.ts'
+import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
+import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
+import offices from './offices.ts'
 import security from './security.ts'
+import socketToken from './socketToken.ts'
+import sso from './sso.ts'
+import twoFactor from './twoFactor.ts'
 
 /**
  * Every endpoint module, by the host that serves it. A new feature adds routes/<feature>.ts
@@ -18,3 +31,11 @@ export const routes: Record<HostKind, RouteModule[]> = {
   // stream-<region>.localhost: HTTP endpoints, if any (its socket.io server lives in hosts/stream.ts).
   stream: [],
 }
+
+// Core resources, the chat service's REST endpoints and the event stream's identity token.
+routes.api.push(checks, employees, offices, departments, evaluations)
+routes.api.push(loginChat, socketToken, authMagicLink)
+routes.chat.push(chatRooms, broadcastingAuth)
+
+// Sign-in beyond the password: two-factor codes, Google ID tokens and single sign-on.
+routes.api.push(twoFactor, google, sso)

@@ -14,8 +14,8 @@ const loginFinder: RouteModule = (app, { db }) => {
     const account = findAccount(db, email)
     if (!account) return sendError(reply, 404, 'user_not_found')
     return ok({
-      varnel1: false,
-      varnel2: true,
+      varnel1: account.platforms?.varnel1 ?? false,
+      varnel2: account.platforms?.varnel2 ?? true,
       backMobileSubdomain: `back-mobile-${account.region}`,
       streamSubdomain: `stream-${account.region}`,
       region: account.region,

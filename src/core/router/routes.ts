@@ -76,14 +76,14 @@ const guestRoutes = (): RouteRecordRaw[] => [
   {
     path: '/login',
     name: 'login',
-    component: () => import('@/shell/screens/LoginView.vue'),
+    component: () => import('@/shell/login/LoginView.vue'),
     meta: { disabledKeepAlive: true },
   },
-  { path: '/sso-login', name: 'ssoLogin', component: () => import('@/shell/screens/SSOLogin.vue') },
+  { path: '/sso-login', name: 'ssoLogin', component: () => import('@/shell/login/SSOLogin.vue') },
   {
     path: '/recovery',
     name: 'recovery',
-    component: () => import('@/shell/screens/PasswordRecoveryView.vue'),
+    component: () => import('@/shell/login/PasswordRecoveryView.vue'),
     meta: { layout: 'fullscreen' },
   },
   {
@@ -101,7 +101,7 @@ const guestRoutes = (): RouteRecordRaw[] => [
   {
     path: '/sso-success',
     name: 'SSOSuccess',
-    component: () => import('@/shell/screens/SSOSuccess.vue'),
+    component: () => import('@/shell/login/SSOSuccess.vue'),
   },
 ]
 

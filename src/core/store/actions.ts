@@ -1,6 +1,7 @@
 import { remove, TOKEN_KEY } from '../native/keyValue'
 import { getters } from './getters'
 import { DEFAULT_BACK_SUBDOMAIN, DEFAULT_STREAM_SUBDOMAIN, state } from './state'
+import { InvalidSubdomainError, isValidSubdomain } from './subdomain'
 import type {
   CompanyRecord,
   DeviceRecord,
@@ -72,11 +73,16 @@ export const actions = {
   setEmployeeWorkStatus(status: string) {
     if (state.employee?.employee) state.employee.employee.workStatus = status
   },
+  /** An empty value is ignored; one that is not a host label is refused with an error. */
   setBackSubdomain(name?: string | null) {
-    if (name) state.backMobileSubdomain = name
+    if (!name) return
+    if (!isValidSubdomain(name)) throw new InvalidSubdomainError('backMobileSubdomain')
+    state.backMobileSubdomain = name
   },
   setStreamSubdomain(name?: string | null) {
-    if (name) state.streamSubdomain = name
+    if (!name) return
+    if (!isValidSubdomain(name)) throw new InvalidSubdomainError('streamSubdomain')
+    state.streamSubdomain = name
   },
   setVarnelRegion(region?: string | null) {
     if (region) state.varnelRegion = region

@@ -1,4 +1,5 @@
 export { state, store, namespace, attrs, createState, createStore } from './state'
 export { getters } from './getters'
 export { actions, pendingRecord } from './actions'
+export { isValidSubdomain, InvalidSubdomainError } from './subdomain'
 export type * from './types'

@@ -7,6 +7,7 @@ import { productAnalyticsClient } from '../productAnalyticsClient'
 import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult, WatchCallback } from '../types'
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
+import { installSignInFakes } from './signIn'
 import type {
   FakeAppEvent,
   FakeCallRecord,
@@ -473,6 +474,7 @@ export function installFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   const device = createFakeDevice({ seed: target.__FAKE_DEVICE_SEED__, ...options })
   setKeyValueBackend(device.keyValue)
   setNativeBridge(device.bridge)
+  installSignInFakes(device.control, target.__FAKE_DEVICE_SEED__)
   target.fakeDevice = device.control
   installed = device
   return device

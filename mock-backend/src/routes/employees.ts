@@ -1,0 +1,253 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { Employee } from '../../seed/index.ts'
+import { authenticate, isEmail } from '../auth.ts'
+import type { RouteModule } from '../context.ts'
+import { emitToCompany } from '../hosts/stream.ts'
+import { ok, page, sendError } from '../replies.ts'
+import {
+  canActFor,
+  canView,
+  findCompany,
+  findEmployee,
+  idOf,
+  managesCompany,
+  memberOf,
+} from './helpers/access.ts'
+import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { acceptMultipart, dataUrl, isFile, type MultipartBody } from './helpers/multipart.ts'
+import { employeeRecord } from './helpers/records.ts'
+
+// The company's employees: lists and creation under the company, the rest by employee id.
+
+type Params = { id: string }
+type CompanyParams = { companyId: string }
+
+const nonBlank = (value: unknown): value is string =>
+  typeof value === 'string' && value.trim() !== ''
+
+const employees: RouteModule = (app, ctx) => {
+  const { db } = ctx
+  const auth = { preHandler: authenticate(ctx) }
+
+  /** The company of the path, when the caller works there (and manages it, with `manage`). */
+  function companyOfPath(
+    request: FastifyRequest<{ Params: CompanyParams }>,
+    reply: FastifyReply,
+    manage: boolean,
+  ) {
+    const company = findCompany(db, request.params.companyId)
+    if (!company) {
+      sendError(reply, 404, 'company_not_found')
+      return null
+    }
+    const email = request.account!.email
+    const allowed = manage ? managesCompany(db, email, company.id) : memberOf(db, email, company.id)
+    if (!allowed) {
+      sendError(reply, 403, 'forbidden')
+      return null
+    }
+    return company
+  }
+
+  type Access = 'view' | 'act' | 'manage'
+  /** The employee of the path, when the caller may see, change or manage the record. */
+  function employeeOfPath(
+    request: FastifyRequest<{ Params: Params }>,
+    reply: FastifyReply,
+    access: Access,
+  ): Employee | null {
+    const employee = findEmployee(db, request.params.id)
+    if (!employee) {
+      sendError(reply, 404, 'employee_not_found')
+      return null
+    }
+    const email = request.account!.email
+    const allowed =
+      access === 'view'
+        ? canView(db, email, employee)
+        : access === 'act'
+          ? canActFor(db, email, employee)
+          : managesCompany(db, email, employee.companyId)
+    if (!allowed) {
+      sendError(reply, 403, 'forbidden')
+      return null
+    }
+    return employee
+  }
+
+  const emit = (employee: Employee, event: string) =>
+    emitToCompany(ctx, employee.companyId, event, { employeeId: employee.id })
+
+  /** Office and departments must be the company's own. */
+  function readPlacement(body: Record<string, unknown>, companyId: number, check: Validation) {
+    const placement: Partial<Pick<Employee, 'officeId' | 'departmentIds'>> = {}
+    if (body.officeId !== undefined) {
+      const officeId = body.officeId === null ? null : idOf(body.officeId)
+      const known = db.offices.some(
+        (office) => office.id === officeId && office.companyId === companyId,
+      )
+      if (officeId !== null && !known) check.add('officeId', 'validator.not_valid_choice')
+      else placement.officeId = officeId
+    }
+    if (body.departmentIds !== undefined) {
+      const ids = Array.isArray(body.departmentIds) ? body.departmentIds.map(idOf) : [null]
+      const known = ids.every((id) =>
+        db.departments.some(
+          (department) => department.id === id && department.companyId === companyId,
+        ),
+      )
+      if (!known) check.add('departmentIds', 'validator.not_valid_choice')
+      else placement.departmentIds = ids as number[]
+    }
+    return placement
+  }
+
+  app.get<{ Params: CompanyParams; Querystring: Record<string, unknown> }>(
+    '/api/v3/companies/:companyId/employees',
+    auth,
+    async (request, reply) => {
+      const company = companyOfPath(request, reply, false)
+      if (!company) return reply
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 15)
+      if (check.failed) return check.send(reply)
+      const { search } = request.query
+      const list = db.employees
+        .filter((employee) => employee.companyId === company.id)
+        .filter(
+          (employee) =>
+            matches(`${employee.firstName} ${employee.lastName}`, search) ||
+            matches(employee.email, search),
+        )
+        .sort((a, b) =>
+          `${a.firstName} ${a.lastName}`.localeCompare(`${b.firstName} ${b.lastName}`),
+        )
+        .map((employee) => employeeRecord(db, employee))
+      return page(list, currentPage, perPage)
+    },
+  )
+
+  app.post<{ Params: CompanyParams }>(
+    '/api/v3/companies/:companyId/employees',
+    auth,
+    async (request, reply) => {
+      const company = companyOfPath(request, reply, true)
+      if (!company) return reply
+      const body = bodyOf(request.body)
+      const check = new Validation()
+      if (!nonBlank(body.firstName)) check.add('firstName', 'validator.not_blank')
+      if (!nonBlank(body.lastName)) check.add('lastName', 'validator.not_blank')
+      if (!isEmail(body.email)) check.add('email', 'validator.invalid_email')
+      else if (memberOf(db, body.email.trim().toLowerCase(), company.id)) {
+        check.add('email', 'validator.email_already_exists')
+      }
+      const placement = readPlacement(body, company.id, check)
+      if (check.failed) return check.send(reply)
+      const employee: Employee = {
+        id: db.employees.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        email: (body.email as string).trim().toLowerCase(),
+        companyId: company.id,
+        firstName: (body.firstName as string).trim(),
+        lastName: (body.lastName as string).trim(),
+        language: nonBlank(body.language) ? body.language : company.language,
+        status: 'pending',
+        isAdmin: false,
+        workStatus: 'offline',
+        chatToken: null,
+        picture: null,
+        highestRole: 'employee',
+        roleType: 'employee',
+        officeId: null,
+        departmentIds: [],
+        ...placement,
+      }
+      db.employees.push(employee)
+      emit(employee, 'EmployeeCreated')
+      return ok(employeeRecord(db, employee))
+    },
+  )
+
+  app.get<{ Params: Params }>('/api/v3/employees/:id', auth, async (request, reply) => {
+    const employee = employeeOfPath(request, reply, 'view')
+    return employee ? ok(employeeRecord(db, employee)) : reply
+  })
+
+  // The profile form of the employee.
+  app.get<{ Params: Params }>('/api/v3/employee-mobile/:id', auth, async (request, reply) => {
+    const employee = employeeOfPath(request, reply, 'view')
+    return employee ? ok(employeeRecord(db, employee)) : reply
+  })
+
+  // The client sends the whole record; fields it may not change are left as they are.
+  app.put<{ Params: Params }>('/api/v3/employees/:id', auth, async (request, reply) => {
+    const employee = employeeOfPath(request, reply, 'act')
+    if (!employee) return reply
+    const body = bodyOf(request.body)
+    const check = new Validation()
+    for (const field of ['firstName', 'lastName'] as const) {
+      if (body[field] !== undefined && !nonBlank(body[field]))
+        check.add(field, 'validator.not_blank')
+    }
+    if (body.language !== undefined && !nonBlank(body.language)) {
+      check.add('language', 'validator.not_blank')
+    }
+    const manager = managesCompany(db, request.account!.email, employee.companyId)
+    const placement = manager ? readPlacement(body, employee.companyId, check) : {}
+    if (check.failed) return check.send(reply)
+    if (nonBlank(body.firstName)) employee.firstName = body.firstName.trim()
+    if (nonBlank(body.lastName)) employee.lastName = body.lastName.trim()
+    if (nonBlank(body.language)) employee.language = body.language
+    Object.assign(employee, placement)
+    emit(employee, 'EmployeeUpdated')
+    return ok(employeeRecord(db, employee))
+  })
+
+  app.delete<{ Params: Params }>('/api/v3/employees/:id', auth, async (request, reply) => {
+    const employee = employeeOfPath(request, reply, 'manage')
+    if (!employee) return reply
+    if (employee.email === request.account!.email) return sendError(reply, 403, 'forbidden')
+    db.employees.splice(db.employees.indexOf(employee), 1)
+    for (const room of db.rooms) room.userIds = room.userIds.filter((id) => id !== employee.id)
+    return ok(null)
+  })
+
+  for (const action of ['activate', 'deactivate'] as const) {
+    app.put<{ Params: Params }>(`/api/v3/employees/:id/${action}`, auth, async (request, reply) => {
+      const employee = employeeOfPath(request, reply, 'manage')
+      if (!employee) return reply
+      if (action === 'deactivate' && employee.email === request.account!.email) {
+        return sendError(reply, 403, 'forbidden')
+      }
+      employee.status = action === 'activate' ? 'active' : 'inactive'
+      emit(employee, action === 'activate' ? 'EmployeeActivated' : 'EmployeeDeactivated')
+      return ok(employeeRecord(db, employee))
+    })
+  }
+
+  // The new picture: a POST whose "_method" part makes it the PUT the route stands for.
+  app.register(async (scope) => {
+    acceptMultipart(scope)
+    scope.post<{ Params: Params }>(
+      '/api/v3/employees/:id/image-profile',
+      auth,
+      async (request, reply) => {
+        const employee = employeeOfPath(request, reply, 'act')
+        if (!employee) return reply
+        const parts = (
+          request.body && typeof request.body === 'object' ? request.body : {}
+        ) as MultipartBody
+        if (parts._method !== 'PUT') return sendError(reply, 405, 'method_not_allowed')
+        const picture = parts.imageProfile
+        const check = new Validation()
+        if (!isFile(picture)) check.add('imageProfile', 'validator.not_null')
+        else if (!picture.type.startsWith('image/')) check.add('imageProfile', 'validator.image')
+        if (check.failed || !isFile(picture)) return check.send(reply)
+        employee.picture = dataUrl(picture)
+        emit(employee, 'EmployeeUpdated')
+        return ok(employeeRecord(db, employee))
+      },
+    )
+  })
+}
+
+export default employees

@@ -1,0 +1,64 @@
+import type { FastifyReply } from 'fastify'
+import { sendError } from '../../replies.ts'
+
+// Validation in the API's shape: 422 validation_error with the failing fields' rule keys.
+
+export type FieldErrors = Record<string, string[]>
+
+export class Validation {
+  readonly errors: FieldErrors = {}
+
+  add(field: string, rule: string): void {
+    ;(this.errors[field] ??= []).push(rule)
+  }
+
+  get failed(): boolean {
+    return Object.keys(this.errors).length > 0
+  }
+
+  send(reply: FastifyReply) {
+    return sendError(reply, 422, 'validation_error', this.errors)
+  }
+}
+
+export const bodyOf = (body: unknown): Record<string, unknown> =>
+  body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+
+export const isText = (value: unknown): value is string => typeof value === 'string'
+
+export const isNumberOrNull = (value: unknown): value is number | null =>
+  value === null || (typeof value === 'number' && Number.isFinite(value))
+
+/** A page number and size from `page` and `limit`; bad values fail the validation. */
+export function paging(
+  query: Record<string, unknown>,
+  check: Validation,
+  defaultLimit: number,
+  maxLimit = 500,
+): { currentPage: number; perPage: number } {
+  const whole = (field: string, fallback: number, max: number) => {
+    const value = query[field]
+    if (value === undefined || value === '') return fallback
+    const number = Number(value)
+    if (!Number.isInteger(number) || number < 1 || number > max) {
+      check.add(field, 'validator.invalid_number')
+      return fallback
+    }
+    return number
+  }
+  return {
+    currentPage: whole('page', 1, Number.MAX_SAFE_INTEGER),
+    perPage: whole('limit', defaultLimit, maxLimit),
+  }
+}
+
+/** Case- and accent-insensitive "contains", as the API's search does. */
+export function matches(text: string | null | undefined, search: unknown): boolean {
+  if (typeof search !== 'string' || search.trim() === '') return true
+  const fold = (value: string) =>
+    value
+      .normalize('NFD')
+      .replace(/\p{Diacritic}/gu, '')
+      .toLowerCase()
+  return fold(text ?? '').includes(fold(search.trim()))
+}

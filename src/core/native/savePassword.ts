@@ -1,0 +1,33 @@
+import { registerPlugin } from '@capacitor/core'
+import { bridge } from './bridge'
+
+export interface SavePasswordOptions {
+  username: string
+  password: string
+}
+
+export interface SavePasswordBackend {
+  promptDialog(options: SavePasswordOptions): Promise<void>
+}
+
+// The iOS app's plugin that hands the credentials to the system's password store.
+const devicePlugin = registerPlugin<SavePasswordBackend>('SavePassword')
+
+// A browser offers to save the password on its own: nothing to do.
+const webBackend: SavePasswordBackend = { promptDialog: async () => undefined }
+
+let override: SavePasswordBackend | null = null
+
+export function setSavePasswordBackend(next: SavePasswordBackend | null): void {
+  override = next
+}
+
+const current = (): SavePasswordBackend =>
+  override ?? (bridge().mode === 'device' ? devicePlugin : webBackend)
+
+/** The system's save-password prompt. */
+export const SavePassword = {
+  promptDialog: (options: SavePasswordOptions): Promise<void> => current().promptDialog(options),
+}
+
+export default SavePassword
