@@ -1,6 +1,4 @@
-import { config, hostUrl } from '@/core/config'
-import { Model, type RequestOptions } from '@/core/models'
-import { state } from '@/core/store'
+import { LoginFinderModel, type RequestOptions } from '@/core/models'
 
 /** Where the login finder says an account lives. */
 export interface LoginFinderAnswer {
@@ -14,21 +12,9 @@ export interface LoginFinderAnswer {
 }
 
 /** The login finder's region lookup; no session headers and no credentials. */
-export class PreLogin extends Model {
-  baseUrl(): string {
-    return `${hostUrl(config.loginHost)}/private/login-finder/v1`
-  }
-
+export class PreLogin extends LoginFinderModel {
   buildUrl(_options: RequestOptions) {
     return ['pre-login']
-  }
-
-  beforeRequest(options: RequestOptions): RequestOptions {
-    const headers: Record<string, string> = { ...options.headers, RSRC: '37' }
-    const version = state.device?.version
-    if (version) headers['app-version'] = String(version)
-    options.headers = headers
-    return options
   }
 
   // Looked up by e-mail, not by id: the lookup is a POST with the address in the body.
