@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test'
+import type { APIRequestContext, APIResponse } from '@playwright/test'
 
 /** The mock back end's control routes (test mode only). */
 export const MOCK = 'http://localhost:4010'
@@ -32,4 +32,64 @@ export async function failNext(
 
 export async function setVersions(request: APIRequestContext, versions: { ios?: string; android?: string }) {
   await request.post(`${MOCK}/__mock/versions`, { data: versions })
+}
+
+// Real-time servers: server events, chat messages, drops and the open connections.
+
+export interface StreamConnection {
+  id: string
+  host: string
+  identified: boolean
+  employeeId: number | null
+  companyId: number | null
+  token: string | null
+}
+
+export interface ChatConnection {
+  socketId: string
+  host: string
+  channels: string[]
+}
+
+async function data<T>(answer: APIResponse): Promise<T> {
+  if (!answer.ok()) throw new Error(`mock ${answer.url()} failed: ${answer.status()}`)
+  return ((await answer.json()) as { data: T }).data
+}
+
+/** A server event to the company's identified stream sockets; answers how many got it. */
+export async function emitServerEvent(
+  request: APIRequestContext,
+  company: number,
+  event: string,
+  payload: unknown,
+): Promise<number> {
+  const answer = await request.post(`${MOCK}/__mock/emit`, { data: { company, event, payload } })
+  return (await data<{ delivered: number }>(answer)).delivered
+}
+
+/** A chat message on "<prefix>.<employeeId>" (prefix "private-user" unless given). */
+export async function sendChatMessage(
+  request: APIRequestContext,
+  message: {
+    employeeId: number
+    message: Record<string, unknown>
+    prefix?: string
+    event?: string
+  },
+): Promise<{ channel: string; delivered: number }> {
+  return data(await request.post(`${MOCK}/__mock/chat-message`, { data: message }))
+}
+
+/** Cuts the stream and/or chat connections (both when neither is named), as a network drop would. */
+export async function dropConnections(
+  request: APIRequestContext,
+  which: { stream?: boolean; chat?: boolean } = {},
+): Promise<{ stream: number; chat: number }> {
+  return data(await request.post(`${MOCK}/__mock/drop`, { data: which }))
+}
+
+export async function mockConnections(
+  request: APIRequestContext,
+): Promise<{ stream: StreamConnection[]; chat: ChatConnection[] }> {
+  return data(await request.get(`${MOCK}/__mock/connections`))
 }

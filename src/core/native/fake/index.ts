@@ -7,6 +7,7 @@ import { productAnalyticsClient } from '../productAnalyticsClient'
 import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult, WatchCallback } from '../types'
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
+import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import type {
   FakeAppEvent,
@@ -475,6 +476,7 @@ export function installFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   setKeyValueBackend(device.keyValue)
   setNativeBridge(device.bridge)
   installSignInFakes(device.control, target.__FAKE_DEVICE_SEED__)
+  installRealtimeControl(device.control)
   target.fakeDevice = device.control
   installed = device
   return device

@@ -154,3 +154,42 @@ declare global {
     __FAKE_DEVICE_SEED__?: FakeDeviceSeed
   }
 }
+
+/** One delivery seen by the real-time controls: the handler's arguments, as plain data. */
+export interface FakeRealtimeRecord {
+  args: unknown[]
+  at: number
+}
+
+export interface FakeRealtimeStart {
+  employeeId: number | string
+  /** Whether the chat relay to "chat_messageReceived" runs for this session. */
+  chatRelay: boolean
+}
+
+/** `window.fakeDevice.realtime`: the session's real-time clients, driven the way the signed-in layout drives them. */
+export interface FakeRealtimeControl {
+  /**
+   * Starts the real-time session of the loaded session record (socket and the user's chat
+   * channel) and hosts the chat relay, as the signed-in layout does; throws without a record.
+   */
+  start(): FakeRealtimeStart
+  /** Sign-out of the real-time clients; the relay goes too. */
+  stop(): void
+  /** Records each delivery of a server event (or of "*": name first) on the shared socket. */
+  listen(event: string): void
+  unlisten(event: string): void
+  received(event: string): FakeRealtimeRecord[]
+  /** Records each emission of an EventBus event, e.g. "chat_messageReceived". */
+  listenBus(name: string): void
+  unlistenBus(name: string): void
+  busReceived(name: string): FakeRealtimeRecord[]
+  socketState(): { connected: boolean; identified: boolean }
+  /** Empties the records; the listeners stay. */
+  clear(): void
+}
+
+// Published by fake/realtime.ts.
+export interface FakeDeviceControl {
+  realtime?: FakeRealtimeControl
+}
