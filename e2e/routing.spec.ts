@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import { failNext, mockRequests, resetMock, setVersions } from './mock'
 

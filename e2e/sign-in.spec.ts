@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page } from './fixtures'
 import * as OTPAuth from 'otpauth'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import type { FakeSignIn } from '../src/core/native/fake/signInTypes'
@@ -77,15 +77,6 @@ async function typeCode(page: Page, code: string) {
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
-})
-
-test.afterEach(async ({ page }) => {
-  const missing = await page
-    .evaluate(
-      () => (window as unknown as { __i18nMissing?: () => unknown[] }).__i18nMissing?.() ?? [],
-    )
-    .catch(() => [])
-  expect(missing).toEqual([])
 })
 
 test.describe('password sign-in', () => {
