@@ -1,26 +1,12 @@
 // @vitest-environment node
 import { format, subDays } from 'date-fns'
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { API_HOST as API, useApiServer } from '../testkit.ts'
 
-const API = 'back-mobile-eu1.localhost:4010'
 const AT_OFFICE = { latitude: 40.4168, longitude: -3.7038 }
 
-let app: FastifyInstance
-beforeEach(() => {
-  app = buildServer({ mode: 'test' })
-})
-afterEach(() => app.close())
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-const call = (method: Method, url: string, token = 'employee', payload?: object) =>
-  app.inject({
-    method,
-    url,
-    payload,
-    headers: { host: API, authorization: `Bearer demo-token-${token}` },
-  })
+const server = useApiServer()
+const { call } = server
 
 const clock = (
   action: string,
@@ -133,7 +119,7 @@ describe('the clock actions', () => {
     // Demo Workshop does not require them.
     expect((await clock('check-in', 'nohr', 201, blind)).statusCode).toBe(200)
 
-    await app.inject({
+    await server.app.inject({
       method: 'POST',
       url: '/__mock/state',
       headers: { host: 'localhost' },
@@ -332,7 +318,7 @@ describe('the selfie of a clock action', () => {
     host = API,
   ) => {
     const { payload, contentType } = await multipart(parts)
-    return app.inject({
+    return server.app.inject({
       method: 'POST',
       url: `/api/v3/checks/${checkId}/documents`,
       payload,
@@ -361,7 +347,7 @@ describe('the selfie of a clock action', () => {
     expect((await call('GET', `/api/v3/checks/${id}`)).json().data.documents).toHaveLength(1)
 
     const [logged] = (
-      await app.inject({
+      await server.app.inject({
         url: `/__mock/requests?path=/checks/${id}/documents`,
         headers: { host: 'localhost' },
       })
@@ -394,7 +380,7 @@ describe('the selfie of a clock action', () => {
   })
 
   it('answers a multipart body without boundary with 400', async () => {
-    const answer = await app.inject({
+    const answer = await server.app.inject({
       method: 'POST',
       url: '/api/v3/checks/1/documents',
       payload: 'document=1',

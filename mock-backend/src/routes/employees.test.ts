@@ -1,24 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { API_HOST as API, useApiServer } from '../testkit.ts'
 
-const API = 'back-mobile-eu1.localhost:4010'
-
-let app: FastifyInstance
-beforeEach(() => {
-  app = buildServer({ mode: 'test' })
-})
-afterEach(() => app.close())
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-const call = (method: Method, url: string, token = 'employee', payload?: object) =>
-  app.inject({
-    method,
-    url,
-    payload,
-    headers: { host: API, authorization: `Bearer demo-token-${token}` },
-  })
+const server = useApiServer()
+const { call } = server
 
 const names = (list: Array<{ firstName: string }>) => list.map((employee) => employee.firstName)
 
@@ -129,7 +114,7 @@ describe('the picture upload', () => {
     const form = new FormData()
     for (const [name, value] of Object.entries(parts)) form.append(name, value)
     const request = new Request('http://form.invalid', { method: 'POST', body: form })
-    return app.inject({
+    return server.app.inject({
       method: 'POST',
       url: `/api/v3/employees/${employee}/image-profile`,
       payload: Buffer.from(await request.arrayBuffer()),

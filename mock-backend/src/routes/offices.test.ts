@@ -1,24 +1,9 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../server.ts'
+import { describe, expect, it } from 'vitest'
+import { useApiServer } from '../testkit.ts'
 
-const API = 'back-mobile-eu1.localhost:4010'
-
-let app: FastifyInstance
-beforeEach(() => {
-  app = buildServer({ mode: 'test' })
-})
-afterEach(() => app.close())
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-const call = (method: Method, url: string, token = 'employee', payload?: object) =>
-  app.inject({
-    method,
-    url,
-    payload,
-    headers: { host: API, authorization: `Bearer demo-token-${token}` },
-  })
+const server = useApiServer()
+const { call } = server
 
 const namesOf = async (url: string) =>
   (await call('GET', url)).json().data.map((item: { name: string }) => item.name)
