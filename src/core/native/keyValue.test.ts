@@ -59,6 +59,8 @@ describe('secure token routing on a device', () => {
   it('drops a token left from an earlier install on the first run only', async () => {
     const secure = memory({ [TOKEN_KEY]: '"stale"' })
     const firstRun = secureTokenBackend(memory(), secure, localStorage)
+    // The app may store a field before the token is first read; it is still the first run.
+    localStorage.setItem('varnel-mobile-theme', '"sky"')
     await expect(firstRun.get(TOKEN_KEY)).resolves.toBeNull()
     await firstRun.set(TOKEN_KEY, '"fresh"')
     const nextRun = secureTokenBackend(memory(), secure, localStorage)

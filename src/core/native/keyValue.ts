@@ -48,11 +48,12 @@ export function secureTokenBackend(
   secure: SecureBackend,
   storage: Storage = localStorage,
 ): KeyValueBackend {
+  // Read when the store is built at start-up, before anything else writes local storage.
+  const firstRun = storage.length === 0 && storage.getItem(INSTALLED_KEY) === null
+  storage.setItem(INSTALLED_KEY, 'true')
   let ready: Promise<void> | null = null
   const prepare = () =>
     (ready ??= (async () => {
-      const firstRun = storage.length === 0 && storage.getItem(INSTALLED_KEY) === null
-      storage.setItem(INSTALLED_KEY, 'true')
       if (firstRun) await secure.remove(TOKEN_KEY)
       const legacy = await plain.get(TOKEN_KEY)
       if (legacy !== null) {
