@@ -1,4 +1,4 @@
-import { registerPlugin } from '@capacitor/core'
+import { SavePassword as SavePasswordPlugin } from '@capgo/capacitor-autofill-save-password'
 import { bridge } from './bridge'
 
 export interface SavePasswordOptions {
@@ -10,8 +10,8 @@ export interface SavePasswordBackend {
   promptDialog(options: SavePasswordOptions): Promise<void>
 }
 
-// The iOS app's plugin that hands the credentials to the system's password store.
-const devicePlugin = registerPlugin<SavePasswordBackend>('SavePassword')
+// The app's plugin that hands the credentials to the system's password store.
+const devicePlugin: SavePasswordBackend = SavePasswordPlugin
 
 // A browser offers to save the password on its own: nothing to do.
 const webBackend: SavePasswordBackend = { promptDialog: async () => undefined }
