@@ -1,3 +1,4 @@
+import { requireId } from '@/core/models/companyId'
 import { ModelApi, serialize, type RequestOptions } from '@/core/models'
 import { getters } from '@/core/store'
 
@@ -68,9 +69,10 @@ export class Check extends ModelApi {
     const employee = (options.employeeId as number | string | undefined) ?? getters.employeeId
     if (action === 'all' || action === 'paginate') return ['employees', employee, 'checks']
     if (CLOCK_ACTIONS.includes(action)) return ['employees', employee, action]
-    if (action === 'delete') return ['checks', options.checkId as number | string]
-    if (action === 'upload') return ['checks', options.id as number | string, 'documents']
-    return ['checks', options.param]
+    if (action === 'delete') return ['checks', requireId(options.checkId, 'check')]
+    if (action === 'upload') return ['checks', requireId(options.id, 'check'), 'documents']
+    if (action === 'create') return ['checks']
+    return ['checks', requireId(options.param, 'check')]
   }
 
   beforeRequest(options: RequestOptions): Promise<RequestOptions> {

@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { EventBus } from '@/core/emitter'
 import { apiUrl, multipartParts, storeToken, useApiMock } from '@/core/models/apiMock'
-import { MissingCompanyError } from '@/core/models/companyId'
+import { MissingCompanyError, MissingIdError } from '@/core/models/companyId'
 import { actions, state } from '@/core/store'
+import Check from './Check'
 import CompanyOffice from './CompanyOffice'
 import Departments from './Departments'
 import Employee from './Employee'
@@ -139,5 +140,30 @@ describe('without a session company', () => {
     state.lastLoggedCompany = 8
     await CompanyOffice.all()
     expect(route()).toEqual(['GET /api/v3/companies/8/offices'])
+  })
+})
+
+describe('without a record id', () => {
+  // An empty id drops out of the joined path: the operation would reach the whole collection.
+  it.each([
+    ['Employee delete', () => Employee.delete({})],
+    ['Employee update', () => Employee.update({ firstName: 'Ana' })],
+    ['Employee activate', () => Employee.activate({ id: undefined as never })],
+    ['Employee picture', () => Employee.upload({ id: '' as never, imageProfile: new Blob(['x']) })],
+    ['Check delete', () => Check.delete({})],
+    ['Check update', () => Check.update({ checkIn: null })],
+    ['Check find', () => Check.find(undefined as never)],
+    [
+      'Check selfie',
+      () => Check.upload({ document: new Blob(['x']) } as never, { id: undefined as never }),
+    ],
+  ])('%s rejects before sending', async (_name, call) => {
+    signIn()
+    const announced = vi.fn()
+    EventBus.on('handleApiError', announced)
+    await expect(call()).rejects.toBeInstanceOf(MissingIdError)
+    EventBus.off('handleApiError', announced)
+    expect(seen).toHaveLength(0)
+    expect(announced).not.toHaveBeenCalled()
   })
 })

@@ -1,5 +1,5 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
-import { requireCompanyId } from '@/core/models/companyId'
+import { requireCompanyId, requireId } from '@/core/models/companyId'
 import type { EmployeeRecord } from '@/core/store'
 
 type Id = number | string
@@ -8,10 +8,10 @@ type Id = number | string
 export class Employee extends ModelApi {
   buildUrl(options: RequestOptions) {
     const { action = '' } = options
-    const id = (options.param ?? options.id) as Id | undefined
     if (action === 'paginate' || action === 'all' || action === 'create') {
       return ['companies', requireCompanyId(), 'employees']
     }
+    const id = requireId(options.param ?? options.id, 'employee')
     if (action === 'upload') return ['employees', id, 'image-profile']
     if (action === 'deactivate' || action === 'activate') return ['employees', id, action]
     return ['employees', id]

@@ -23,3 +23,21 @@ export function requireCompanyId(): number | string {
   if (id === undefined || id === '') throw new MissingCompanyError()
   return id
 }
+
+/** Raised before any request when a record operation is asked for without the record's id. */
+export class MissingIdError extends Error {
+  constructor(what = 'record') {
+    super(`No id given for the ${what}`)
+    this.name = 'MissingIdError'
+  }
+}
+
+/**
+ * An id for a path segment. An empty one would drop out of the joined path and send the
+ * operation (a delete, an update) to the whole collection instead.
+ */
+export function requireId(id: unknown, what?: string): number | string {
+  if ((typeof id !== 'number' && typeof id !== 'string') || id === '')
+    throw new MissingIdError(what)
+  return id
+}
