@@ -66,4 +66,19 @@ describe('secure token routing on a device', () => {
     const nextRun = secureTokenBackend(memory(), secure, localStorage)
     await expect(nextRun.get(TOKEN_KEY)).resolves.toBe('"fresh"')
   })
+
+  it('tries again after a refused first access instead of failing for the whole run', async () => {
+    const secure = memory({ [TOKEN_KEY]: '"tok"' })
+    const remove = secure.remove
+    let refusals = 1
+    secure.remove = async (key) => {
+      if (refusals-- > 0) throw new Error('keychain locked')
+      return remove(key)
+    }
+    const store = secureTokenBackend(memory(), secure, localStorage)
+    await expect(store.get(TOKEN_KEY)).rejects.toThrow('keychain locked')
+    await expect(store.get(TOKEN_KEY)).resolves.toBeNull()
+    await store.set(TOKEN_KEY, '"new"')
+    await expect(store.get(TOKEN_KEY)).resolves.toBe('"new"')
+  })
 })

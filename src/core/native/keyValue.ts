@@ -60,7 +60,11 @@ export function secureTokenBackend(
         await secure.set(TOKEN_KEY, legacy)
         await plain.remove(TOKEN_KEY)
       }
-    })())
+    })().catch((error) => {
+      // A refused read (a locked keychain) must not break the token for the rest of the run.
+      ready = null
+      throw error
+    }))
   const route = (key: string) => (key === TOKEN_KEY ? secure : plain)
   return {
     async get(key) {
@@ -79,7 +83,9 @@ export function secureTokenBackend(
 }
 
 let backend: KeyValueBackend =
-  nativeMode === 'device' ? secureTokenBackend(preferencesBackend, secureStorage) : preferencesBackend
+  nativeMode === 'device'
+    ? secureTokenBackend(preferencesBackend, secureStorage)
+    : preferencesBackend
 
 /** Lets the fake device put its own store behind the client's key-value functions. */
 export function setKeyValueBackend(next: KeyValueBackend): void {

@@ -28,7 +28,9 @@ export const actions = {
     if (!records.length) return actions.setEmployee(pendingRecord())
     const last = state.lastLoggedUser
     const remembered =
-      last != null ? records.find((item) => item.employee?.id != null && item.employee.id === last) : undefined
+      last != null
+        ? records.find((item) => item.employee?.id != null && item.employee.id === last)
+        : undefined
     actions.setEmployee(remembered ?? records[0])
   },
   setEmployee(record: SessionRecord) {
@@ -39,7 +41,9 @@ export const actions = {
       if (record.employee) actions.setHeaderEmployee(record.employee)
       const last = state.lastLoggedCompany
       const accessible =
-        last != null ? (record.accessibleCompanies ?? []).find((company) => company.id === last) : undefined
+        last != null
+          ? (record.accessibleCompanies ?? []).find((company) => company.id === last)
+          : undefined
       if (accessible) actions.setCompany(accessible)
       else if (record.employee?.company) actions.setCompany(record.employee.company)
     } catch (error) {
@@ -62,7 +66,10 @@ export const actions = {
     state.companyModules = modules
   },
   setHeaderEmployee(employee: EmployeeRecord | null) {
-    state.header = { employee, company: state.header.company }
+    // The header is kept in local storage: the chat credential stays out of it.
+    const shown = employee ? { ...employee } : null
+    if (shown) delete shown.chatToken
+    state.header = { employee: shown, company: state.header.company }
   },
   setHeaderCompany(company: CompanyRecord | null) {
     state.header = { employee: state.header.employee, company }
@@ -221,7 +228,8 @@ export const actions = {
     else state.employeeMostUsedApps = [...state.employeeMostUsedApps, label]
   },
   removeMostUsedApp(label: string) {
-    if (getters.isAdmin) state.adminMostUsedApps = state.adminMostUsedApps.filter((item) => item !== label)
+    if (getters.isAdmin)
+      state.adminMostUsedApps = state.adminMostUsedApps.filter((item) => item !== label)
     else state.employeeMostUsedApps = state.employeeMostUsedApps.filter((item) => item !== label)
   },
   replaceMostUsedApps(tools: Array<{ label: string }>) {

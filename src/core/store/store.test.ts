@@ -15,7 +15,13 @@ beforeEach(async () => {
 })
 
 const record = (id: number | undefined, extra: Partial<SessionRecord> = {}): SessionRecord => ({
-  employee: { id, firstName: `E${id}`, email: `e${id}@corp.example`, isAdmin: false, company: { id: 10 + (id ?? 0), name: 'Own' } },
+  employee: {
+    id,
+    firstName: `E${id}`,
+    email: `e${id}@corp.example`,
+    isAdmin: false,
+    company: { id: 10 + (id ?? 0), name: 'Own' },
+  },
   companyModules: { check: 0, day_off: 1, timer: -1 },
   accessibleCompanies: [],
   ...extra,
@@ -56,7 +62,9 @@ describe('persisted fields', () => {
   })
 
   it('re-renders a screen when an action writes a persisted field', async () => {
-    const view = mount(defineComponent({ render: () => h('p', m.state.employeeMostUsedApps.join(',')) }))
+    const view = mount(
+      defineComponent({ render: () => h('p', m.state.employeeMostUsedApps.join(',')) }),
+    )
     m.actions.addMostUsedApp('wall')
     await nextTick()
     expect(view.text()).toBe('home,my-checks,absence,wall')
@@ -86,9 +94,18 @@ describe('setEmployees and setEmployee', () => {
     expect(m.state.lastLoggedUser).toBe(expected)
   })
 
+  it('keeps the chat credential out of the stored header', () => {
+    m.actions.setEmployees([{ employee: { id: 7, firstName: 'Ana', chatToken: 'SECRET-CHAT' } }])
+    expect(m.state.header.employee).toEqual({ id: 7, firstName: 'Ana' })
+    expect(localStorage.getItem('varnel-mobile-header')).not.toContain('SECRET-CHAT')
+    expect(m.getters.employee?.chatToken).toBe('SECRET-CHAT')
+  })
+
   it('prefers the remembered accessible company over the employee company', () => {
     m.state.lastLoggedCompany = 77
-    m.actions.setEmployee(record(1, { accessibleCompanies: [{ id: 76 }, { id: 77, name: 'Other' }] }))
+    m.actions.setEmployee(
+      record(1, { accessibleCompanies: [{ id: 76 }, { id: 77, name: 'Other' }] }),
+    )
     expect(m.state.company).toEqual({ id: 77, name: 'Other' })
     expect(m.state.header.company).toEqual({ id: 77, name: 'Other' })
     expect(m.state.header.employee?.id).toBe(1)
@@ -132,18 +149,26 @@ describe('getters', () => {
   })
 
   it('isMainCompany holds for one accessible company whatever the session company', () => {
-    m.actions.setEmployee(record(1, { accessibleCompanies: [{ id: 11 }], sessionCompany: { id: 999 } }))
+    m.actions.setEmployee(
+      record(1, { accessibleCompanies: [{ id: 11 }], sessionCompany: { id: 999 } }),
+    )
     expect(m.getters.isMainCompany).toBe(true)
-    m.actions.setEmployee(record(1, { accessibleCompanies: [{ id: 11 }, { id: 12 }], sessionCompany: { id: 999 } }))
+    m.actions.setEmployee(
+      record(1, { accessibleCompanies: [{ id: 11 }, { id: 12 }], sessionCompany: { id: 999 } }),
+    )
     expect(m.getters.isMainCompany).toBe(false)
-    m.actions.setEmployee(record(1, { accessibleCompanies: [{ id: 11 }, { id: 12 }], sessionCompany: { id: 11 } }))
+    m.actions.setEmployee(
+      record(1, { accessibleCompanies: [{ id: 11 }, { id: 12 }], sessionCompany: { id: 11 } }),
+    )
     expect(m.getters.isMainCompany).toBe(true)
   })
 
   it('derives the customer switches from the configured lists', () => {
     m.actions.setEmployee(record(1, { sessionCompany: { id: 1, groupId: 11 } }))
     expect(m.getters.corVane).toBe(true)
-    m.actions.setEmployee({ employee: { id: 2, email: 'a@vexa.example', company: { id: 4242, origin: 'kelvaron' } } })
+    m.actions.setEmployee({
+      employee: { id: 2, email: 'a@vexa.example', company: { id: 4242, origin: 'kelvaron' } },
+    })
     expect(m.getters.corVane).toBe(false)
     expect(m.getters.isVexa).toBe(true)
     expect(m.getters.isVexaEmail).toBe(true)
