@@ -121,6 +121,26 @@ describe('ModalBase', () => {
     expect(modals.querySelectorAll('[data-modal-layer]')).toHaveLength(1)
   })
 
+  it.each([
+    ['opened by a tap', {}, true],
+    ['opened by `show`', { show: true }, false],
+  ])('removed while %s, it releases the page lock', async (_label, props, tap) => {
+    const wrapper = mountModal(props)
+    if (tap) await wrapper.find('[data-ref]').trigger('click')
+    expect(locked()).toBe(true)
+    mounted.splice(mounted.indexOf(wrapper), 1)
+    wrapper.unmount()
+    expect(locked()).toBe(false)
+  })
+
+  it('removed while closed, it leaves a lock it does not hold', () => {
+    main.classList.add('overflow-hidden')
+    const wrapper = mountModal()
+    mounted.splice(mounted.indexOf(wrapper), 1)
+    wrapper.unmount()
+    expect(locked()).toBe(true)
+  })
+
   it('is fixed to the viewport unless told otherwise', async () => {
     mountModal({ show: true, isFixed: false, contentClass: 'bg-white' })
     await nextTick()

@@ -151,6 +151,38 @@ describe('DoubleFactorCodePage', () => {
     expect(router.currentRoute.value.name).toBe('login')
   })
 
+  it('a code typed again while the first is checked is kept and can be sent', async () => {
+    let release!: () => void
+    api.use(
+      http.post(LOGIN_PATH, async ({ request }) => {
+        const { temporalKey } = (await request.clone().json()) as { temporalKey: string }
+        if (temporalKey === '654321') return HttpResponse.json({ data: 'tok-2fa' })
+        await new Promise<void>((resolve) => (release = resolve))
+        return errorAnswer(422, 'invalid', 'double_factor_authentication_invalid_validation')
+      }),
+    )
+    const wrapper = mountPage(DoubleFactorCodePage, {
+      show: true,
+      email: 'a@b.example',
+      password: 'pw',
+    })
+    await fillCode(wrapper, '111111')
+    await flushPromises()
+    await fillCode(wrapper, '654321')
+    release()
+    await flushPromises()
+    expect(wrapper.findAll('input').map((box) => (box.element as HTMLInputElement).value)).toEqual([
+      ...'654321',
+    ])
+    await wrapper.findAll('button').at(-1)!.trigger('click')
+    await flushPromises()
+    expect(api.seen.map((call) => (call.body as { temporalKey: string }).temporalKey)).toEqual([
+      '111111',
+      '654321',
+    ])
+    expect(router.currentRoute.value.name).toBe('HRHomeManager')
+  })
+
   it('"finish" with empty boxes sends an empty key; a second press while one runs is ignored', async () => {
     let release!: () => void
     api.use(

@@ -185,6 +185,21 @@ describe('password step', () => {
     expect(device.savePassword.prompts).toEqual([])
   })
 
+  it.each([
+    ['no data', {}],
+    ['a null token', { data: null }],
+    ['an empty token', { data: '' }],
+  ])('a success answer with %s is no sign-in: the unknown error shows', async (_label, body) => {
+    api.use(http.post(`${API}/api/v3/security/login`, () => HttpResponse.json(body)))
+    const wrapper = await mountLogin()
+    await toPasswordStep(wrapper)
+    await submitPassword(wrapper)
+    expect(errorLine(wrapper).text()).toBe('Unknown error.')
+    expect(device.store.get(TOKEN_KEY)).toBeNull()
+    expect(state.token).toBeUndefined()
+    expect(router.currentRoute.value.name).toBe('login')
+  })
+
   it('an account only on the older platform opens appSelector without a login request; iOS still offers to save the password', async () => {
     device = freshDevice('ios')
     api.use(finderAnswer({ varnel1: true, varnel2: false }))
@@ -264,6 +279,58 @@ describe('Google and the links', () => {
     expect((wrapper.find('input[type="email"]').element as HTMLInputElement).value).toBe(
       'g@corp.example',
     )
+  })
+
+  it('two quick taps start one Google sign-in', async () => {
+    device.google.setAccount({ email: 'g@corp.example' })
+    api.use(
+      finderAnswer(),
+      http.post('http://back-mobile-us1.localhost:4010/api/v3/google/signin', () =>
+        HttpResponse.json({ data: 'g-tok' }),
+      ),
+    )
+    const wrapper = await mountLogin()
+    const button = wrapper.find('[data-login-google]').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(device.google.calls.map((call) => call.method)).toEqual(['signOut', 'signIn'])
+    expect(api.seen.filter((call) => call.url.pathname === '/api/v3/google/signin')).toHaveLength(1)
+  })
+
+  it('a failed Google attempt on the password step leaves the typed e-mail for the password login', async () => {
+    device.google.setAccount({ email: 'g@corp.example' })
+    api.use(
+      finderAnswer(),
+      http.post('http://back-mobile-us1.localhost:4010/api/v3/google/signin', () =>
+        errorAnswer(422, 'user_not_found'),
+      ),
+      http.post('http://back-mobile-us1.localhost:4010/api/v3/security/login', () =>
+        HttpResponse.json({ data: 'tok-1' }),
+      ),
+    )
+    const wrapper = await mountLogin()
+    await toPasswordStep(wrapper)
+    await wrapper.find('[data-login-google]').trigger('click')
+    await flushPromises()
+    expect(wrapper.find('[data-google-error]').text()).toBe('User not found')
+    // The region was looked up for the Google account: the finder runs again for the typed one.
+    expect(wrapper.find('input[name="password"]').exists()).toBe(false)
+    expect((wrapper.find('input[type="email"]').element as HTMLInputElement).value).toBe(
+      'ana@corp.example',
+    )
+    await wrapper.find('[data-login-next]').trigger('click')
+    await flushPromises()
+    await submitPassword(wrapper)
+    expect(api.seen.filter((call) => call.url.href === FINDER).map((call) => call.body)).toEqual([
+      { email: 'ana@corp.example' },
+      { email: 'g@corp.example' },
+      { email: 'ana@corp.example' },
+    ])
+    expect(loginCalls().map((call) => (call.body as { email: string }).email)).toEqual([
+      'ana@corp.example',
+    ])
+    expect(router.currentRoute.value.name).toBe('HRHomeManager')
   })
 
   it.each([

@@ -14,7 +14,9 @@ export const TWO_FACTOR_CONFIGURED = 'double_factor_authentication_active_and_co
  * Every sign-in ends here: the guard reads the token back from the native store, so it is
  * written there before the store is told and before any navigation.
  */
-export async function storeSessionToken(token: string): Promise<void> {
+export async function storeSessionToken(token: unknown): Promise<void> {
+  // A success answer without a token is no sign-in.
+  if (typeof token !== 'string' || token === '') throw new Error('no session token')
   await NativeStore.set(TOKEN_KEY, token)
   actions.setToken(token)
 }

@@ -116,6 +116,29 @@ describe('SSOLogin', () => {
     expect(wrapper.find('[data-sso-submit]').attributes('disabled')).toBeUndefined()
   })
 
+  it('a tap while a request runs is ignored, and the button stays enabled', async () => {
+    const held: (() => void)[] = []
+    const release = () => held.forEach((resolve) => resolve())
+    api.use(
+      http.post(FINDER, async () => {
+        await new Promise<void>((resolve) => held.push(resolve))
+        return HttpResponse.json({ data: { backMobileSubdomain: 'back-mobile-us1' } })
+      }),
+      http.get(SAML, () => HttpResponse.json({ data: { url: 'https://idp.example/start' } })),
+    )
+    const wrapper = mountScreen(SSOLogin)
+    await wrapper.find('input').setValue('ana+sso@corp.example')
+    const submit = wrapper.find('[data-sso-submit]')
+    await submit.trigger('click')
+    await flushPromises()
+    expect(submit.attributes('disabled')).toBeUndefined()
+    await submit.trigger('click')
+    release()
+    await flushPromises()
+    expect(api.seen.filter((call) => call.url.href === FINDER)).toHaveLength(1)
+    expect(assign).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['android', true],
     ['ios', false],
@@ -157,6 +180,21 @@ describe('SSOSuccess', () => {
       'first',
       'second',
     ])
+  })
+
+  it.each([
+    ['no data', {}],
+    ['a null token', { data: null }],
+    ['an empty token', { data: '' }],
+  ])('a success answer with %s is no sign-in: the failure shows', async (_label, body) => {
+    api.use(http.post(SESSION, () => HttpResponse.json(body)))
+    await router.push({ name: 'SSOSuccess', query: { code: 'c1' } })
+    const wrapper = mountScreen(SSOSuccess)
+    await flushPromises()
+    expect(wrapper.find('[data-sso-failure]').text()).toBe('App error')
+    expect(device.store.get(TOKEN_KEY)).toBeNull()
+    expect(state.token).toBeUndefined()
+    expect(router.currentRoute.value.name).toBe('SSOSuccess')
   })
 
   it.each([
@@ -240,6 +278,30 @@ describe('PasswordRecoveryView', () => {
     expect(line.exists() ? line.text() : null).toBe(text)
     expect(router.currentRoute.value.name).toBe('recovery')
     expect(api.seen.some((call) => call.url.href === RECOVERY)).toBe(false)
+  })
+
+  it('a second tap while the link is being sent sends no second e-mail', async () => {
+    const held: (() => void)[] = []
+    const release = () => held.forEach((resolve) => resolve())
+    api.use(
+      http.post(FINDER, async () => {
+        await new Promise<void>((resolve) => held.push(resolve))
+        return HttpResponse.json({ data: { backMobileSubdomain: 'back-mobile-eu1' } })
+      }),
+      http.post(RECOVERY, () => HttpResponse.json({ data: null })),
+    )
+    await router.push({ name: 'recovery' })
+    const wrapper = mountScreen(PasswordRecoveryView)
+    await wrapper.find('input').setValue('ana@corp.example')
+    const button = wrapper.find('[data-recovery-submit]').element as HTMLButtonElement
+    button.click()
+    button.click()
+    await flushPromises()
+    expect(button.disabled).toBe(true)
+    release()
+    await flushPromises()
+    expect(api.seen.filter((call) => call.url.href === RECOVERY)).toHaveLength(1)
+    expect(device.records.toasts).toHaveLength(1)
   })
 
   it('refuses a malformed sub-domain with the generic error and keeps the region', async () => {

@@ -116,12 +116,14 @@ export function useLogin() {
 
   async function loginWithGoogle(): Promise<void> {
     if (googleLoading.value) return
-    // Signed out first, so the account chooser always shows.
-    await GoogleSignIn.signOut().catch(() => undefined)
+    // Busy before the first await, so a second tap cannot start another sign-in.
     googleLoading.value = true
     googleFailed.value = false
+    const previousEmail = email.value
     let token: string | undefined
     try {
+      // Signed out first, so the account chooser always shows.
+      await GoogleSignIn.signOut().catch(() => undefined)
       const account = await GoogleSignIn.signIn()
       // No Google client in this run: nothing happens.
       if (!account) return
@@ -134,6 +136,12 @@ export function useLogin() {
       trackLogin('google')
     } catch {
       googleFailed.value = true
+      // The hidden e-mail of the password step must not become the Google account's, and the
+      // region now points at that account: the finder has to run again for the typed e-mail.
+      if (email.value !== previousEmail) {
+        email.value = previousEmail
+        step.value = 'email'
+      }
     } finally {
       googleLoading.value = false
       if (token) void router.push({ name: 'HRHomeManager' })
