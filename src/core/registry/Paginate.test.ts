@@ -132,6 +132,22 @@ describe('Paginate', () => {
     expect(vm.localData).toEqual(['p1a', 'p1b', 'p2a', 'p2b'])
   })
 
+  it('with replace false ignores a next page while a refresh loads the first one', async () => {
+    const { model, answerNext } = pager(3)
+    const { vm } = mountPaginate({ replace: false, immediate: true })
+    await answerNext()
+    const refreshed = vm.refresh()
+    await flushPromises()
+    vm.nextPage()
+    await answerNext()
+    await refreshed
+    expect(requestedPages(model)).toEqual([1, 1])
+    expect(vm.localData).toEqual(['p1a', 'p1b'])
+    vm.nextPage()
+    await answerNext()
+    expect(vm.localData).toEqual(['p1a', 'p1b', 'p2a', 'p2b'])
+  })
+
   it('keeps the old list during a refresh and after it fails', async () => {
     const { calls, answerNext } = pager(3)
     const { vm, wrapper } = mountPaginate({ immediate: true })
