@@ -156,6 +156,20 @@ describe('server events', () => {
     expect(live().sent).toEqual([])
   })
 
+  it('still reach the other screens when one screen’s handler fails', () => {
+    const { socket } = useSocket()
+    const after = vi.fn()
+    const star = vi.fn()
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    socket.on('CheckInCreated', () => JSON.parse('not json'))
+    socket.on('CheckInCreated', after)
+    socket.on('*', star)
+    live().receive('CheckInCreated', '{"id":1}')
+    expect(after).toHaveBeenCalledWith('{"id":1}')
+    expect(star).toHaveBeenCalledWith('CheckInCreated', '{"id":1}')
+    expect(logged).toHaveBeenCalled()
+  })
+
   it('reach every screen; off(name) silences them all, a remover only its own handler', () => {
     const { socket } = useSocket()
     const first = vi.fn()

@@ -68,10 +68,21 @@ export class SharedSocket {
     return this
   }
 
-  /** Local delivery: under the event's own name, then under "*" with the name first. */
+  /**
+   * Local delivery: under the event's own name, then under "*" with the name first. Screens
+   * are independent: one whose handler fails (a payload it cannot read) does not keep the
+   * event from the others.
+   */
   deliver(name: string, ...args: unknown[]): void {
-    for (const handler of this.handlers.get(name)?.slice() ?? []) handler(...args)
-    for (const handler of this.handlers.get('*')?.slice() ?? []) handler(name, ...args)
+    const run = (handler: SocketHandler, values: unknown[]) => {
+      try {
+        handler(...values)
+      } catch (error) {
+        console.error('error: ', error)
+      }
+    }
+    for (const handler of this.handlers.get(name)?.slice() ?? []) run(handler, args)
+    for (const handler of this.handlers.get('*')?.slice() ?? []) run(handler, [name, ...args])
   }
 }
 
