@@ -1,5 +1,8 @@
 import { App } from '@capacitor/app'
-import { ActionSheet, type ActionSheetButtonStyle as PluginButtonStyle } from '@capacitor/action-sheet'
+import {
+  ActionSheet,
+  type ActionSheetButtonStyle as PluginButtonStyle,
+} from '@capacitor/action-sheet'
 import { Browser } from '@capacitor/browser'
 import { Device } from '@capacitor/device'
 import { Dialog } from '@capacitor/dialog'
@@ -12,9 +15,19 @@ import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, NativeBridge } from './types'
 
 /** Native toasts know two lengths only; 3000 ms and more read as the long one. */
-export const toastLength = (duration: number): 'short' | 'long' => (duration >= 2750 ? 'long' : 'short')
+export const toastLength = (duration: number): 'short' | 'long' =>
+  duration >= 2750 ? 'long' : 'short'
 
 /** Inside the app: every service is the Capacitor plugin. */
+/** The app plugin's listener, typed by our own event names; the same in the app and a browser. */
+export const addAppListener: NativeBridge['app']['addListener'] = (event: AppEventName, handler) =>
+  (
+    App.addListener as (
+      name: string,
+      fn: (payload: unknown) => void,
+    ) => ReturnType<typeof App.addListener>
+  )(event, handler)
+
 /** The status bar and device plugins answer the same way in the app and in a browser. */
 export const pluginStatusBar: NativeBridge['statusBar'] = {
   setStyle: ({ style }) => StatusBar.setStyle({ style: style as Style }),
@@ -33,11 +46,7 @@ export const pluginDevice: NativeBridge['device'] = {
 export const capacitorBridge: NativeBridge = {
   mode: 'device',
   app: {
-    addListener: (event: AppEventName, handler) =>
-      (App.addListener as (name: string, fn: (payload: unknown) => void) => ReturnType<typeof App.addListener>)(
-        event,
-        handler,
-      ),
+    addListener: addAppListener,
     removeAllListeners: () => App.removeAllListeners(),
     exitApp: () => App.exitApp(),
     getInfo: () => App.getInfo(),
@@ -52,7 +61,10 @@ export const capacitorBridge: NativeBridge = {
     showActions: (options) =>
       ActionSheet.showActions({
         ...options,
-        options: (options.options ?? []).map((option) => ({ ...option, style: option.style as PluginButtonStyle })),
+        options: (options.options ?? []).map((option) => ({
+          ...option,
+          style: option.style as PluginButtonStyle,
+        })),
       }),
   },
   toast: {

@@ -2,14 +2,16 @@ import { App } from '@capacitor/app'
 import { CapacitorException, ExceptionCode } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import { packageVersion } from '../format/version'
-import { pluginDevice, pluginStatusBar } from './capacitorBridge'
+import { addAppListener, pluginDevice, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
-import type { AppEventName, NativeBridge } from './types'
+import type { NativeBridge } from './types'
 import { webDialogs } from './webDialogs'
 import { showToast } from './webUi'
 
 const unimplemented = (what: string) =>
-  Promise.reject(new CapacitorException(`${what} is not available in a browser.`, ExceptionCode.Unimplemented))
+  Promise.reject(
+    new CapacitorException(`${what} is not available in a browser.`, ExceptionCode.Unimplemented),
+  )
 
 const resolved = () => Promise.resolve()
 
@@ -21,14 +23,15 @@ const resolved = () => Promise.resolve()
 export const webBridge: NativeBridge = {
   mode: 'browser',
   app: {
-    addListener: (event: AppEventName, handler) =>
-      (App.addListener as (name: string, fn: (payload: unknown) => void) => ReturnType<typeof App.addListener>)(
-        event,
-        handler,
-      ),
+    addListener: addAppListener,
     removeAllListeners: () => App.removeAllListeners(),
     exitApp: () => unimplemented('exitApp'),
-    getInfo: async () => ({ name: 'Varnel', id: 'web', build: packageVersion, version: packageVersion }),
+    getInfo: async () => ({
+      name: 'Varnel',
+      id: 'web',
+      build: packageVersion,
+      version: packageVersion,
+    }),
     getState: () => App.getState(),
     getLaunchUrl: () => App.getLaunchUrl(),
     minimizeApp: () => unimplemented('minimizeApp'),
