@@ -1,4 +1,5 @@
 import { isAxiosError } from 'axios'
+import { useGtm } from '@/core/gtm'
 import { t, i18n } from '@/core/i18n'
 import { NativeStore, TOKEN_KEY } from '@/core/native'
 import type { ApiErrorBody } from '@/core/registry/ErrorBag'
@@ -86,22 +87,9 @@ export function isSafeIdentityProviderUrl(url: unknown): url is string {
   )
 }
 
-declare global {
-  interface Window {
-    dataLayer?: unknown[]
-  }
-}
-
-/** A tag-manager custom event; the tag manager's script, when loaded, reads the data layer. */
+/** A tag-manager custom event. */
 export function tagEvent(name: string, gaName: string, extraData: Record<string, unknown>): void {
-  if (typeof window === 'undefined') return
-  window.dataLayer ??= []
-  window.dataLayer.push({
-    event: 'customEvent',
-    event_name: name,
-    event_name_ga: gaName,
-    extraData,
-  })
+  useGtm().trackEvent({ event_name: name, event_name_ga: gaName, extraData })
 }
 
 /** The login analytics event. */
