@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
+import { localPorts } from './scripts/ports.mjs'
 
 // Debian's chromium, found on PATH or through CHROMIUM_PATH; nothing is downloaded.
 function chromiumPath(): string {
@@ -22,8 +23,8 @@ function chromiumPath(): string {
   )
 }
 
-const MOCK_PORT = 4010
-const CLIENT_PORT = 4173
+// E2E_MOCK_PORT and E2E_CLIENT_PORT; `npm run build:test` points the test build at the same mock port.
+const { testMock: MOCK_PORT, testClient: CLIENT_PORT } = localPorts()
 
 export default defineConfig({
   testDir: 'e2e',

@@ -4,11 +4,22 @@ import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import pkg from './package.json' with { type: 'json' }
+import { localPorts, mockHostEnv } from './scripts/ports.mjs'
 
 // Three builds: `production` ships without the fake device; `test` is production plus the
 // fake device pointed at the mock back end; `development` is the dev server.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ command, mode }) => {
   const fakeDevice = mode !== 'production'
+  const ports = localPorts()
+  // The dev server and the test build reach the mock on its port setting (read by Vite after
+  // this function). Unit tests (serve in test mode) keep the hosts of .env.test.
+  const mockPort =
+    command === 'build' && mode === 'test'
+      ? ports.testMock
+      : command === 'serve' && mode === 'development'
+        ? ports.demoMock
+        : undefined
+  if (mockPort !== undefined) Object.assign(process.env, mockHostEnv(mockPort))
   return {
     plugins: [
       vue(),
@@ -34,8 +45,8 @@ export default defineConfig(({ mode }) => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
-    server: { port: 5173, strictPort: true },
-    preview: { port: 4173, strictPort: true },
+    server: { port: ports.demoClient, strictPort: true },
+    preview: { port: ports.testClient, strictPort: true },
     build: {
       manifest: true,
       target: 'es2020',

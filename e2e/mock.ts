@@ -1,7 +1,10 @@
 import type { APIRequestContext, APIResponse } from '@playwright/test'
+import { localPorts } from '../scripts/ports.mjs'
 
+/** The mock back end's port in the browser tests (E2E_MOCK_PORT). */
+export const MOCK_PORT = localPorts().testMock
 /** The mock back end's control routes (test mode only). */
-export const MOCK = 'http://localhost:4010'
+export const MOCK = `http://localhost:${MOCK_PORT}`
 
 export interface LoggedRequest {
   method: string

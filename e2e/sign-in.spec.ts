@@ -2,7 +2,7 @@ import { expect, test, type Page } from './fixtures'
 import * as OTPAuth from 'otpauth'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import type { FakeSignIn } from '../src/core/native/fake/signInTypes'
-import { failNext, mockRequests, resetMock, setVersions } from './mock'
+import { failNext, MOCK_PORT, mockRequests, resetMock, setVersions } from './mock'
 
 const TOKEN_KEY = 'bytyqu-ygenh'
 const LOGIN_PATH = '/api/v3/security/login'
@@ -95,8 +95,8 @@ test.describe('password sign-in', () => {
     const hosts = (await mockRequests(request, '/api/v3/security/')).map(
       (entry) => `${entry.path} ${entry.host}`,
     )
-    expect(hosts).toContain(`${LOGIN_PATH} back-mobile-us1.localhost:4010`)
-    expect(hosts).toContain('/api/v3/security/me-mobile-app back-mobile-us1.localhost:4010')
+    expect(hosts).toContain(`${LOGIN_PATH} back-mobile-us1.localhost:${MOCK_PORT}`)
+    expect(hosts).toContain(`/api/v3/security/me-mobile-app back-mobile-us1.localhost:${MOCK_PORT}`)
     expect(hosts.some((entry) => entry.includes('back-mobile-eu1'))).toBe(false)
   })
 
@@ -235,7 +235,7 @@ test.describe('Google and single sign-on', () => {
     await page.locator('[data-sso-submit]').click()
 
     await expect(page).toHaveURL(
-      /^http:\/\/back-mobile-eu1\.localhost:4010\/sso\/idp\/authorize\?request=/,
+      new RegExp(`^http://back-mobile-eu1\\.localhost:${MOCK_PORT}/sso/idp/authorize\\?request=`),
     )
     await expect(page.locator('[data-idp-email]')).toHaveText('sso@demo.test')
     const [saml] = await mockRequests(request, '/api/v3/sso/saml/login')

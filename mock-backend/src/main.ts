@@ -3,8 +3,9 @@ import { accountNotes, DEMO_PASSWORD } from '../seed/index.ts'
 import type { MockMode } from './context.ts'
 import { buildServer } from './server.ts'
 import { REGIONS } from './sites.ts'
+import { localPorts } from '../../scripts/ports.mjs'
 
-const port = Number(process.env.PORT ?? 4010)
+const port = process.env.PORT ? Number(process.env.PORT) : localPorts().demoMock
 const mode = (process.env.MOCK_MODE ?? 'demo') as MockMode
 
 let app: ReturnType<typeof buildServer>
@@ -35,6 +36,7 @@ function listenIpv6Loopback(onPort: number): Promise<net.Server | null> {
 }
 
 const at = (host: string) => `http://${host}:${boundPort}`
+const width = Math.max(...Object.keys(accountNotes).map((email) => email.length))
 const lines = [
   `Mock back end (${mode} mode) on 127.0.0.1:${boundPort}${ipv6 ? ` and [::1]:${boundPort}` : ''}`,
   `  API            ${REGIONS.map((region) => at(`back-mobile-${region}.localhost`)).join('  ')}`,
@@ -45,9 +47,10 @@ const lines = [
     ? `  control routes ${at('localhost')}/__mock/...`
     : '  control routes off (MOCK_MODE=test turns them on)',
   `Demo accounts (password "${DEMO_PASSWORD}", fixed token demo-token-<name before @>):`,
-  ...Object.entries(accountNotes).map(([email, note]) => `  ${email.padEnd(20)} ${note}`),
+  ...Object.entries(accountNotes).map(([email, note]) => `  ${email.padEnd(width)}  ${note}`),
 ]
-console.log(lines.join('\n'))
+// npm start prints one banner of its own, with these accounts, once the client answers too.
+console.log(process.env.MOCK_BANNER === 'off' ? lines[0] : lines.join('\n'))
 
 for (const signal of ['SIGTERM', 'SIGINT'] as const) {
   process.once(signal, () => {

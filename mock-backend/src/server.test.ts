@@ -72,6 +72,10 @@ describe('host routing', () => {
     const answer = await get('localhost:4010', '/')
     expect(answer.statusCode).toBe(200)
     expect(answer.json().data).toMatchObject({ service: 'mock-backend', mode: 'demo' })
+    expect(answer.json().data.accounts).toMatchObject({
+      'employee@demo.test': expect.any(String),
+      'newtwofactor@demo.test': expect.any(String),
+    })
     expect((await get(API, '/')).statusCode).toBe(404)
   })
 

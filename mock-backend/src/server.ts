@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify'
 import { createContext, type MockContext, type MockMode } from './context.ts'
 import { registerControl } from './control.ts'
 import { attachments } from './hosts/index.ts'
+import { accountNotes } from '../seed/index.ts'
 import { errorBody, messageForStatus, sendError } from './replies.ts'
 import { routes } from './routes/index.ts'
 import { hostPatterns, siteOf, type HostKind } from './sites.ts'
@@ -88,7 +89,9 @@ export function buildServer({ mode, logger = false }: ServerOptions): FastifyIns
       request.url === '/' &&
       LOOPBACK.includes(request.site.hostname)
     ) {
-      return { data: { service: 'mock-backend', mode, hosts: Object.keys(routes) } }
+      return {
+        data: { service: 'mock-backend', mode, hosts: Object.keys(routes), accounts: accountNotes },
+      }
     }
     return sendError(reply, 404, 'unknown_host')
   })
