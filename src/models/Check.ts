@@ -66,9 +66,13 @@ const stampInSeconds = (stamp: ClockStamp | null | undefined, part: string) =>
 export class Check extends ModelApi {
   buildUrl(options: RequestOptions) {
     const { action = '' } = options
-    const employee = (options.employeeId as number | string | undefined) ?? getters.employeeId
-    if (action === 'all' || action === 'paginate') return ['employees', employee, 'checks']
-    if (CLOCK_ACTIONS.includes(action)) return ['employees', employee, action]
+    const employee = () =>
+      requireId(
+        (options.employeeId as number | string | undefined) ?? getters.employeeId,
+        'employee',
+      )
+    if (action === 'all' || action === 'paginate') return ['employees', employee(), 'checks']
+    if (CLOCK_ACTIONS.includes(action)) return ['employees', employee(), action]
     if (action === 'delete') return ['checks', requireId(options.checkId, 'check')]
     if (action === 'upload') return ['checks', requireId(options.id, 'check'), 'documents']
     if (action === 'create') return ['checks']

@@ -1,5 +1,5 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
-import { requireCompanyId } from '@/core/models/companyId'
+import { requireCompanyId, requireId } from '@/core/models/companyId'
 
 /** The company's offices: listed and created under the session company, changed by id. */
 export class CompanyOffice extends ModelApi {
@@ -7,7 +7,7 @@ export class CompanyOffice extends ModelApi {
     if (action === 'paginate' || action === 'all' || action === 'create') {
       return ['companies', requireCompanyId(), 'offices']
     }
-    return ['offices', param]
+    return ['offices', requireId(param, 'office')]
   }
 }
 

@@ -8,6 +8,10 @@ import Check from './Check'
 import CompanyOffice from './CompanyOffice'
 import Departments from './Departments'
 import Employee from './Employee'
+import Evaluation from './Evaluation'
+import HomeHrConfiguration from './HomeHrConfiguration'
+import Rooms from './Rooms'
+import User from './User'
 
 const { server, seen } = useApiMock()
 const person = { id: 4, firstName: 'Ana', lastName: 'Ruiz' }
@@ -122,6 +126,8 @@ describe('without a session company', () => {
     ['CompanyOffice create', () => CompanyOffice.create({})],
     ['Departments all', () => Departments.all()],
     ['Departments find', () => Departments.find(5)],
+    ['HomeHrConfiguration all', () => HomeHrConfiguration.all()],
+    ['HomeHrConfiguration update', () => HomeHrConfiguration.update({ enabled: true })],
   ])('%s rejects before any request and announces nothing', async (_name, call) => {
     const announced = vi.fn()
     EventBus.on('handleApiError', announced)
@@ -157,6 +163,14 @@ describe('without a record id', () => {
       'Check selfie',
       () => Check.upload({ document: new Blob(['x']) } as never, { id: undefined as never }),
     ],
+    ['CompanyOffice find', () => CompanyOffice.find('')],
+    ['CompanyOffice update', () => CompanyOffice.update({ name: 'HQ' })],
+    ['CompanyOffice delete', () => CompanyOffice.delete({})],
+    ['User find', () => User.find(undefined as never)],
+    ['User delete', () => User.delete({})],
+    ['Rooms find', () => Rooms.find(undefined as never)],
+    ['Rooms read', () => Rooms.read('')],
+    ['Evaluation answer', () => Evaluation.answerStandard(undefined as never, { answers: [] })],
   ])('%s rejects before sending', async (_name, call) => {
     signIn()
     const announced = vi.fn()
@@ -165,5 +179,28 @@ describe('without a record id', () => {
     EventBus.off('handleApiError', announced)
     expect(seen).toHaveLength(0)
     expect(announced).not.toHaveBeenCalled()
+  })
+})
+
+describe('without a session employee', () => {
+  // The pending employee's record has no id: employees//checks would lose its employee.
+  it.each([
+    ['Check all', () => Check.all()],
+    ['Check paginate', () => Check.paginate()],
+    [
+      'Check check-in',
+      () => Check.checkIn({ origin: 'mobile', coordinates: { latitude: null, longitude: null } }),
+    ],
+    ['Check offline', () => Check.offline({ origin: 'mobile' })],
+  ])('%s rejects before sending', async (_name, call) => {
+    actions.setEmployees([])
+    await expect(call()).rejects.toBeInstanceOf(MissingIdError)
+    expect(seen).toHaveLength(0)
+  })
+
+  it('still reaches the employee named in the options', async () => {
+    actions.setEmployees([])
+    await Check.all({ employeeId: 12 })
+    expect(route()).toEqual(['GET /api/v3/employees/12/checks'])
   })
 })

@@ -1,4 +1,5 @@
 import { ModelPrivate, type RequestOptions } from '@/core/models'
+import { requireId } from '@/core/models/companyId'
 
 type Id = number | string
 
@@ -18,7 +19,7 @@ export class Evaluation extends ModelPrivate {
   }
 
   /** `id` is the form's `entityReferenceEvaluationId`. */
-  answerStandard(
+  async answerStandard(
     id: Id,
     body: { answers: EvaluationAnswer[] },
     options: RequestOptions = {},
@@ -26,7 +27,7 @@ export class Evaluation extends ModelPrivate {
     return this.request({
       method: 'POST',
       action: 'answer-standard',
-      url: ['poll/v1/form-answers/entity-reference-evaluation', id],
+      url: ['poll/v1/form-answers/entity-reference-evaluation', requireId(id, 'evaluation')],
       data: body,
       ...options,
     })

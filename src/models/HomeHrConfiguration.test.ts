@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
+import { MissingCompanyError } from '@/core/models/companyId'
 import { actions, state } from '@/core/store'
 import HomeHrConfiguration from './HomeHrConfiguration'
 import User from './User'
@@ -33,13 +34,17 @@ describe('HomeHrConfiguration', () => {
     ],
     ['then the selected company', () => void (state.company = { id: 6 }), PATH('6/')],
     ['then the company of the last session', () => void (state.lastLoggedCompany = 9), PATH('9/')],
-    ['and no company segment before any company is known', () => undefined, PATH('')],
   ])('addresses %s', async (_case, arrange, path) => {
     arrange()
     await expect(HomeHrConfiguration.all()).resolves.toEqual({
       configurationParameters: { enabled: true },
     })
     expect(sent()).toEqual([`GET ${path}`])
+  })
+
+  it('rejects before sending while no company is known', async () => {
+    await expect(HomeHrConfiguration.all()).rejects.toBeInstanceOf(MissingCompanyError)
+    expect(sent()).toEqual([])
   })
 
   it('writes the switch with a PUT of {enabled} to the same path', async () => {

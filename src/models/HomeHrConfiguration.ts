@@ -1,4 +1,5 @@
 import { ModelPrivate, type RequestOptions } from '@/core/models'
+import { companySegment } from '@/core/models/companyId'
 import { getters, state } from '@/core/store'
 
 export interface HomeHrConfigurationRecord {
@@ -11,10 +12,14 @@ export function configurationCompanyId(): number | string | null | undefined {
   return getters.company?.id ?? state.company?.id ?? state.lastLoggedCompany
 }
 
-/** The company's switch for the HR home. */
+/** The company's switch for the HR home; rejects before sending while no company is known. */
 export class HomeHrConfiguration extends ModelPrivate {
   buildUrl(_options: RequestOptions) {
-    return ['core/v3/companies', configurationCompanyId(), 'configurations/hr-home-configuration']
+    return [
+      'core/v3/companies',
+      companySegment(configurationCompanyId()),
+      'configurations/hr-home-configuration',
+    ]
   }
 
   all<T = HomeHrConfigurationRecord>(options: RequestOptions = {}): Promise<T> {

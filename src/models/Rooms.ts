@@ -1,4 +1,5 @@
 import type { RequestOptions } from '@/core/models'
+import { requireId } from '@/core/models/companyId'
 import { ModelChat, type ChatPage } from '@/core/models/ModelChat'
 
 type Id = number | string
@@ -16,7 +17,8 @@ export interface ChatRoomRecord {
 /** Chat rooms on the chat service: room/<tail>, or room/{id}/<tail> for one room. */
 export class Rooms extends ModelChat {
   buildUrl({ tail, primaryKey }: RequestOptions) {
-    if (tail === 'find' || tail === 'read') return ['room', primaryKey as Id, tail as string]
+    if (tail === 'find' || tail === 'read')
+      return ['room', requireId(primaryKey, 'room'), tail as string]
     return ['room', tail as string | undefined]
   }
 

@@ -19,8 +19,12 @@ export function sessionCompanyId(): number | string | undefined {
  * before anything is sent or announced: a path without its company would reach another resource.
  */
 export function requireCompanyId(): number | string {
-  const id = sessionCompanyId()
-  if (id === undefined || id === '') throw new MissingCompanyError()
+  return companySegment(sessionCompanyId())
+}
+
+/** A company id for a path segment, for models that choose the company by a rule of their own. */
+export function companySegment(id: number | string | null | undefined): number | string {
+  if (id === undefined || id === null || id === '') throw new MissingCompanyError()
   return id
 }
 

@@ -14,7 +14,7 @@ const { server, seen } = useApiMock()
 
 const ME = apiUrl('/api/v3/security/me-mobile-app')
 const CONFIG = apiUrl('/private/core/v3/companies/:id/configurations/hr-home-configuration')
-// Before any company is known the path has no company segment.
+// The path a request without its company would take; nothing may reach it.
 const CONFIG_WITHOUT_COMPANY = apiUrl(
   '/private/core/v3/companies/configurations/hr-home-configuration',
 )
@@ -59,29 +59,37 @@ describe('getAuthUser', () => {
     expect(redirect).not.toHaveBeenCalled()
   })
 
-  it.each([
-    [
-      'a pending employee',
-      [record(8, 'pending')],
-      '/private/core/v3/companies/1/configurations/hr-home-configuration',
-    ],
-    [
-      'a user without any employee record',
-      [],
-      '/private/core/v3/companies/configurations/hr-home-configuration',
-    ],
-  ])('sends %s to limbo and still asks for the HR-home switch', async (_case, list, configPath) => {
+  it('sends a pending employee to limbo and still asks for the HR-home switch', async () => {
     server.use(
-      http.get(ME, answers.records(list)),
+      http.get(ME, answers.records([record(8, 'pending')])),
       http.get(CONFIG, answers.config(false)),
+    )
+    const redirect = vi.fn()
+    await getAuthUser(redirect)
+    expect(redirect.mock.calls).toEqual([['limbo']])
+    expect(getters.employee?.status).toBe('pending')
+    expect(sent()).toEqual([
+      'GET /api/v3/security/me-mobile-app',
+      'GET /private/core/v3/companies/1/configurations/hr-home-configuration',
+    ])
+    expect(state.hrVisibility).toBe(false)
+  })
+
+  it('sends a user without any employee record to limbo, with no request lacking its company', async () => {
+    actions.setHrVisibility(null)
+    const logged = vi.spyOn(console, 'error')
+    server.use(
+      http.get(ME, answers.records([])),
       http.get(CONFIG_WITHOUT_COMPANY, answers.config(false)),
     )
     const redirect = vi.fn()
     await getAuthUser(redirect)
     expect(redirect.mock.calls).toEqual([['limbo']])
     expect(getters.employee?.status).toBe('pending')
-    expect(sent()).toEqual(['GET /api/v3/security/me-mobile-app', `GET ${configPath}`])
-    expect(state.hrVisibility).toBe(false)
+    expect(sent()).toEqual(['GET /api/v3/security/me-mobile-app'])
+    expect(state.hrVisibility).toBeNull()
+    expect(logged).not.toHaveBeenCalled()
+    expect(confirm).not.toHaveBeenCalled()
   })
 
   it('keeps the selected record when only the HR-home request fails', async () => {
