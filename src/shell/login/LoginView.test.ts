@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -351,14 +351,22 @@ describe('Google and the links', () => {
     },
   )
 
-  it('without a Google client (a plain browser, no client id) the button does nothing', async () => {
+  it('without a Google client (a plain browser, no client id) a tap shows "errors.unknown" and logs the missing setting', async () => {
     setGoogleSignInBackend(null)
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const wrapper = await mountLogin()
     await wrapper.find('[data-login-google]').trigger('click')
     await flushPromises()
+    expect(errorLine(wrapper).text()).toBe(i18n.global.t('errors.unknown'))
+    expect(logged.mock.calls).toEqual([
+      [expect.stringContaining('VITE_GOOGLE_CLIENT_ID is not set')],
+    ])
     expect(wrapper.find('[data-google-error]').exists()).toBe(false)
     expect((wrapper.find('[data-login-google]').element as HTMLButtonElement).disabled).toBe(false)
     expect(api.seen).toEqual([])
+    // Typing clears it, as any inline error.
+    await typeEmail(wrapper, 'ana@corp.example')
+    expect(errorLine(wrapper).exists()).toBe(false)
   })
 
   it('closing the Google chooser shows "errors.user_not_found" under the button', async () => {

@@ -125,8 +125,14 @@ export function useLogin() {
       // Signed out first, so the account chooser always shows.
       await GoogleSignIn.signOut().catch(() => undefined)
       const account = await GoogleSignIn.signIn()
-      // No Google client in this run: nothing happens.
-      if (!account) return
+      if (!account) {
+        // A plain browser without the client id setting has no Google client to open.
+        console.error(
+          'Google sign-in: VITE_GOOGLE_CLIENT_ID is not set, so there is no Google client',
+        )
+        error.value = { message: 'unknown' }
+        return
+      }
       email.value = account.email
       // A region answer that was refused stops the sign-in; a failed lookup does not.
       if ((await findRegion(false)) === 'refused') throw new Error('region refused')
