@@ -209,6 +209,61 @@ test.describe('two-factor sign-in', () => {
   })
 })
 
+test.describe('two-factor sign-in on a 320 px phone', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the six code boxes fit inside the panel, and a typed code signs in', async ({ page }) => {
+    await openLogin(page)
+    await signIn(page, 'twofactor@demo.test')
+    const panel = page.locator('[data-page="DoubleFactorCodePage"]')
+    await expect(panel).toBeVisible()
+    await expect(page.locator('[data-code-box]')).toHaveCount(6)
+    // Each box lies wholly inside the panel's scroll container, which clips what overflows
+    // (polled: the panel slides in first).
+    const clipped = () =>
+      page.locator('[data-code-box]').evaluateAll((boxes) =>
+        boxes.flatMap((box, index) => {
+          let clip = box.parentElement
+          while (clip && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement
+          const inner = (clip ?? document.documentElement).getBoundingClientRect()
+          const own = box.getBoundingClientRect()
+          const fits =
+            own.left >= inner.left && own.right <= inner.right && own.right <= window.innerWidth
+          return fits && own.width >= 30 ? [] : [{ index, left: own.left, right: own.right }]
+        }),
+      )
+    await expect.poll(clipped).toEqual([])
+    await typeCode(page, totp(DEMO_TOTP_SECRET))
+    await expectSignedIn(page)
+  })
+})
+
+test.describe('a pending employee', () => {
+  test('signs in to limbo with no request lacking its company and no console error', async ({
+    page,
+    request,
+  }) => {
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    page.on('pageerror', (error) => errors.push(error.message))
+    await openLogin(page)
+    await signIn(page, 'pending@demo.test')
+    await expect(page).toHaveURL(/\/limbo$/, { timeout: 10_000 })
+    await expect(page.locator('[data-screen="Limbo"]')).toBeAttached()
+
+    const sent = await mockRequests(request, '/api/v3/security/me-mobile-app')
+    expect(sent).toHaveLength(1)
+    const paths = (await mockRequests(request)).map((entry) => entry.path.split('?')[0])
+    expect(
+      paths.filter((path) => path.includes('//') || /companies\/configurations/.test(path)),
+    ).toEqual([])
+    expect(paths.filter((path) => path.includes('hr-home-configuration'))).toEqual([])
+    expect(errors).toEqual([])
+  })
+})
+
 test.describe('Google and single sign-on', () => {
   test('Google sign-in through the fake device', async ({ page, request }) => {
     await openLogin(page, { google: { email: 'employee@demo.test' } } as FakeDeviceSeed)
