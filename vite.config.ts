@@ -20,6 +20,10 @@ export default defineConfig(({ command, mode }) => {
         ? ports.demoMock
         : undefined
   if (mockPort !== undefined) Object.assign(process.env, mockHostEnv(mockPort))
+  // Vite keeps one dev server per cache folder (its lock and pre-bundled dependencies): the
+  // start script's own test gives its dev server another one, so it runs beside `npm start`.
+  const devCacheDir =
+    command === 'serve' && mode === 'development' ? process.env.DEMO_CACHE_DIR : undefined
   return {
     plugins: [
       vue(),
@@ -45,6 +49,7 @@ export default defineConfig(({ command, mode }) => {
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },
+    ...(devCacheDir ? { cacheDir: devCacheDir } : {}),
     server: { port: ports.demoClient, strictPort: true },
     preview: { port: ports.testClient, strictPort: true },
     build: {

@@ -1,7 +1,9 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
 import net from 'node:net'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
 const root = join(__dirname, '..')
@@ -50,10 +52,11 @@ function start(env: Record<string, string>, viaShell = false): Run {
   return { child, output: () => text, exited }
 }
 
-async function until(condition: () => boolean, timeoutMs = 45_000): Promise<void> {
+async function until(condition: () => boolean, timeoutMs = 45_000, run?: Run): Promise<void> {
   const deadline = Date.now() + timeoutMs
   while (!condition()) {
-    if (Date.now() > deadline) throw new Error('timed out')
+    if (Date.now() > deadline || (run && run.child.exitCode !== null))
+      throw new Error(`gave up waiting${run ? `; output:\n${run.output()}` : ''}`)
     await new Promise((resolve) => setTimeout(resolve, 100))
   }
 }
@@ -94,10 +97,22 @@ const listening = (port: number) =>
     socket.once('error', () => resolve(false))
   })
 
+// A cache folder of its own: Vite refuses a second dev server on one, and npm start may be running.
+const cacheDir = mkdtempSync(join(tmpdir(), 'start-test-vite-'))
+afterAll(() => rmSync(cacheDir, { recursive: true, force: true }))
+
 async function ports() {
   const mock = await freePort()
   const client = await freePort()
-  return { mock, client, env: { DEMO_MOCK_PORT: String(mock), DEMO_CLIENT_PORT: String(client) } }
+  return {
+    mock,
+    client,
+    env: {
+      DEMO_MOCK_PORT: String(mock),
+      DEMO_CLIENT_PORT: String(client),
+      DEMO_CACHE_DIR: cacheDir,
+    },
+  }
 }
 
 afterEach(async () => {
@@ -147,7 +162,7 @@ describe('npm start', () => {
     async (signal, viaShell) => {
       const { env, mock, client } = await ports()
       const run = start(env, viaShell)
-      await until(() => run.output().includes(BANNER))
+      await until(() => run.output().includes(BANNER), 45_000, run)
       expect(run.output()).toContain(`http://localhost:${client}/`)
       // One list of accounts, each note in one column.
       const rows = run
