@@ -1,7 +1,10 @@
 import { ModelApi, serialize, type RequestOptions } from '@/core/models'
 import { requireCompanyId, requireId } from '@/core/models/companyId'
 import type { Segment } from '@/core/models/urlJoin'
+import { isOpenableUrl } from '@/core/fileUrl'
 import { nativeMode } from '@/core/native/platform'
+
+export { isOpenableUrl }
 
 type Id = number | string
 
@@ -56,16 +59,6 @@ export function attachmentBody(record: Record<string, unknown>): FormData {
     else form.append(name, value instanceof Date ? value.toISOString() : String(value))
   }
   return form
-}
-
-/** Addresses a link may be activated with; a "javascript:" one would run in the page. */
-export function isOpenableUrl(url: unknown): url is string {
-  if (typeof url !== 'string' || !url) return false
-  try {
-    return ['http:', 'https:', 'blob:', 'data:'].includes(new URL(url, location.href).protocol)
-  } catch {
-    return false
-  }
 }
 
 /** Hands a file address to the web view; another origin's file gets a browsing context of its own. */
