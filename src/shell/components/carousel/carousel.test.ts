@@ -104,3 +104,17 @@ describe('Carousel', () => {
     expect(scroll).not.toHaveBeenCalled()
   })
 })
+
+describe('Carousel as an element', () => {
+  it('renders its slot inside the element, with the attributes once', async () => {
+    const wrapper = mount(Carousel, {
+      props: { as: 'section' },
+      attrs: { class: 'cards' },
+      slots: { default: '<p>inside</p>' },
+    })
+    mounted.push(wrapper)
+    expect(wrapper.element.tagName).toBe('SECTION')
+    expect(wrapper.attributes('class')).toBe('cards')
+    expect(wrapper.text()).toBe('inside')
+  })
+})

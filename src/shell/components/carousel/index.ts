@@ -49,6 +49,8 @@ function useRegistered(
 /** Pages horizontally through panels with snapping and indicator dots; renders nothing of its own. */
 export const Carousel = defineComponent({
   name: 'Carousel',
+  // Attributes go to the element of `as`; "template" renders nothing to put them on.
+  inheritAttrs: false,
   props: {
     as: asProp,
     selectedIndex: { type: [Number, String], default: 0 },
