@@ -56,6 +56,13 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       target: 'es2020',
       sourcemap: false,
+      // The PDF viewer page is a page of its own, framed by the document preview.
+      rolldownOptions: {
+        input: {
+          index: fileURLToPath(new URL('./index.html', import.meta.url)),
+          viewer: fileURLToPath(new URL('./lib/web/viewer.html', import.meta.url)),
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

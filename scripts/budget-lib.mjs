@@ -6,6 +6,9 @@ import { gzipSync } from 'node:zlib'
 
 export const DEFAULT_LIMIT = 170_000
 
+/** The app's own page; other pages (the PDF viewer) load only when framed and are not counted. */
+export const APP_ENTRY = 'index.html'
+
 /** Files the first screen needs, read from Vite's manifest. */
 export function firstScreenFiles(manifest, extraEntries = []) {
   const files = new Set()
@@ -19,9 +22,8 @@ export function firstScreenFiles(manifest, extraEntries = []) {
     for (const css of chunk.css ?? []) files.add(css)
     for (const imported of chunk.imports ?? []) visit(imported)
   }
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
-  if (!entries.length) throw new Error('manifest has no entry chunk')
-  for (const key of [...entries, ...extraEntries]) visit(key)
+  if (!manifest[APP_ENTRY]?.isEntry) throw new Error(`manifest has no entry chunk "${APP_ENTRY}"`)
+  for (const key of [APP_ENTRY, ...extraEntries]) visit(key)
   return [...files]
 }
 

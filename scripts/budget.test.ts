@@ -7,7 +7,7 @@ import { randomBytes } from 'node:crypto'
 import { describe, expect, it } from 'vitest'
 
 // Random bytes do not compress, so a file of n bytes weighs about n gzipped.
-function fixture() {
+function fixture(extra: Record<string, object> = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'budget-'))
   mkdirSync(join(dir, '.vite'))
   mkdirSync(join(dir, 'assets'))
@@ -17,7 +17,9 @@ function fixture() {
   write('assets/vendor.js', 50_000)
   write('assets/lazy.js', 500_000)
   write('assets/route.js', 40_000)
+  write('assets/viewer.js', 300_000)
   const manifest = {
+    ...extra,
     'index.html': { file: 'assets/index.js', isEntry: true, css: ['assets/index.css'], imports: ['_vendor.js'], dynamicImports: ['src/Lazy.vue'] },
     '_vendor.js': { file: 'assets/vendor.js', imports: ['index.html'] },
     'src/Lazy.vue': { file: 'assets/lazy.js', isDynamicEntry: true },
@@ -42,6 +44,13 @@ describe('size budget script', () => {
     expect(result.code).toBe(0)
     expect(result.out).toContain('assets/vendor.js')
     expect(result.out).not.toContain('assets/lazy.js')
+  })
+
+  it('counts only the app page, not another page of the build', () => {
+    const dir = fixture({ 'lib/web/viewer.html': { file: 'assets/viewer.js', isEntry: true, imports: ['_vendor.js'] } })
+    const result = run(dir, '--limit', '125000')
+    expect(result.code).toBe(0)
+    expect(result.out).not.toContain('assets/viewer.js')
   })
 
   it('fails over the budget', () => {

@@ -2,10 +2,12 @@ import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
 import { companies, departments, offices } from './companies.ts'
+import { seedDirectories, seedDocuments } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   EvaluationAnswerSet,
+  FileGrant,
   MockData,
   SocketIdentity,
   Versions,
@@ -31,11 +33,15 @@ export function createSeed(): MockData {
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
     socketTokens: new Map<string, SocketIdentity>(),
+    documents: seedDocuments(),
+    directories: seedDirectories(),
+    fileTokens: new Map<string, FileGrant>(),
   })
 }
 
 export { DEMO_PASSWORD } from './accounts.ts'
 export { DEMO_TOTP_SECRET } from './signIn.ts'
+export { DEMO_PDF_TEXT } from './documents.ts'
 
 /** What each demo account is for; main.ts prints it and the README lists it. */
 export const accountNotes: Record<string, string> = { ...baseNotes, ...signInNotes }

@@ -94,6 +94,40 @@ export interface MockData {
   evaluationAnswers: EvaluationAnswerSet[]
   /** Identity tokens of the event stream (`socket/token`), each good for one identity. */
   socketTokens: Map<string, SocketIdentity>
+  documents: DocumentFile[]
+  directories: DocumentDirectory[]
+  /** Temporary file addresses handed out by `documents/{id}/url`: token → document and disposition. */
+  fileTokens: Map<string, FileGrant>
+}
+
+/** A document folder: an employee's own (`employeeId`) or the company's (null). */
+export interface DocumentDirectory {
+  id: number
+  companyId: number
+  employeeId: number | null
+  name: string
+}
+
+export interface FileGrant {
+  documentId: number
+  inline: boolean
+  expiresAt: number
+}
+
+/** A stored document with its bytes. */
+export interface DocumentFile {
+  id: number
+  employeeId: number
+  companyId: number
+  directoryId: number | null
+  name: string
+  fileType: string
+  fileSize: number
+  /** The file's bytes, base64. */
+  content: string
+  createdAt: number
+  linkedEntityType: string | null
+  linkedEntityId: number | null
 }
 
 /** One end of a clocking; `date` in milliseconds since the epoch. */

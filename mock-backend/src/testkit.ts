@@ -29,3 +29,14 @@ export function useApiServer() {
       }),
   }
 }
+
+/** A multipart body of `parts` as `app.inject` takes it, with its content type and boundary. */
+export async function multipartPayload(parts: Record<string, string | Blob>) {
+  const form = new FormData()
+  for (const [name, value] of Object.entries(parts)) form.append(name, value)
+  const request = new Request('http://form.invalid', { method: 'POST', body: form })
+  return {
+    payload: Buffer.from(await request.arrayBuffer()),
+    contentType: request.headers.get('content-type')!,
+  }
+}

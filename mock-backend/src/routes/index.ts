@@ -5,6 +5,7 @@ import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
 import checks from './checks.ts'
 import departments from './departments.ts'
+import documents from './documents.ts'
 import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import google from './google.ts'
@@ -39,3 +40,6 @@ routes.chat.push(chatRooms, broadcastingAuth)
 
 // Sign-in beyond the password: two-factor codes, Google ID tokens and single sign-on.
 routes.api.push(twoFactor, google, sso)
+
+// Documents: attachments, uploads and temporary file addresses.
+routes.api.push(documents)

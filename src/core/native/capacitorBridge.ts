@@ -7,12 +7,13 @@ import { Browser } from '@capacitor/browser'
 import { Device } from '@capacitor/device'
 import { Dialog } from '@capacitor/dialog'
 import { Geolocation } from '@capacitor/geolocation'
+import { Keyboard, type KeyboardResize, type KeyboardStyle } from '@capacitor/keyboard'
 import { StatusBar, type Style } from '@capacitor/status-bar'
 import { Toast } from '@capacitor/toast'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { productAnalyticsClient } from './productAnalyticsClient'
-import type { AppEventName, NativeBridge } from './types'
+import type { AppEventName, KeyboardBridge, NativeBridge } from './types'
 
 /** Native toasts know two lengths only; 3000 ms and more read as the long one. */
 export const toastLength = (duration: number): 'short' | 'long' =>
@@ -41,6 +42,23 @@ export const pluginDevice: NativeBridge['device'] = {
   getLanguageCode: () => Device.getLanguageCode(),
   getLanguageTag: () => Device.getLanguageTag(),
   getId: () => Device.getId(),
+}
+
+// The plugin's enums hold the same texts as our names.
+const pluginKeyboard: KeyboardBridge = {
+  show: () => Keyboard.show(),
+  hide: () => Keyboard.hide(),
+  setAccessoryBarVisible: (options) => Keyboard.setAccessoryBarVisible(options),
+  setScroll: (options) => Keyboard.setScroll(options),
+  setStyle: ({ style }) => Keyboard.setStyle({ style: style as KeyboardStyle }),
+  setResizeMode: ({ mode }) => Keyboard.setResizeMode({ mode: mode as KeyboardResize }),
+  getResizeMode: () => Keyboard.getResizeMode() as ReturnType<KeyboardBridge['getResizeMode']>,
+  addListener: (event, handler) =>
+    (Keyboard.addListener as (name: string, fn: (info?: unknown) => void) => ReturnType<typeof Keyboard.addListener>)(
+      event,
+      handler as (info?: unknown) => void,
+    ),
+  removeAllListeners: () => Keyboard.removeAllListeners(),
 }
 
 export const capacitorBridge: NativeBridge = {
@@ -98,4 +116,5 @@ export const capacitorBridge: NativeBridge = {
     open: ({ url }) => Browser.open({ url }),
     close: () => Browser.close(),
   },
+  keyboard: pluginKeyboard,
 }

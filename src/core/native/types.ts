@@ -133,6 +133,31 @@ export interface BrowserBridge {
   close(): Promise<void>
 }
 
+/** The native keyboard's events, in the order a show and a hide send them. */
+export const KEYBOARD_EVENTS = ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'] as const
+export type KeyboardEventName = (typeof KEYBOARD_EVENTS)[number]
+
+/** The payload of the two show events; the hide events carry none. */
+export interface KeyboardInfo {
+  /** In pixels of the web view. */
+  keyboardHeight: number
+}
+
+export type KeyboardResizeMode = 'body' | 'ionic' | 'native' | 'none'
+export type KeyboardStyleName = 'DARK' | 'LIGHT' | 'DEFAULT'
+
+export interface KeyboardBridge {
+  show(): Promise<void>
+  hide(): Promise<void>
+  setAccessoryBarVisible(options: { isVisible: boolean }): Promise<void>
+  setScroll(options: { isDisabled: boolean }): Promise<void>
+  setStyle(options: { style: KeyboardStyleName }): Promise<void>
+  setResizeMode(options: { mode: KeyboardResizeMode }): Promise<void>
+  getResizeMode(): Promise<{ mode: KeyboardResizeMode }>
+  addListener(event: KeyboardEventName, handler: (info?: KeyboardInfo) => void): Promise<PluginListenerHandle>
+  removeAllListeners(): Promise<void>
+}
+
 /** One implementation of every native service the wrappers reach. */
 export interface NativeBridge {
   mode: NativeMode
@@ -146,6 +171,7 @@ export interface NativeBridge {
   statusBar: StatusBarBridge
   device: DeviceBridge
   browser: BrowserBridge
+  keyboard: KeyboardBridge
   /** Set when the mode brings its own key-value store (the fake device). */
   keyValue?: KeyValueBackend
 }

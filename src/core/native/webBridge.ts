@@ -71,4 +71,16 @@ export const webBridge: NativeBridge = {
     },
     close: resolved,
   },
+  // A browser's keyboard sends no events and takes no orders: a silent stand-in.
+  keyboard: {
+    show: resolved,
+    hide: resolved,
+    setAccessoryBarVisible: resolved,
+    setScroll: resolved,
+    setStyle: resolved,
+    setResizeMode: resolved,
+    getResizeMode: async () => ({ mode: 'native' }),
+    addListener: async () => ({ remove: resolved }),
+    removeAllListeners: resolved,
+  },
 }

@@ -7,6 +7,7 @@ import { productAnalyticsClient } from '../productAnalyticsClient'
 import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult, WatchCallback } from '../types'
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
+import { createFakeKeyboard } from './keyboard'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import type {
@@ -199,6 +200,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   }
 
   const resolved = () => Promise.resolve()
+  const keyboard = createFakeKeyboard(() => profile.platform)
 
   const bridge: NativeBridge = {
     mode: 'fake',
@@ -367,6 +369,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       },
       close: resolved,
     },
+    keyboard: keyboard.bridge,
   }
 
   const setProfile = (fields: Partial<FakeProfile>) => {
@@ -456,6 +459,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       return controls
     },
   }
+  control.extend('keyboard', keyboard.control)
 
   return { control, bridge, keyValue }
 }

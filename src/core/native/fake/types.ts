@@ -193,3 +193,29 @@ export interface FakeRealtimeControl {
 export interface FakeDeviceControl {
   realtime?: FakeRealtimeControl
 }
+
+export type FakeKeyboardEvent = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide'
+
+/** `window.fakeDevice.keyboard`: the on-screen keyboard, opened and closed by the test. */
+export interface FakeKeyboardControl {
+  /** Sends "keyboardWillShow" then "keyboardDidShow" with `keyboardHeight` (default 291). */
+  open(height?: number): void
+  /** Sends "keyboardWillHide" then "keyboardDidHide". */
+  close(): void
+  /** Sends one event as it is. */
+  emit(event: FakeKeyboardEvent, info?: { keyboardHeight: number }): void
+  isOpen(): boolean
+  /** The resize mode last set (iOS only; "native" until set). */
+  resizeMode(): string
+  accessoryBarVisible(): boolean
+  /** Listeners the app holds on the native keyboard, of one event or of all. */
+  listenerCount(event?: FakeKeyboardEvent): number
+  /** Every call the app made: show, hide, setAccessoryBarVisible, setScroll, setStyle, setResizeMode, getResizeMode. */
+  calls: FakeCallRecord[]
+  clear(): void
+}
+
+// Published by fake/keyboard.ts.
+export interface FakeDeviceControl {
+  keyboard?: FakeKeyboardControl
+}
