@@ -3,6 +3,7 @@ import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
 import { companies, departments, offices } from './companies.ts'
 import { seedEvaluations } from './evaluations.ts'
+import { notifications, pendingRequests } from './notifications.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   EvaluationAnswerSet,
@@ -31,6 +32,8 @@ export function createSeed(): MockData {
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
     socketTokens: new Map<string, SocketIdentity>(),
+    notifications,
+    requests: pendingRequests,
   })
 }
 

@@ -5,13 +5,16 @@ import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
 import checks from './checks.ts'
 import departments from './departments.ts'
+import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
+import notifications from './notifications.ts'
 import offices from './offices.ts'
+import requests from './requests.ts'
 import security from './security.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
@@ -39,3 +42,6 @@ routes.chat.push(chatRooms, broadcastingAuth)
 
 // Sign-in beyond the password: two-factor codes, Google ID tokens and single sign-on.
 routes.api.push(twoFactor, google, sso)
+
+// Alerts, the administrator's pending requests and the employee sheet's departments and roles.
+routes.api.push(notifications, requests, employeeInfo)
