@@ -10,14 +10,20 @@ const appsDot = (page: Page) => page.locator('[data-screen="ListApps"] [data-tes
 async function openApps(page: Page, token: string) {
   await page.addInitScript(
     ({ key, token }) => {
-      window.__FAKE_DEVICE_SEED__ = { platform: 'ios', version: '1.0.0', store: { [key]: JSON.stringify(token) } }
+      window.__FAKE_DEVICE_SEED__ = {
+        platform: 'ios',
+        version: '1.0.0',
+        store: { [key]: JSON.stringify(token) },
+      }
     },
     { key: TOKEN_KEY, token },
   )
   await page.goto('/apps')
   await expect(page.locator('[data-screen="ListApps"]')).toBeAttached()
   // Every tile has answered once: the dot's state is settled.
-  await expect.poll(async () => (await mockRequests(page.request, '/api/room/get')).length).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await mockRequests(page.request, '/api/room/get')).length)
+    .toBeGreaterThan(0)
 }
 
 /** What the employee does elsewhere: reads the HR chat and the given alerts. */
@@ -49,7 +55,9 @@ test('an unread questionnaire alert lights the dot', async ({ page, request }) =
   await openApps(page, 'demo-token-employee')
   await expect(appsDot(page)).toBeVisible()
   const asked = await mockRequests(request, '/api/v3/notifications')
-  expect(asked.map((entry) => entry.query['title[in]'])).toContain('EntityReferenceEvaluationStarted')
+  expect(asked.map((entry) => entry.query['title[in]'])).toContain(
+    'EntityReferenceEvaluationStarted',
+  )
 })
 
 test('a new expense comment alert lights the dot without a reload', async ({ page, request }) => {
@@ -70,7 +78,10 @@ test("an administrator's pending requests light the dot", async ({ page, request
   expect(counts.headers.authorization).toBe('Bearer demo-token-admin')
 })
 
-test('a failed alerts read leaves the dot as it was, with the error toast', async ({ page, request }) => {
+test('a failed alerts read leaves the dot as it was, with the error toast', async ({
+  page,
+  request,
+}) => {
   await readAsEmployee(request, [])
   await openApps(page, 'demo-token-employee')
   await expect(appsDot(page)).toBeVisible()
@@ -78,6 +89,8 @@ test('a failed alerts read leaves the dot as it was, with the error toast', asyn
 
   await failNext(request, { path: '/api/v3/notifications', status: 500, times: 10 })
   await setMockState(request, { notification: { employeeId: 101, title: 'CommentCreated' } })
-  await expect(page.getByRole('status').filter({ hasText: 'Ha ocurrido un error' }).first()).toBeVisible()
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Ha ocurrido un error' }).first(),
+  ).toBeVisible()
   await expect(appsDot(page)).toBeVisible()
 })

@@ -11,7 +11,11 @@ test.beforeEach(async ({ request }) => resetMock(request))
 async function openHome(page: Page) {
   await page.addInitScript(
     ({ key }) => {
-      window.__FAKE_DEVICE_SEED__ = { platform: 'ios', version: '1.0.0', store: { [key]: '"demo-token-multi"' } }
+      window.__FAKE_DEVICE_SEED__ = {
+        platform: 'ios',
+        version: '1.0.0',
+        store: { [key]: '"demo-token-multi"' },
+      }
     },
     { key: TOKEN_KEY },
   )
@@ -29,14 +33,19 @@ async function reloadedBy(page: Page, request: APIRequestContext, act: () => Pro
   const loaded = page.waitForEvent('load')
   await act()
   await loaded
-  await expect.poll(async () => (await mockRequests(request, SESSION_PATH)).length).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await mockRequests(request, SESSION_PATH)).length)
+    .toBeGreaterThan(0)
   const [session] = await mockRequests(request, SESSION_PATH)
   return session.headers
 }
 
 test.use({ testIdAttribute: 'data-test' })
 
-test('lists the main company first without the inactive one; another company reloads with its CSID', async ({ page, request }) => {
+test('lists the main company first without the inactive one; another company reloads with its CSID', async ({
+  page,
+  request,
+}) => {
   const switcher = await openHome(page)
   const companies = switcher.getByTestId('switcher-companies').getByRole('button')
   await expect(companies).toHaveCount(2)
@@ -62,10 +71,15 @@ test('the one-company account reloads with its ESID', async ({ page, request }) 
   expect(headers.csid).toBe('2')
 })
 
-test('a multi-company account keeps the switcher open; closing it then reloads', async ({ page, request }) => {
+test('a multi-company account keeps the switcher open; closing it then reloads', async ({
+  page,
+  request,
+}) => {
   const switcher = await openHome(page)
   await switcher.getByRole('button', { name: 'Miguel Santos (Demo Company)' }).click()
   await expect(switcher.getByTestId('switcher-companies').getByRole('button')).toHaveCount(2)
-  const headers = await reloadedBy(page, request, () => switcher.getByTestId('switcher-close').click())
+  const headers = await reloadedBy(page, request, () =>
+    switcher.getByTestId('switcher-close').click(),
+  )
   expect(headers.esid).toBe('104')
 })

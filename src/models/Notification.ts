@@ -31,7 +31,8 @@ export interface NotificationPage {
 export class Notification extends ModelApi {
   buildUrl({ action, param }: RequestOptions) {
     if (action === 'read-all') return ['notifications-read-all']
-    if (action === 'find' || action === 'update') return ['notifications', requireId(param, 'notification')]
+    if (action === 'find' || action === 'update')
+      return ['notifications', requireId(param, 'notification')]
     return ['notifications']
   }
 
@@ -44,7 +45,10 @@ export class Notification extends ModelApi {
   }
 
   /** PATCH with the record as body: callers send `{id, status}`. */
-  update<T = NotificationRecord>(record: { id?: Id; status?: string }, options: RequestOptions = {}): Promise<T> {
+  update<T = NotificationRecord>(
+    record: { id?: Id; status?: string },
+    options: RequestOptions = {},
+  ): Promise<T> {
     return this.request<T>({
       method: 'PATCH',
       action: 'update',

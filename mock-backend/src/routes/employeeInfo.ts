@@ -31,7 +31,10 @@ const employeeInfo: RouteModule = (app, ctx) => {
       const target = findEmployee(db, request.params.id)
       if (!target) return sendError(reply, 404, 'employee_not_found')
       const caller = sessionEmployee(db, request)
-      if (!canView(db, request.account!.email, target) || !ROLE_READERS.includes(caller?.highestRole ?? ''))
+      if (
+        !canView(db, request.account!.email, target) ||
+        !ROLE_READERS.includes(caller?.highestRole ?? '')
+      )
         return sendError(reply, 403, 'forbidden')
       return ok([{ id: 1, name: target.highestRole, type: target.roleType }])
     },

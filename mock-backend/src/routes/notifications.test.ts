@@ -22,7 +22,11 @@ const titles = async (url: string, token = 'employee') =>
 
 describe('the alerts', () => {
   it.each([
-    ['every status, newest first', '', ['EntityReferenceEvaluationStarted', 'CommentCreated', 'CheckRequestAccepted']],
+    [
+      'every status, newest first',
+      '',
+      ['EntityReferenceEvaluationStarted', 'CommentCreated', 'CheckRequestAccepted'],
+    ],
     ['the unread ones', '?status=unread', ['EntityReferenceEvaluationStarted', 'CommentCreated']],
     ['one title', '?status=unread&title[in]=CommentCreated', ['CommentCreated']],
     [
@@ -52,10 +56,15 @@ describe('the alerts', () => {
   })
 
   it('marks one read and announces it to the company', async () => {
-    const answer = await call('PATCH', '/api/v3/notifications/2', 'employee', { id: 2, status: 'read' })
+    const answer = await call('PATCH', '/api/v3/notifications/2', 'employee', {
+      id: 2,
+      status: 'read',
+    })
     expect(answer.json().data).toMatchObject({ id: 2, status: 'read' })
     expect(emitted).toEqual([[1, 'NotificationMarkedAsRead', { notificationId: 2 }]])
-    expect(await titles('/api/v3/notifications?status=unread')).toEqual(['EntityReferenceEvaluationStarted'])
+    expect(await titles('/api/v3/notifications?status=unread')).toEqual([
+      'EntityReferenceEvaluationStarted',
+    ])
   })
 
   it.each([
@@ -72,8 +81,13 @@ describe('the alerts', () => {
     })
     expect(answer.json()).toEqual({ data: null })
     expect(await titles('/api/v3/notifications?status=unread')).toEqual([])
-    expect(emitted.map(([, event]) => event)).toEqual(['NotificationMarkedAsRead', 'NotificationMarkedAsRead'])
-    expect((await call('POST', '/api/v3/notifications-read-all', 'employee', {})).statusCode).toBe(422)
+    expect(emitted.map(([, event]) => event)).toEqual([
+      'NotificationMarkedAsRead',
+      'NotificationMarkedAsRead',
+    ])
+    expect((await call('POST', '/api/v3/notifications-read-all', 'employee', {})).statusCode).toBe(
+      422,
+    )
   })
 
   it('adds an alert through the state control and announces it with its id', async () => {

@@ -50,7 +50,8 @@ const notifications: RouteModule = (app, ctx) => {
       const check = new Validation()
       const { currentPage, perPage } = paging(request.query, check, 15)
       const status = request.query.status
-      if (status !== undefined && !STATUSES.includes(String(status))) check.add('status', 'validator.choice')
+      if (status !== undefined && !STATUSES.includes(String(status)))
+        check.add('status', 'validator.choice')
       if (check.failed) return check.send(reply)
       const titles = listOf(request.query['title[in]'])
       const list = own(request)
@@ -91,24 +92,31 @@ const notifications: RouteModule = (app, ctx) => {
     },
   )
 
-  app.post('/api/v3/notifications-read-all', { preHandler: authenticate(ctx) }, async (request, reply) => {
-    const { titles } = bodyOf(request.body)
-    if (!Array.isArray(titles) || titles.some((title) => typeof title !== 'string')) {
-      const check = new Validation()
-      check.add('titles', 'validator.invalid_list')
-      return check.send(reply)
-    }
-    const rows = own(request).filter((row) => row.status === 'unread' && titles.includes(row.title))
-    for (const row of rows) row.status = 'read'
-    marked(ctx, rows)
-    return ok(null)
-  })
+  app.post(
+    '/api/v3/notifications-read-all',
+    { preHandler: authenticate(ctx) },
+    async (request, reply) => {
+      const { titles } = bodyOf(request.body)
+      if (!Array.isArray(titles) || titles.some((title) => typeof title !== 'string')) {
+        const check = new Validation()
+        check.add('titles', 'validator.invalid_list')
+        return check.send(reply)
+      }
+      const rows = own(request).filter(
+        (row) => row.status === 'unread' && titles.includes(row.title),
+      )
+      for (const row of rows) row.status = 'read'
+      marked(ctx, rows)
+      return ok(null)
+    },
+  )
 
   // POST /__mock/state {notification: {employeeId, title, content?, type?}}: a new unread alert,
   // announced to the employee's company as the server does.
   ctx.stateAdjusters.set('notification', (value, data) => {
     const { employeeId, title, content, type } = bodyOf(value)
-    const companyId = typeof employeeId === 'number' ? companyOfEmployee(data, employeeId) : undefined
+    const companyId =
+      typeof employeeId === 'number' ? companyOfEmployee(data, employeeId) : undefined
     if (companyId == null || typeof title !== 'string' || title === '') {
       throw new HttpError(
         400,

@@ -12,13 +12,27 @@ const flags = vi.hoisted(() => ({
   flexible: false,
 }))
 const stub = (key: keyof typeof flags) =>
-  defineComponent({ setup: (_props, { slots }) => () => h('div', { 'data-tile': key }, slots.default?.({ alert: flags[key] })) })
+  defineComponent({
+    setup:
+      (_props, { slots }) =>
+      () =>
+        h('div', { 'data-tile': key }, slots.default?.({ alert: flags[key] })),
+  })
 
 vi.mock('@/people/tools/RequestsTool.vue', () => ({ __esModule: true, default: stub('requests') }))
-vi.mock('@/people/tools/QuestionnairesTool.vue', () => ({ __esModule: true, default: stub('questionnaires') }))
+vi.mock('@/people/tools/QuestionnairesTool.vue', () => ({
+  __esModule: true,
+  default: stub('questionnaires'),
+}))
 vi.mock('@/communication/tools/ChatTool.vue', () => ({ __esModule: true, default: stub('chat') }))
-vi.mock('@/expenses/tools/ExpenseControlTool.vue', () => ({ __esModule: true, default: stub('expenses') }))
-vi.mock('@/expenses/tools/FlexibleRemunerationTool.vue', () => ({ __esModule: true, default: stub('flexible') }))
+vi.mock('@/expenses/tools/ExpenseControlTool.vue', () => ({
+  __esModule: true,
+  default: stub('expenses'),
+}))
+vi.mock('@/expenses/tools/FlexibleRemunerationTool.vue', () => ({
+  __esModule: true,
+  default: stub('flexible'),
+}))
 
 afterEach(() => {
   for (const key of Object.keys(flags) as Array<keyof typeof flags>) flags[key] = false
@@ -26,7 +40,10 @@ afterEach(() => {
 
 async function dot(mode: string | undefined, lit: Array<keyof typeof flags>) {
   lit.forEach((key) => (flags[key] = true))
-  const wrapper = mount(MenuAlerts, { props: mode ? { mode: mode as 'all' } : {}, attrs: { class: 'absolute -top-1' } })
+  const wrapper = mount(MenuAlerts, {
+    props: mode ? { mode: mode as 'all' } : {},
+    attrs: { class: 'absolute -top-1' },
+  })
   await flushPromises()
   return wrapper
 }

@@ -88,11 +88,11 @@ describe('notificationTypes', () => {
 
   it('reads whether a tag is offered from the session when asked, so it follows a change of company', () => {
     actions.setEmployee({ employee: { id: 1 }, companyModules: { check: 0, timer: -1 } })
-    expect([tagOf('clocking-in').isInstalled, tagOf('tasks').isInstalled, tagOf('all').isInstalled]).toEqual([
-      true,
-      false,
-      true,
-    ])
+    expect([
+      tagOf('clocking-in').isInstalled,
+      tagOf('tasks').isInstalled,
+      tagOf('all').isInstalled,
+    ]).toEqual([true, false, true])
     actions.setEmployee({ employee: { id: 2 }, companyModules: { check: -1, timer: 0 } })
     expect([tagOf('clocking-in').isInstalled, tagOf('tasks').isInstalled]).toEqual([false, true])
   })

@@ -4,7 +4,11 @@ import type { SetupServer } from 'msw/node'
 import { apiUrl } from '@/core/models/apiMock'
 import type { NotificationRecord } from '@/models/Notification'
 
-export const alert = (id: number | undefined, title: string, status = 'unread'): NotificationRecord => ({
+export const alert = (
+  id: number | undefined,
+  title: string,
+  status = 'unread',
+): NotificationRecord => ({
   id,
   title,
   status,
@@ -40,9 +44,13 @@ export function serveAlerts(server: SetupServer, records: NotificationRecord[]) 
       const titles = query.getAll('title[in]')
       const status = query.get('status')
       const list = records.filter(
-        (item) => (!titles.length || titles.includes(item.title)) && (!status || item.status === status),
+        (item) =>
+          (!titles.length || titles.includes(item.title)) && (!status || item.status === status),
       )
-      return HttpResponse.json({ data: list, meta: { currentPage: 1, lastPage: 1, total: list.length } })
+      return HttpResponse.json({
+        data: list,
+        meta: { currentPage: 1, lastPage: 1, total: list.length },
+      })
     }),
   )
 }

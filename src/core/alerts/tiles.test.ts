@@ -16,7 +16,9 @@ import RequestsTool from '@/people/tools/RequestsTool.vue'
 import { alert, serveAlerts } from './alerts.testkit'
 import type { NotificationRecord } from '@/models/Notification'
 
-vi.mock('pusher-js', async () => ({ default: (await import('@/core/realtime/testFakes')).FakePusher }))
+vi.mock('pusher-js', async () => ({
+  default: (await import('@/core/realtime/testFakes')).FakePusher,
+}))
 
 const { server, seen } = useApiMock()
 const mounted: VueWrapper[] = []
@@ -42,25 +44,58 @@ afterEach(() => {
 /** The tile with slot content of its own, which reads only `alert`, as the alert dot does. */
 async function mountTile(tile: Component) {
   const wrapper = mount(tile, {
-    slots: { default: (props: { alert: unknown }) => h('i', { 'data-alert': String(props.alert) }) },
+    slots: {
+      default: (props: { alert: unknown }) => h('i', { 'data-alert': String(props.alert) }),
+    },
   })
   mounted.push(wrapper)
   await flushPromises()
   return wrapper
 }
 const lit = (wrapper: VueWrapper) => wrapper.find('i').attributes('data-alert')
-const alertRequests = () => seen.filter((item) => item.url.pathname === '/api/v3/notifications').length
+const alertRequests = () =>
+  seen.filter((item) => item.url.pathname === '/api/v3/notifications').length
 
 describe('alert tiles', () => {
   it.each<[string, Component, NotificationRecord[], string]>([
-    ['questionnaires, a started evaluation', QuestionnairesTool, [alert(1, 'EntityReferenceEvaluationStarted')], 'true'],
+    [
+      'questionnaires, a started evaluation',
+      QuestionnairesTool,
+      [alert(1, 'EntityReferenceEvaluationStarted')],
+      'true',
+    ],
     ['questionnaires, another title', QuestionnairesTool, [alert(1, 'CommentCreated')], 'false'],
     ['expenses, a comment', ExpenseControlTool, [alert(1, 'CommentCreated')], 'true'],
-    ['expenses, a card without image', ExpenseControlTool, [alert(1, 'ExpenseCardCreatedWithoutImage')], 'true'],
-    ['expenses, another title', ExpenseControlTool, [alert(1, 'EntityReferenceEvaluationStarted')], 'false'],
-    ['flexible pay, a card', FlexibleRemunerationTool, [alert(1, 'NotificationRetributionCardActivated')], 'true'],
-    ['announcements, one with an id', AnnouncementsTool, [alert(1, 'EntityAnnouncementCreated')], 'true'],
-    ['announcements, one without an id', AnnouncementsTool, [alert(undefined, 'EntityAnnouncementCreated')], 'false'],
+    [
+      'expenses, a card without image',
+      ExpenseControlTool,
+      [alert(1, 'ExpenseCardCreatedWithoutImage')],
+      'true',
+    ],
+    [
+      'expenses, another title',
+      ExpenseControlTool,
+      [alert(1, 'EntityReferenceEvaluationStarted')],
+      'false',
+    ],
+    [
+      'flexible pay, a card',
+      FlexibleRemunerationTool,
+      [alert(1, 'NotificationRetributionCardActivated')],
+      'true',
+    ],
+    [
+      'announcements, one with an id',
+      AnnouncementsTool,
+      [alert(1, 'EntityAnnouncementCreated')],
+      'true',
+    ],
+    [
+      'announcements, one without an id',
+      AnnouncementsTool,
+      [alert(undefined, 'EntityAnnouncementCreated')],
+      'false',
+    ],
     ['general alerts, an accepted request', AlertsTool, [alert(1, 'CheckRequestAccepted')], 'true'],
     ['general alerts, nothing', AlertsTool, [], 'false'],
   ])('%s → lit %s', async (_name, tile, records, expected) => {
@@ -78,7 +113,9 @@ describe('alert tiles', () => {
     await flushPromises()
     expect(lit(wrapper)).toBe('true')
 
-    server.use(http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json({}, { status: 500 })))
+    server.use(
+      http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json({}, { status: 500 })),
+    )
     sharedSocket().deliver('NotificationCreated', '{}')
     await flushPromises()
     expect(lit(wrapper)).toBe('true')
@@ -104,8 +141,24 @@ describe('alert tiles', () => {
 
 describe('AlertsTool on "NotificationCreated"', () => {
   it.each([
-    ['a new alert of any title', '{"notificationId":"9"}', { id: 9, title: 'Anything', triggerEntityReference: { type: 'check' } }, 'true', 1],
-    ['a new announcement', '{"notificationId":9}', { id: 9, title: 'EntityAnnouncementCreated', triggerEntityReference: { type: 'announcement' } }, 'false', 1],
+    [
+      'a new alert of any title',
+      '{"notificationId":"9"}',
+      { id: 9, title: 'Anything', triggerEntityReference: { type: 'check' } },
+      'true',
+      1,
+    ],
+    [
+      'a new announcement',
+      '{"notificationId":9}',
+      {
+        id: 9,
+        title: 'EntityAnnouncementCreated',
+        triggerEntityReference: { type: 'announcement' },
+      },
+      'false',
+      1,
+    ],
     ['a payload that does not parse', '{notificationId', null, 'false', 0],
   ])('%s → lit %s', async (_name, payload, found, expected, finds) => {
     serveAlerts(server, [])
@@ -130,7 +183,12 @@ describe('RequestsTool', () => {
     server.use(http.get(apiUrl('/api/v3/requests'), () => HttpResponse.json({ data: counts })))
 
   it.each([
-    ['an admin with 0 clocking and 2 day-off requests', true, { myCheckRequests: 0, myDayOffRequests: 2 }, 'true'],
+    [
+      'an admin with 0 clocking and 2 day-off requests',
+      true,
+      { myCheckRequests: 0, myDayOffRequests: 2 },
+      'true',
+    ],
     ['an admin with none', true, { myCheckRequests: 0, myDayOffRequests: 0 }, 'false'],
   ])('%s → lit %s', async (_name, admin, counts, expected) => {
     signIn({ admin })
@@ -168,12 +226,19 @@ describe('RequestsTool', () => {
 describe('ChatTool', () => {
   let rooms: Array<Record<string, unknown>>
   beforeEach(() => {
-    rooms = [{ id: 1, users: [{ id: 101 }], unread: { total: 0 } }, { id: 2, users: [], unread: { total: 0 } }]
-    server.use(http.get(chatUrl('/api/room/get'), () => HttpResponse.json({ data: { data: rooms } })))
+    rooms = [
+      { id: 1, users: [{ id: 101 }], unread: { total: 0 } },
+      { id: 2, users: [], unread: { total: 0 } },
+    ]
+    server.use(
+      http.get(chatUrl('/api/room/get'), () => HttpResponse.json({ data: { data: rooms } })),
+    )
     useChatSockets().connect('chat-101', 101, 'private-user')
   })
   const channel = () => FakePusher.made.at(-1)!.channels.get('private-user.101')!
-  const message = (roomId: unknown) => ({ data: JSON.stringify({ id: 5, room_id: roomId, user_id: 103 }) })
+  const message = (roomId: unknown) => ({
+    data: JSON.stringify({ id: 5, room_id: roomId, user_id: 103 }),
+  })
 
   it.each([
     ['a room with unread messages', [3, 0], 'true'],
@@ -212,7 +277,11 @@ describe('ChatTool', () => {
   it.each([
     ['an HR agent', [{ affectedEntityId: 1, role: { type: 'hr' } }], { name: 'HRChat' }],
     ['an employee with rooms', [], { name: 'HRChatShow', params: { id: '1' } }],
-    ['an HR agent of another company', [{ affectedEntityId: 2, role: { type: 'hr' } }], { name: 'HRChatShow', params: { id: '1' } }],
+    [
+      'an HR agent of another company',
+      [{ affectedEntityId: 2, role: { type: 'hr' } }],
+      { name: 'HRChatShow', params: { id: '1' } },
+    ],
   ])('links %s', async (_name, roles, link) => {
     signIn({ roles })
     const wrapper = mount(ChatTool, { slots: { default: () => h('i') } })
@@ -226,6 +295,9 @@ describe('ChatTool', () => {
     const wrapper = mount(ChatTool, { slots: { default: () => h('i') } })
     mounted.push(wrapper)
     await flushPromises()
-    expect((wrapper.vm as unknown as { link: unknown }).link).toEqual({ name: 'HRChatShow', params: { id: 'create' } })
+    expect((wrapper.vm as unknown as { link: unknown }).link).toEqual({
+      name: 'HRChatShow',
+      params: { id: 'create' },
+    })
   })
 })

@@ -20,21 +20,35 @@ const queryOf = (index = 0) => {
 
 describe('useNotification queries', () => {
   it.each([
-    ['getAlerts with its defaults', (n: ReturnType<typeof useNotification>) => n.getAlerts(), [['status', 'unread']]],
+    [
+      'getAlerts with its defaults',
+      (n: ReturnType<typeof useNotification>) => n.getAlerts(),
+      [['status', 'unread']],
+    ],
     [
       'getAlerts with titles, as repeated keys',
       (n: ReturnType<typeof useNotification>) => n.getAlerts('unread', ['A', 'B']),
-      [['status', 'unread'], ['title[in]', 'A'], ['title[in]', 'B']],
+      [
+        ['status', 'unread'],
+        ['title[in]', 'A'],
+        ['title[in]', 'B'],
+      ],
     ],
     [
       'getAllAlerts without a status: no status key',
       (n: ReturnType<typeof useNotification>) => n.getAllAlerts(2, ['A']),
-      [['page', '2'], ['title[in]', 'A']],
+      [
+        ['page', '2'],
+        ['title[in]', 'A'],
+      ],
     ],
     [
       'getUnreadAlertsCount',
       (n: ReturnType<typeof useNotification>) => n.getUnreadAlertsCount(['A']),
-      [['status', 'unread'], ['title[in]', 'A']],
+      [
+        ['status', 'unread'],
+        ['title[in]', 'A'],
+      ],
     ],
   ])('%s', async (_name, run, query) => {
     serveAlerts(server, [])
@@ -71,14 +85,19 @@ describe('useNotification state', () => {
   })
 
   it('takes the unread count from meta.total, not from the page length', async () => {
-    server.use(http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json(page([alert(1, 'A')], 12))))
+    server.use(
+      http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json(page([alert(1, 'A')], 12))),
+    )
     const n = useNotification()
     await n.getUnreadAlertsCount()
     expect(n.unreadAlertsCount.value).toBe(12)
   })
 
   it('drops the records without an id in the announcements scope', async () => {
-    serveAlerts(server, [alert(1, 'EntityAnnouncementCreated'), alert(undefined, 'EntityAnnouncementCreated')])
+    serveAlerts(server, [
+      alert(1, 'EntityAnnouncementCreated'),
+      alert(undefined, 'EntityAnnouncementCreated'),
+    ])
     const n = useNotification()
     await n.getAlerts('unread', ['EntityAnnouncementCreated'], 'announcements')
     expect(n.alerts.value.map((item) => item.id)).toEqual([1])
@@ -87,27 +106,47 @@ describe('useNotification state', () => {
   })
 
   it.each([
-    ['getAlerts', (n: ReturnType<typeof useNotification>) => n.getAlerts(), (n: ReturnType<typeof useNotification>) => n.alerts.value.length, 0],
-    ['getUnreadAlertsCount', (n: ReturnType<typeof useNotification>) => n.getUnreadAlertsCount(), (n: ReturnType<typeof useNotification>) => n.unreadAlertsCount.value, 0],
-    ['getAllAlerts page 1', (n: ReturnType<typeof useNotification>) => n.getAllAlerts(1), (n: ReturnType<typeof useNotification>) => n.alerts.value.length, 0],
-  ])('%s: a superseded answer that arrives last changes nothing', async (_name, run, read, latest) => {
-    const n = useNotification()
-    const held = holdAlerts(server)
-    const older = run(n)
-    const newer = run(n)
-    await vi.waitFor(() => expect(held).toHaveLength(2))
-    held[1].release(page([], 0))
-    await newer
-    held[0].release(page([alert(1, 'A')], 1))
-    await older
-    expect(read(n)).toBe(latest)
-  })
+    [
+      'getAlerts',
+      (n: ReturnType<typeof useNotification>) => n.getAlerts(),
+      (n: ReturnType<typeof useNotification>) => n.alerts.value.length,
+      0,
+    ],
+    [
+      'getUnreadAlertsCount',
+      (n: ReturnType<typeof useNotification>) => n.getUnreadAlertsCount(),
+      (n: ReturnType<typeof useNotification>) => n.unreadAlertsCount.value,
+      0,
+    ],
+    [
+      'getAllAlerts page 1',
+      (n: ReturnType<typeof useNotification>) => n.getAllAlerts(1),
+      (n: ReturnType<typeof useNotification>) => n.alerts.value.length,
+      0,
+    ],
+  ])(
+    '%s: a superseded answer that arrives last changes nothing',
+    async (_name, run, read, latest) => {
+      const n = useNotification()
+      const held = holdAlerts(server)
+      const older = run(n)
+      const newer = run(n)
+      await vi.waitFor(() => expect(held).toHaveLength(2))
+      held[1].release(page([], 0))
+      await newer
+      held[0].release(page([alert(1, 'A')], 1))
+      await older
+      expect(read(n)).toBe(latest)
+    },
+  )
 
   it('getAlerts rejects to its caller and keeps its list', async () => {
     serveAlerts(server, [alert(1, 'A')])
     const n = useNotification()
     await n.getAlerts()
-    server.use(http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json({}, { status: 500 })))
+    server.use(
+      http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json({}, { status: 500 })),
+    )
     await expect(n.getAlerts()).rejects.toMatchObject({ response: { status: 500 } })
     expect(n.alerts.value).toHaveLength(1)
   })

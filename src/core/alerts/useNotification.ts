@@ -10,7 +10,11 @@ import Notification, {
 type Query = Record<string, unknown>
 
 /** The query of a listing: no `status` key when none is given, titles as repeated `title[in]`. */
-export function alertQuery(status: string | null | undefined, titles: string[], page?: number): Query {
+export function alertQuery(
+  status: string | null | undefined,
+  titles: string[],
+  page?: number,
+): Query {
   const query: Query = {}
   if (status) query.status = status
   if (page != null) query.page = page
@@ -34,9 +38,15 @@ export function useNotification() {
   let countCall = 0
   let listCall = 0
 
-  async function getAlerts(status = 'unread', titles: string[] = [], scope?: string): Promise<void> {
+  async function getAlerts(
+    status = 'unread',
+    titles: string[] = [],
+    scope?: string,
+  ): Promise<void> {
     const call = ++alertsCall
-    const answer = await Notification.paginate<NotificationPage>({ query: alertQuery(status, titles) })
+    const answer = await Notification.paginate<NotificationPage>({
+      query: alertQuery(status, titles),
+    })
     if (call !== alertsCall) return
     const records = answer?.data ?? []
     alerts.value = scope === 'announcements' ? records.filter((item) => item.id != null) : records

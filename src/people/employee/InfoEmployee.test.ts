@@ -16,12 +16,27 @@ beforeEach(() => {
   document.body.append(modals)
   server.use(
     http.get(apiUrl('/api/v3/employee-mobile/:id'), () =>
-      HttpResponse.json({ data: { id: 12, firstName: 'Iris', lastName: 'Gómez', email: 'iris@corp.test', workStatus: 'paused' } }),
+      HttpResponse.json({
+        data: {
+          id: 12,
+          firstName: 'Iris',
+          lastName: 'Gómez',
+          email: 'iris@corp.test',
+          workStatus: 'paused',
+        },
+      }),
     ),
     http.get(apiUrl('/api/v3/departments/by-employeeId/:id'), () =>
-      HttpResponse.json({ data: [{ id: 1, name: 'Sales' }, { id: 2, name: 'Support' }] }),
+      HttpResponse.json({
+        data: [
+          { id: 1, name: 'Sales' },
+          { id: 2, name: 'Support' },
+        ],
+      }),
     ),
-    http.get(apiUrl('/api/v3/roles/:id'), () => HttpResponse.json({ data: [{ id: 1, name: 'Lead' }] })),
+    http.get(apiUrl('/api/v3/roles/:id'), () =>
+      HttpResponse.json({ data: [{ id: 1, name: 'Lead' }] }),
+    ),
   )
 })
 afterEach(() => {
@@ -34,7 +49,11 @@ const signIn = (highestRole: string | undefined) =>
   actions.setEmployee({ employee: { id: 1, company: { id: 1 } }, highestRole })
 
 async function open(props: Record<string, unknown>, slots = {}) {
-  wrapper = mount(InfoEmployee, { props: { employeeId: '12', openModal: true, ...props }, slots, attachTo: document.body })
+  wrapper = mount(InfoEmployee, {
+    props: { employeeId: '12', openModal: true, ...props },
+    slots,
+    attachTo: document.body,
+  })
   await flushPromises()
   return modals
 }
@@ -42,17 +61,46 @@ const paths = () => seen.map((item) => item.url.pathname).sort()
 
 describe('InfoEmployee', () => {
   it.each([
-    ['without a user, as an admin', undefined, 'admin', ['/api/v3/departments/by-employeeId/12', '/api/v3/employee-mobile/12', '/api/v3/roles/12']],
-    ['with a user, as an owner', { id: 12, firstName: 'Iris', lastName: 'Gómez' }, 'owner', ['/api/v3/departments/by-employeeId/12', '/api/v3/roles/12']],
-    ['with a user, as hr', { id: 12, firstName: 'Iris' }, 'hr', ['/api/v3/departments/by-employeeId/12', '/api/v3/roles/12']],
-    ['with a user, as a manager', { id: 12, firstName: 'Iris' }, 'manager', ['/api/v3/departments/by-employeeId/12']],
-    ['without a user, as an employee', undefined, 'employee', ['/api/v3/departments/by-employeeId/12', '/api/v3/employee-mobile/12']],
+    [
+      'without a user, as an admin',
+      undefined,
+      'admin',
+      ['/api/v3/departments/by-employeeId/12', '/api/v3/employee-mobile/12', '/api/v3/roles/12'],
+    ],
+    [
+      'with a user, as an owner',
+      { id: 12, firstName: 'Iris', lastName: 'Gómez' },
+      'owner',
+      ['/api/v3/departments/by-employeeId/12', '/api/v3/roles/12'],
+    ],
+    [
+      'with a user, as hr',
+      { id: 12, firstName: 'Iris' },
+      'hr',
+      ['/api/v3/departments/by-employeeId/12', '/api/v3/roles/12'],
+    ],
+    [
+      'with a user, as a manager',
+      { id: 12, firstName: 'Iris' },
+      'manager',
+      ['/api/v3/departments/by-employeeId/12'],
+    ],
+    [
+      'without a user, as an employee',
+      undefined,
+      'employee',
+      ['/api/v3/departments/by-employeeId/12', '/api/v3/employee-mobile/12'],
+    ],
   ])('%s loads %j', async (_name, user, role, expected) => {
     signIn(role)
     const sheet = await open(user ? { user } : {})
     expect(paths()).toEqual(expected)
-    expect(sheet.querySelector('[data-test="employee-departments"]')?.textContent?.trim()).toBe('Sales,Support')
-    expect(!!sheet.querySelector('[data-test="employee-roles"]')).toBe(expected.includes('/api/v3/roles/12'))
+    expect(sheet.querySelector('[data-test="employee-departments"]')?.textContent?.trim()).toBe(
+      'Sales,Support',
+    )
+    expect(!!sheet.querySelector('[data-test="employee-roles"]')).toBe(
+      expected.includes('/api/v3/roles/12'),
+    )
   })
 
   it('shows the loaded employee with the chip of its status', async () => {
@@ -65,7 +113,9 @@ describe('InfoEmployee', () => {
 
   it('shows what it has when a load fails', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    server.use(http.get(apiUrl('/api/v3/employee-mobile/:id'), () => HttpResponse.json({}, { status: 500 })))
+    server.use(
+      http.get(apiUrl('/api/v3/employee-mobile/:id'), () => HttpResponse.json({}, { status: 500 })),
+    )
     signIn('employee')
     const sheet = await open({})
     expect(sheet.querySelector('[data-test="avatar"]')).toBeNull()
@@ -78,7 +128,10 @@ describe('InfoEmployee', () => {
     [false, false],
   ])('isAdmin %s: the admin views slot is drawn: %s', async (isAdmin, drawn) => {
     signIn('admin')
-    const sheet = await open({ isAdmin, user: { id: 12, firstName: 'Iris' } }, { 'admin-views': '<nav data-admin-views />' })
+    const sheet = await open(
+      { isAdmin, user: { id: 12, firstName: 'Iris' } },
+      { 'admin-views': '<nav data-admin-views />' },
+    )
     expect(!!sheet.querySelector('[data-admin-views]')).toBe(drawn)
   })
 
@@ -88,6 +141,8 @@ describe('InfoEmployee', () => {
     ;(sheet.querySelector('[data-test="info-employee"]') as HTMLElement).click()
     expect(wrapper!.emitted('update:close')).toBeUndefined()
     ;(sheet.querySelector('[data-test="info-employee-close"]') as HTMLElement).click()
-    expect(Object.keys(wrapper!.emitted())).toEqual(expect.arrayContaining(['update:close', 'update:openModal']))
+    expect(Object.keys(wrapper!.emitted())).toEqual(
+      expect.arrayContaining(['update:close', 'update:openModal']),
+    )
   })
 })

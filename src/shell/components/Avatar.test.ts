@@ -14,8 +14,7 @@ vi.mock('@/people/employee/InfoEmployee.vue', async () => {
       name: 'InfoEmployee',
       props: ['employeeId', 'user', 'isAdmin', 'openModal'],
       emits: ['update:close'],
-      setup: (props) => () =>
-        h('aside', { 'data-sheet': `${props.employeeId}:${props.isAdmin}` }),
+      setup: (props) => () => h('aside', { 'data-sheet': `${props.employeeId}:${props.isAdmin}` }),
     }),
   }
 })
@@ -48,19 +47,39 @@ describe('Avatar', () => {
   })
 
   it.each([
-    ['src', { src: 'https://pics.test/a.png', user: { imageProfileURL: 'https://pics.test/b.png' } }, 'https://pics.test/a.png'],
-    ["the user's picture", { user: { imageProfileURL: 'https://pics.test/b.png', name: 'X Y' } }, 'https://pics.test/b.png'],
+    [
+      'src',
+      { src: 'https://pics.test/a.png', user: { imageProfileURL: 'https://pics.test/b.png' } },
+      'https://pics.test/a.png',
+    ],
+    [
+      "the user's picture",
+      { user: { imageProfileURL: 'https://pics.test/b.png', name: 'X Y' } },
+      'https://pics.test/b.png',
+    ],
   ])('shows %s, lazily', (_name, props, src) => {
     const img = draw(props).find('img')
     expect(img.attributes()).toMatchObject({ src, alt: 'image', loading: 'lazy' })
   })
 
   it.each<[AvatarUser, string, string]>([
-    [{ workStatus: 'remote', lastCheck: { workCheckTypeColor: 'vrl-indigo' } }, '', 'bg-vrl-indigo'],
-    [{ workStatus: 'paused', lastCheck: { workCheckTypeColor: 'vrl-indigo' } }, '', 'bg-yellow-500'],
+    [
+      { workStatus: 'remote', lastCheck: { workCheckTypeColor: 'vrl-indigo' } },
+      '',
+      'bg-vrl-indigo',
+    ],
+    [
+      { workStatus: 'paused', lastCheck: { workCheckTypeColor: 'vrl-indigo' } },
+      '',
+      'bg-yellow-500',
+    ],
     [{ workStatus: 'online' }, '', 'bg-primary-500'],
     [{ workStatus: 'absence' }, '', 'bg-vrlv2-sunrise'],
-    [{ workStatus: 'online', lastCheck: { workCheckTypeColor: 'vrl-indigo' } }, 'red-500', 'bg-red-500'],
+    [
+      { workStatus: 'online', lastCheck: { workCheckTypeColor: 'vrl-indigo' } },
+      'red-500',
+      'bg-red-500',
+    ],
     [{ workStatus: 'elsewhere' }, '', ''],
   ])('dot of %j with statusColor "%s" → "%s"', (user, statusColor, expected) => {
     expect(statusDotClass(user, statusColor)).toBe(expected)
@@ -71,7 +90,12 @@ describe('Avatar', () => {
   it.each([
     ['the signed-in employee', 7, { employeeId: '7', newStatus: { value: 'online' } }, 'online'],
     ['a coworker', 8, { employeeId: 8, newStatus: { value: 'online' } }, 'offline'],
-    ['the signed-in employee on a coworker avatar', 8, { employeeId: 7, newStatus: { value: 'online' } }, 'offline'],
+    [
+      'the signed-in employee on a coworker avatar',
+      8,
+      { employeeId: 7, newStatus: { value: 'online' } },
+      'offline',
+    ],
   ])('a live status for %s', (_name, userId, payload, status) => {
     draw({ user: { id: userId } })
     sharedSocket().deliver('EmployeeWorkStatusUpdated', JSON.stringify(payload))
@@ -84,7 +108,10 @@ describe('Avatar', () => {
     draw({ user: { id: 7 } })
     first.unmount()
     mounted.splice(0, 1)
-    sharedSocket().deliver('EmployeeWorkStatusUpdated', '{"employeeId":7,"newStatus":{"value":"paused"}}')
+    sharedSocket().deliver(
+      'EmployeeWorkStatusUpdated',
+      '{"employeeId":7,"newStatus":{"value":"paused"}}',
+    )
     expect(state.employee?.employee?.workStatus).toBe('paused')
   })
 
@@ -97,7 +124,9 @@ describe('Avatar', () => {
     wrapper.element.parentElement?.addEventListener('click', outer)
     await wrapper.trigger('click')
     await flushPromises()
-    expect(wrapper.find('aside').exists() ? wrapper.find('aside').attributes('data-sheet') : null).toBe(sheet)
+    expect(
+      wrapper.find('aside').exists() ? wrapper.find('aside').attributes('data-sheet') : null,
+    ).toBe(sheet)
     expect(outer).toHaveBeenCalledTimes(isClickable ? 0 : 1)
     if (sheet) {
       wrapper.findComponent({ name: 'InfoEmployee' }).vm.$emit('update:close')
@@ -130,7 +159,10 @@ describe('AvatarTime', () => {
 
   it('keeps the picture when a file cannot be read, failing with the catalog text', async () => {
     const wrapper = mount(AvatarTime, { props: { src: 'https://pics.test/c.png' } })
-    const exposed = wrapper.vm as unknown as { loadSource(file: Blob): Promise<void>; image: string }
+    const exposed = wrapper.vm as unknown as {
+      loadSource(file: Blob): Promise<void>
+      image: string
+    }
     const broken = new Blob(['x'])
     vi.spyOn(FileReader.prototype, 'readAsDataURL').mockImplementation(function (this: FileReader) {
       setTimeout(() => this.dispatchEvent(new ProgressEvent('error')))

@@ -50,7 +50,10 @@ const record = (fields: Partial<NotificationRecord>): NotificationRecord => ({
   ...fields,
 })
 
-async function mountAlert(fields: Partial<NotificationRecord>, props: Record<string, unknown> = {}) {
+async function mountAlert(
+  fields: Partial<NotificationRecord>,
+  props: Record<string, unknown> = {},
+) {
   const router = await withRouter()
   const wrapper = mount(AlertItem, {
     props: { alert: record(fields), route: { name: 'request', params: { id: '4' } }, ...props },
@@ -98,7 +101,9 @@ describe('AlertItem', () => {
     ['managed (the default)', {}, false],
     ['not managed', { managed: false }, true],
   ])('%s: a tap opens the action modal: %s', async (_name, props, shown) => {
-    server.use(http.patch(apiUrl('/api/v3/notifications/:id'), () => HttpResponse.json({ data: {} })))
+    server.use(
+      http.patch(apiUrl('/api/v3/notifications/:id'), () => HttpResponse.json({ data: {} })),
+    )
     const { wrapper } = await mountAlert({ status: 'read' }, props)
     await wrapper.find('a').trigger('click')
     await flushPromises()
@@ -135,7 +140,10 @@ describe('GenericIncidence', () => {
 
   async function draw(value: IncidenceGroup) {
     const router = await withRouter()
-    const wrapper = mount(GenericIncidence, { props: { group: value }, global: { plugins: [router] } })
+    const wrapper = mount(GenericIncidence, {
+      props: { group: value },
+      global: { plugins: [router] },
+    })
     mounted.push(wrapper)
     return wrapper
   }

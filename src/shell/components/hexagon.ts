@@ -2,7 +2,13 @@
  * The path of a hexagon of radius `r` around (cx, cy) with rounded corners: each corner is cut
  * `corner` units along both of its sides and joined by a curve through the vertex.
  */
-export function roundedHexagon(cx: number, cy: number, r: number, corner: number, digits = 2): string {
+export function roundedHexagon(
+  cx: number,
+  cy: number,
+  r: number,
+  corner: number,
+  digits = 2,
+): string {
   const points = Array.from({ length: 6 }, (_, i) => {
     const angle = (Math.PI / 3) * i - Math.PI / 2
     return [cx + r * Math.cos(angle), cy + r * Math.sin(angle)] as const

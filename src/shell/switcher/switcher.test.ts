@@ -148,7 +148,10 @@ describe('ToolsHR', () => {
     admin,
   })
 
-  async function list(props: { tools: Tool[]; horizontal?: boolean; show?: boolean }, isAdmin = false) {
+  async function list(
+    props: { tools: Tool[]; horizontal?: boolean; show?: boolean },
+    isAdmin = false,
+  ) {
     actions.setEmployee({
       employee: { id: 104, isAdmin, company: main },
       accessibleCompanies: [main],

@@ -10,7 +10,10 @@ import { badgeNumber, type Tool } from './tool'
 
 vi.mock('@/people/tools/RequestsTool.vue', () => ({
   __esModule: true,
-  default: defineComponent({ props: ['tool', 'horizontal'], setup: () => () => h('b', { 'data-kind': 'requests' }) }),
+  default: defineComponent({
+    props: ['tool', 'horizontal'],
+    setup: () => () => h('b', { 'data-kind': 'requests' }),
+  }),
 }))
 
 const Blank = defineComponent({ render: () => h('div') })
@@ -23,7 +26,13 @@ const makeRouter = () =>
     ],
   })
 
-const base: Tool = { label: 'document', plural: 2, icon: 'icon-files', link: { name: 'documents' }, analyticsData: 'Documents' }
+const base: Tool = {
+  label: 'document',
+  plural: 2,
+  icon: 'icon-files',
+  link: { name: 'documents' },
+  analyticsData: 'Documents',
+}
 
 async function draw(tool: Partial<Tool>, component = GenericTool as unknown, horizontal = false) {
   const router = makeRouter()
@@ -72,7 +81,8 @@ describe('GenericTool', () => {
     const { wrapper } = await draw(tool as Partial<Tool>)
     expect(wrapper.find('[data-test="tool"]').exists()).toBe(drawn !== false)
     expect(wrapper.find('[data-test="tool-row"]').exists()).toBe(drawn === true)
-    if ('disabled' in tool) expect(wrapper.find('[data-test="tool"]').classes()).toContain('opacity-50')
+    if ('disabled' in tool)
+      expect(wrapper.find('[data-test="tool"]').classes()).toContain('opacity-50')
   })
 
   it('logs the tap before navigating to the link', async () => {

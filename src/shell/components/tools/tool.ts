@@ -24,5 +24,8 @@ export function badgeNumber(alert: Tool['alert']): number {
 }
 
 /** The tile record with the badge (and, for some kinds, the link) that the kind worked out. */
-export const withAlert = (tool: Partial<Tool> | undefined, alert: Tool['alert'], extra: Partial<Tool> = {}): Tool =>
-  ({ ...(tool ?? {}), alert, ...extra }) as Tool
+export const withAlert = (
+  tool: Partial<Tool> | undefined,
+  alert: Tool['alert'],
+  extra: Partial<Tool> = {},
+): Tool => ({ ...(tool ?? {}), alert, ...extra }) as Tool
