@@ -125,8 +125,8 @@ describe('AlertItem', () => {
   })
 
   it('marks an unread alert with the accent dot and a bold title', async () => {
-    const { wrapper } = await mountAlert({}, { color: 'teal' })
-    expect(wrapper.find('[data-test="unread-dot"]').classes()).toContain('bg-teal-600')
+    const { wrapper } = await mountAlert({}, { color: 'green' })
+    expect(wrapper.find('[data-test="unread-dot"]').classes()).toContain('bg-green-600')
   })
 })
 
