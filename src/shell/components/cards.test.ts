@@ -124,6 +124,15 @@ describe('AlertItem', () => {
     expect(wrapper.find('[data-test="alert-date"]').text()).toBe('05/03/24')
   })
 
+  it('without a route the card stays on the current screen and still logs the opening', async () => {
+    const { wrapper, router } = await mountAlert({ status: 'read' }, { route: undefined })
+    expect(wrapper.text()).toContain('A title')
+    await wrapper.find('a').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('alerts')
+    expect(window.dataLayer).toEqual([opened])
+  })
+
   it('marks an unread alert with the accent dot and a bold title', async () => {
     const { wrapper } = await mountAlert({}, { color: 'green' })
     expect(wrapper.find('[data-test="unread-dot"]').classes()).toContain('bg-green-600')
