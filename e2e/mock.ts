@@ -96,3 +96,13 @@ export async function mockConnections(
 ): Promise<{ stream: StreamConnection[]; chat: ChatConnection[] }> {
   return data(await request.get(`${MOCK}/__mock/connections`))
 }
+
+/** Adjusts seed data through the keys route modules register (`POST /__mock/state`). */
+export async function setMockState(request: APIRequestContext, body: Record<string, unknown>): Promise<void> {
+  const answer = await request.post(`${MOCK}/__mock/state`, { data: body })
+  if (!answer.ok()) throw new Error(`mock state failed: ${answer.status()} ${await answer.text()}`)
+}
+
+export async function clearMockRequests(request: APIRequestContext): Promise<void> {
+  await request.delete(`${MOCK}/__mock/requests`)
+}

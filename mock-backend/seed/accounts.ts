@@ -1,4 +1,4 @@
-import { DEMO_COMPANY_ID, GROUP_COMPANY_ID, NO_HR_COMPANY_ID } from './companies.ts'
+import { DEMO_COMPANY_ID, FORMER_COMPANY_ID, GROUP_COMPANY_ID, NO_HR_COMPANY_ID } from './companies.ts'
 import type { Account, Employee } from './types.ts'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -11,7 +11,8 @@ export const accountNotes: Record<string, string> = {
   'nohr@demo.test': 'employee of Demo Workshop (HR view off)',
   'corvane@demo.test': 'employee of Demo Group Company (company group 11)',
   'pending@demo.test': 'pending employee: no session records',
-  'multi@demo.test': 'employee of two companies (Demo Company and Demo Workshop)',
+  'multi@demo.test':
+    'employee of two companies: the Demo Company record reaches Demo Group Company too (and an inactive one), the Demo Workshop record only its own',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
 }
 
@@ -93,6 +94,7 @@ export const employees: Employee[] = [
     lastName: 'Santos',
     officeId: 2,
     departmentIds: [1],
+    accessibleCompanyIds: [DEMO_COMPANY_ID, GROUP_COMPANY_ID, FORMER_COMPANY_ID],
   }),
   employee({
     id: 105,
@@ -121,6 +123,7 @@ export const employees: Employee[] = [
     lastName: 'Santos',
     officeId: 3,
     departmentIds: [3],
+    accessibleCompanyIds: [NO_HR_COMPANY_ID],
   }),
   employee({
     id: 301,

@@ -22,6 +22,8 @@ const visibilities = {
 export const DEMO_COMPANY_ID = 1
 export const NO_HR_COMPANY_ID = 2
 export const GROUP_COMPANY_ID = 3
+/** No longer active: listed among a record's accessible companies, never offered. */
+export const FORMER_COMPANY_ID = 6
 
 export const companies: Company[] = [
   {
@@ -83,6 +85,21 @@ export const companies: Company[] = [
     hrHome: true,
     configurations,
     modules: { check: 0, day_off: 0, timer: 0, documents: 0, announcement: 0, chat: 0, wall: 0 },
+    marketPlaceModules: {},
+    permissionVisibilities: visibilities,
+    currency: 'EUR',
+  },
+  {
+    id: FORMER_COMPANY_ID,
+    name: 'Demo Former Company',
+    language: 'es',
+    origin: null,
+    groupId: 1,
+    logo: null,
+    status: 'inactive',
+    hrHome: false,
+    configurations,
+    modules: { check: 0 },
     marketPlaceModules: {},
     permissionVisibilities: visibilities,
     currency: 'EUR',

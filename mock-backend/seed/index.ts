@@ -4,6 +4,7 @@ import { seedChecks } from './checks.ts'
 import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
+import { notifications, pendingRequests } from './notifications.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   EvaluationAnswerSet,
@@ -36,6 +37,8 @@ export function createSeed(): MockData {
     documents: seedDocuments(),
     directories: seedDirectories(),
     fileTokens: new Map<string, FileGrant>(),
+    notifications,
+    requests: pendingRequests,
   })
 }
 

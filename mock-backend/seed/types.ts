@@ -69,6 +69,8 @@ export interface Employee {
   roleType: string
   officeId: number | null
   departmentIds: number[]
+  /** Companies the record reaches (`accessibleCompanies`); the account's own companies when absent. */
+  accessibleCompanyIds?: number[]
 }
 
 export interface Versions {
@@ -98,6 +100,8 @@ export interface MockData {
   directories: DocumentDirectory[]
   /** Temporary file addresses handed out by `documents/{id}/url`: token → document and disposition. */
   fileTokens: Map<string, FileGrant>
+  notifications: NotificationRow[]
+  requests: PendingRequest[]
 }
 
 /** A document folder: an employee's own (`employeeId`) or the company's (null). */
@@ -232,4 +236,26 @@ export interface SsoLogin {
 export interface SsoCode {
   email: string
   region: string
+}
+
+/** One alert kept for an employee. */
+export interface NotificationRow {
+  id: number
+  employeeId: number
+  title: string
+  status: 'unread' | 'read'
+  /** ISO date-time text. */
+  createdAt: string
+  content: Record<string, unknown>
+  triggerEntityReference: { id: number | null; type: string }
+}
+
+/** A clocking or day-off request waiting for a decision by one of its approvers. */
+export interface PendingRequest {
+  id: number
+  companyId: number
+  kind: 'check' | 'dayOff'
+  employeeId: number
+  approverIds: number[]
+  status: 'pending' | 'accepted' | 'rejected'
 }

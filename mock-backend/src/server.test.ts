@@ -235,7 +235,7 @@ describe('security', () => {
     ).toEqual(expected)
   })
 
-  it('seeds the route-guard cases: a corVane group and two accessible companies', async () => {
+  it('seeds the route-guard cases: a corVane group and several accessible companies', async () => {
     const [corvane] = (
       await get(API, '/api/v3/security/me-mobile-app', bearer('demo-token-corvane'))
     ).json().data
@@ -243,7 +243,15 @@ describe('security', () => {
     const multi = (
       await get(API, '/api/v3/security/me-mobile-app', bearer('demo-token-multi'))
     ).json().data
-    expect(multi[1].accessibleCompanies.map((c: { id: number }) => c.id)).toEqual([1, 2])
+    const reached = (record: { accessibleCompanies: Array<{ id: number; status: string }> }) =>
+      record.accessibleCompanies.map((c) => [c.id, c.status])
+    // One record reaches two active companies and an inactive one, the other only its own.
+    expect(reached(multi[0])).toEqual([
+      [1, 'active'],
+      [3, 'active'],
+      [6, 'inactive'],
+    ])
+    expect(reached(multi[1])).toEqual([[2, 'active']])
   })
 
   it('logout ends a signed-in token but not a fixed demo token', async () => {

@@ -13,11 +13,18 @@ export const employeesOf = (db: MockData, email: string): Employee[] =>
 
 export function sessionRecords(db: MockData, email: string) {
   const own = employeesOf(db, email)
-  const accessibleCompanies = own.map((employee) => {
-    const company = companyOf(db, employee.companyId)
+  const listed = (id: number) => {
+    const company = companyOf(db, id)
     return { id: company.id, name: company.name, logo: company.logo, status: company.status }
-  })
-  return own.map((employee) => sessionRecord(db, employee, accessibleCompanies))
+  }
+  const accountCompanies = own.map((employee) => listed(employee.companyId))
+  return own.map((employee) =>
+    sessionRecord(
+      db,
+      employee,
+      employee.accessibleCompanyIds ? employee.accessibleCompanyIds.map(listed) : accountCompanies,
+    ),
+  )
 }
 
 function sessionRecord(db: MockData, employee: Employee, accessibleCompanies: object[]) {

@@ -4,7 +4,7 @@ import { buildServer } from './server.ts'
 
 export const API_HOST = 'back-mobile-eu1.localhost:4010'
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE'
 
 /**
  * A fresh test-mode server for each test, and a caller of the regional API signed in with a

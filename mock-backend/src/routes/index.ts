@@ -6,13 +6,16 @@ import chatRooms from './chatRooms.ts'
 import checks from './checks.ts'
 import departments from './departments.ts'
 import documents from './documents.ts'
+import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
+import notifications from './notifications.ts'
 import offices from './offices.ts'
+import requests from './requests.ts'
 import security from './security.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
@@ -43,3 +46,5 @@ routes.api.push(twoFactor, google, sso)
 
 // Documents: attachments, uploads and temporary file addresses.
 routes.api.push(documents)
+// Alerts, the administrator's pending requests and the employee sheet's departments and roles.
+routes.api.push(notifications, requests, employeeInfo)

@@ -34,7 +34,7 @@ export interface SessionRecord {
   marketPlaceModules?: Record<string, unknown>
   permissionVisibilities?: Record<string, unknown>
   highestRole?: string | null
-  entityRoles?: Array<{ role?: { name?: string } }>
+  entityRoles?: Array<{ affectedEntityId?: number | string; role?: { name?: string; type?: string } }>
   sessionCompany?: { id?: number | string; name?: string; groupId?: number | string }
   customer?: { subscription?: { currency?: string } }
   [member: string]: unknown

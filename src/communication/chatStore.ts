@@ -1,0 +1,15 @@
+import { reactive, toRef } from 'vue'
+import { toLocal } from '@/core/storage'
+
+export type ChatUser = Record<string, unknown>
+
+// One store for the whole run, kept in local storage so the opened room survives a restart.
+const store = reactive(toLocal({ chatUsers: [] as ChatUser[] }, { namespace: 'varnel-mobile' }))
+
+/** The users of the room being opened, handed from the screen that opens it to the conversation. */
+export function useChatStore() {
+  function setChatUsers(users: ChatUser[]): void {
+    store.chatUsers = [...(users ?? [])]
+  }
+  return { chatUsers: toRef(store, 'chatUsers'), setChatUsers }
+}
