@@ -94,6 +94,44 @@ export interface MockData {
   evaluationAnswers: EvaluationAnswerSet[]
   /** Identity tokens of the event stream (`socket/token`), each good for one identity. */
   socketTokens: Map<string, SocketIdentity>
+  timeTracking: TimeTrackingData
+}
+
+export interface WorkCheckTypeSeed {
+  id: number
+  companyId: number
+  name: string
+  color: string
+  icon: string
+  blocked: boolean
+}
+
+export interface WorkBreakSeed {
+  id: number
+  companyId: number
+  name: string
+  icon: string
+  remunerated: boolean
+}
+
+export interface CheckRequestSeed {
+  id: number
+  employeeId: number
+  checkRequestType: 'create' | 'update' | 'delete'
+  checkRequestStatus: 'pending' | 'accepted' | 'rejected'
+  body: Record<string, unknown>
+  createdAt: number
+}
+
+/** Work and break types, the clocking switches by company id, and the check requests. */
+export interface TimeTrackingData {
+  workCheckTypes: WorkCheckTypeSeed[]
+  workBreaks: WorkBreakSeed[]
+  qrCodes: Record<number, boolean>
+  geofencing: Record<number, boolean>
+  /** The survey asked after a clock-out, by company id. */
+  checkoutEvaluations: Record<number, number | null>
+  checkRequests: CheckRequestSeed[]
 }
 
 /** One end of a clocking; `date` in milliseconds since the epoch. */

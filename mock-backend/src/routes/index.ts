@@ -15,6 +15,7 @@ import offices from './offices.ts'
 import security from './security.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
+import timeTracking from './timeTracking.ts'
 import twoFactor from './twoFactor.ts'
 
 /**
@@ -39,3 +40,6 @@ routes.chat.push(chatRooms, broadcastingAuth)
 
 // Sign-in beyond the password: two-factor codes, Google ID tokens and single sign-on.
 routes.api.push(twoFactor, google, sso)
+
+// Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
+routes.api.push(timeTracking)
