@@ -11,6 +11,7 @@ import { StatusBar, type Style } from '@capacitor/status-bar'
 import { Toast } from '@capacitor/toast'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
+import { deviceBarcodeScanner, deviceCamera } from './deviceCapture'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, NativeBridge } from './types'
 
@@ -98,4 +99,6 @@ export const capacitorBridge: NativeBridge = {
     open: ({ url }) => Browser.open({ url }),
     close: () => Browser.close(),
   },
+  camera: deviceCamera,
+  barcodeScanner: deviceBarcodeScanner,
 }

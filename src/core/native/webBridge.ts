@@ -4,6 +4,7 @@ import { Geolocation } from '@capacitor/geolocation'
 import { packageVersion } from '../format/version'
 import { addAppListener, pluginDevice, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
+import { webBarcodeScanner, webCamera } from './webCapture'
 import type { NativeBridge } from './types'
 import { webDialogs } from './webDialogs'
 import { showToast } from './webUi'
@@ -71,4 +72,6 @@ export const webBridge: NativeBridge = {
     },
     close: resolved,
   },
+  camera: webCamera,
+  barcodeScanner: webBarcodeScanner,
 }

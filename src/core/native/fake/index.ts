@@ -7,6 +7,8 @@ import { productAnalyticsClient } from '../productAnalyticsClient'
 import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult, WatchCallback } from '../types'
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
+import { createFakeCapture } from './capture'
+import type { FakeCaptureSeed } from './captureTypes'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import type {
@@ -199,6 +201,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   }
 
   const resolved = () => Promise.resolve()
+  const capture = createFakeCapture(seed as FakeCaptureSeed | undefined)
 
   const bridge: NativeBridge = {
     mode: 'fake',
@@ -367,6 +370,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       },
       close: resolved,
     },
+    camera: capture.camera,
+    barcodeScanner: capture.barcodeScanner,
   }
 
   const setProfile = (fields: Partial<FakeProfile>) => {
@@ -448,6 +453,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       control.dialogs.clearQueue()
       failures.length = 0
       watches.clear()
+      capture.reset()
       control.clearRecords()
       save()
     },
@@ -457,6 +463,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
   }
 
+  control.extend('camera', capture.cameraControl)
+  control.extend('qrScanner', capture.qrControl)
   return { control, bridge, keyValue }
 }
 
