@@ -59,7 +59,6 @@ export async function scanWorkplaceCode(): Promise<QrScanOutcome> {
   if (!(await QRScanner.checkPermission({ force: true }))) return 'no-permission'
   try {
     const { content } = await QRScanner.startScan()
-    await QRScanner.stopScan()
     const model = await getModel<QRCodeModel>('QRCode')
     await model.validator(content!)
     return 'accepted'
