@@ -199,7 +199,7 @@ export function useCheckActions(onReload: () => void) {
   function uploadSelfie(check: CheckRecord, form: ClockActionBody & { document: Blob }) {
     uploadWithRetry(() => Check.upload(form, check)).catch((error: unknown) => {
       if ((error as ErrorRecord | null)?.response?.status === 422) handleError(error as ErrorRecord)
-      else void toast(t('clock-photo-not-stored'))
+      else void toast(t('errors.upload-error'))
     })
   }
 
