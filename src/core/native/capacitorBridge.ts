@@ -11,7 +11,7 @@ import { StatusBar, type Style } from '@capacitor/status-bar'
 import { Toast } from '@capacitor/toast'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
-import { deviceBarcodeScanner, deviceCamera } from './deviceCapture'
+import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, NativeBridge } from './types'
 

@@ -73,7 +73,7 @@ export const webBarcodeScanner: BarcodeScannerBridge = {
     const video = document.createElement('video')
     video.setAttribute('playsinline', '')
     video.muted = true
-    video.className = 'absolute inset-0 h-full w-full object-cover'
+    video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
     video.srcObject = stream
     layer.prepend(video)
     const canvas = document.createElement('canvas')

@@ -51,7 +51,7 @@ class StandInMap implements MapLike {
     record('map', 'create', options)
     this.layer = document.createElement('div')
     this.layer.dataset.mapStandIn = ''
-    this.layer.className = 'relative h-full w-full overflow-hidden bg-[#e8efe6]'
+    this.layer.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden;background:#e8efe6'
     element.replaceChildren(this.layer)
     this.setCenter(options.center)
     this.zoom = Number(options.zoom ?? 8)
@@ -93,7 +93,8 @@ class StandInMarker implements MarkerLike {
   constructor(options: Record<string, unknown>) {
     record('marker', 'create', { position: literal(options.position), animation: options.animation })
     this.element.dataset.mapMarker = ''
-    this.element.className = 'absolute left-1/2 top-1/2 h-5 w-5 -translate-1/2 rounded-full border-[3px] border-[#333] bg-[#00e9ba]'
+    this.element.style.cssText =
+      'position:absolute;left:50%;top:50%;width:20px;height:20px;transform:translate(-50%,-50%);border-radius:50%;border:3px solid #333;background:#00e9ba'
     this.setPosition(options.position)
     this.setMap(options.map as MapLike)
   }
@@ -115,7 +116,8 @@ class StandInCircle implements CircleLike {
     const { map: _map, center, ...rest } = options
     record('circle', 'create', { ...rest, center: literal(center) })
     this.element.dataset.mapCircle = ''
-    this.element.className = 'absolute left-1/2 top-1/2 h-24 w-24 -translate-1/2 rounded-full bg-gray-500/20'
+    this.element.style.cssText =
+      'position:absolute;left:50%;top:50%;width:96px;height:96px;transform:translate(-50%,-50%);border-radius:50%;background:rgb(107 114 128 / 0.2)'
     this.setCenter(center)
     this.setRadius(Number(options.radius ?? 0))
     this.setMap(options.map as MapLike)

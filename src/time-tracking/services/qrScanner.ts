@@ -25,7 +25,7 @@ export const QRScanner = {
     await BarcodeScanner.hideBackground()
     document.body.classList.remove(...PAGE_CLASSES)
     element('main')?.style.setProperty('display', 'none')
-    element('qrscanner')?.style.setProperty('display', 'block')
+    element('qrscanner')?.style.removeProperty('display')
     const result = await BarcodeScanner.startScan()
     if (!result?.hasContent || !result.content) throw new Error(NO_CONTENT)
     return result
