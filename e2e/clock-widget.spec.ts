@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import type { FakeCaptureSeed } from '../src/core/native/fake/captureTypes'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import { emitServerEvent, failNext, MOCK, mockConnections, mockRequests, resetMock } from './mock'
 
@@ -14,7 +15,7 @@ const QR_WINDOW_MS = 30_000
 
 const ACCEPTED_CODE = 'El código escaneado es correcto.'
 
-async function openHome(page: Page, account: string, seed: FakeDeviceSeed = {}) {
+async function openHome(page: Page, account: string, seed: FakeDeviceSeed & FakeCaptureSeed = {}) {
   await page.addInitScript(
     ({ key, token, seed }) => {
       window.__FAKE_DEVICE_SEED__ = { platform: 'android', version: '1.0.0', store: { [key]: JSON.stringify(token) }, ...seed }
