@@ -215,7 +215,13 @@ export function useCheckActions(onReload: () => void) {
       if (answer?.workStatus) actions.setEmployeeWorkStatus(answer.workStatus)
       if (photo && answer) uploadSelfie(answer, { ...body, document: photo })
       EventBus.emit('update:day-time')
-      if (showDailyPulse.value !== false && answer?.workStatus === 'offline') queueDailyPulse(showDailyPulse.value)
+      // The survey may still be on its way when a quick clock-out answers: wait for it.
+      if (answer?.workStatus === 'offline' && pendingPulse) {
+        void pendingPulse.then((id) => {
+          if (id !== false) queueDailyPulse(id)
+        })
+      }
+      pendingPulse = null
       isConfirmOpen.value = false
       isTypesOpen.value = false
     } catch (error) {
@@ -262,12 +268,17 @@ export function useCheckActions(onReload: () => void) {
     }
   }
 
+  let pendingPulse: Promise<number | string | false> | null = null
+
   function askDailyPulse() {
     if (!getters.corVane) return
-    getModel<ListModel<{ entityReferenceEvaluationId?: number | string } | null>>('CheckoutEvaluation')
+    pendingPulse = getModel<ListModel<{ entityReferenceEvaluationId?: number | string } | null>>('CheckoutEvaluation')
       .then((model) => model.all())
       .then((answer) => (showDailyPulse.value = answer?.entityReferenceEvaluationId ?? false))
-      .catch((error: unknown) => console.error('error: ', error))
+      .catch((error: unknown) => {
+        console.error('error: ', error)
+        return false as const
+      })
   }
 
   const afterType = () => (isLocationRequired() ? openConfirm() : clockDecision())
