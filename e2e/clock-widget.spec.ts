@@ -18,7 +18,12 @@ const ACCEPTED_CODE = 'El código escaneado es correcto.'
 async function openHome(page: Page, account: string, seed: FakeDeviceSeed & FakeCaptureSeed = {}) {
   await page.addInitScript(
     ({ key, token, seed }) => {
-      window.__FAKE_DEVICE_SEED__ = { platform: 'android', version: '1.0.0', store: { [key]: JSON.stringify(token) }, ...seed }
+      window.__FAKE_DEVICE_SEED__ = {
+        platform: 'android',
+        version: '1.0.0',
+        store: { [key]: JSON.stringify(token) },
+        ...seed,
+      }
     },
     { key: TOKEN_KEY, token: `demo-token-${account}`, seed },
   )
@@ -29,22 +34,31 @@ async function openHome(page: Page, account: string, seed: FakeDeviceSeed & Fake
 
 const card = (page: Page) => page.locator('[data-check-actions]')
 const clockRequests = async (request: APIRequestContext, action: string) =>
-  (await mockRequests(request, `/${action}`)).filter((entry) => entry.method === 'POST' && entry.path.endsWith(`/${action}`))
+  (await mockRequests(request, `/${action}`)).filter(
+    (entry) => entry.method === 'POST' && entry.path.endsWith(`/${action}`),
+  )
 const uploads = async (request: APIRequestContext) =>
   (await mockRequests(request, '/documents')).filter((entry) => entry.method === 'POST')
 const photosTaken = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.camera!.calls().filter((call) => call.method === 'getPhoto').length)
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
+  page.evaluate(
+    () => window.fakeDevice!.camera!.calls().filter((call) => call.method === 'getPhoto').length,
+  )
+const toasts = (page: Page) =>
+  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 
 /** Scans the code the workplace's tablet shows now, and waits for the accepted toast. */
 async function scanCurrentCode(page: Page, request: APIRequestContext) {
-  const answer = await request.get(`${MOCK}/__mock/qr-code`, { params: { company: String(CLOCK_COMPANY) } })
+  const answer = await request.get(`${MOCK}/__mock/qr-code`, {
+    params: { company: String(CLOCK_COMPANY) },
+  })
   const { code } = ((await answer.json()) as { data: { code: string } }).data
   await expect(page.locator('[data-qr-row]')).toBeVisible()
   const before = (await toasts(page)).filter((text) => text === ACCEPTED_CODE).length
   await page.evaluate((code) => window.fakeDevice!.qrScanner!.scan(code), code)
   await page.locator('[data-qr-button]').click()
-  await expect.poll(async () => (await toasts(page)).filter((text) => text === ACCEPTED_CODE).length).toBe(before + 1)
+  await expect
+    .poll(async () => (await toasts(page)).filter((text) => text === ACCEPTED_CODE).length)
+    .toBe(before + 1)
 }
 
 /** Picks the regular entry (or a named type) when a type list opens, then accepts the map. */
@@ -59,7 +73,10 @@ test.beforeEach(async ({ request }) => {
   await resetMock(request)
 })
 
-test('(a) every rule on: scan, clock in through the map with a selfie, pause, resume and clock out', async ({ page, request }) => {
+test('(a) every rule on: scan, clock in through the map with a selfie, pause, resume and clock out', async ({
+  page,
+  request,
+}) => {
   await page.clock.install()
   await openHome(page, 'clockall', { position: { ...SOL, accuracy: 12 } })
 
@@ -115,15 +132,22 @@ test('(a) every rule on: scan, clock in through the map with a selfie, pause, re
   await expect(page.locator('[data-qr-row]')).toBeVisible()
 })
 
-test('(b) outside every office: a check request instead of a clocking, no photo', async ({ page, request }) => {
+test('(b) outside every office: a check request instead of a clocking, no photo', async ({
+  page,
+  request,
+}) => {
   await openHome(page, 'clockall', { position: FAR })
   await scanCurrentCode(page, request)
   await card(page).locator('[data-clock-play]').click()
   await page.locator('[data-check-type]', { hasText: 'Normal clock in/out' }).click()
   await expect(page.locator('[data-out-of-range]')).toContainText('Out of range.')
   await acceptMap(page)
-  await expect(page.getByRole('status').filter({ hasText: 'A check request has been sent.' })).toBeVisible()
-  const requests = (await mockRequests(request, '/check-request-for-create')).filter((entry) => entry.method === 'POST')
+  await expect(
+    page.getByRole('status').filter({ hasText: 'A check request has been sent.' }),
+  ).toBeVisible()
+  const requests = (await mockRequests(request, '/check-request-for-create')).filter(
+    (entry) => entry.method === 'POST',
+  )
   expect(requests).toHaveLength(1)
   expect(requests[0].body).toMatchObject({
     checkType: 'work',
@@ -133,7 +157,9 @@ test('(b) outside every office: a check request instead of a clocking, no photo'
     comment: 'Location out of range',
     checkIn: { insideOffice: false, origin: 'mobile', coordinates: FAR },
   })
-  expect(Number.isInteger((requests[0].body as { checkIn: { date: number } }).checkIn.date)).toBe(true)
+  expect(Number.isInteger((requests[0].body as { checkIn: { date: number } }).checkIn.date)).toBe(
+    true,
+  )
   expect(await clockRequests(request, 'check-in')).toHaveLength(0)
   expect(await photosTaken(page)).toBe(0)
   await expect(page.locator('[data-check-confirm]')).toHaveCount(0)
@@ -146,12 +172,17 @@ test('(c) camera refused: the permission toast and no request', async ({ page, r
   await card(page).locator('[data-clock-play]').click()
   await page.locator('[data-check-type]', { hasText: 'Normal clock in/out' }).click()
   await acceptMap(page)
-  await expect(page.getByRole('status').filter({ hasText: 'please allow access to camera in settings' })).toBeVisible()
+  await expect(
+    page.getByRole('status').filter({ hasText: 'please allow access to camera in settings' }),
+  ).toBeVisible()
   expect(await clockRequests(request, 'check-in')).toHaveLength(0)
   await expect(page.locator('[data-confirm-accept]')).toBeEnabled()
 })
 
-test('(d) a double tap on play without rules or types sends one clock-in', async ({ page, request }) => {
+test('(d) a double tap on play without rules or types sends one clock-in', async ({
+  page,
+  request,
+}) => {
   await openHome(page, 'clockfree')
   await card(page).locator('[data-clock-play]').dblclick()
   await expect(card(page).locator('[data-working-row]')).toBeVisible()
@@ -171,7 +202,13 @@ test('(e) a refusal naming the coordinates shows its text', async ({ page, reque
   await failNext(request, {
     path: '/api/v3/employees/101/check-in',
     status: 422,
-    body: { error: { status: 422, message: 'validation_error', errors: { coordinates: ['mobile_check_requires_coords'] } } },
+    body: {
+      error: {
+        status: 422,
+        message: 'validation_error',
+        errors: { coordinates: ['mobile_check_requires_coords'] },
+      },
+    },
   })
   await acceptMap(page)
   const alert = page.getByRole('alertdialog')
@@ -182,7 +219,9 @@ test('(e) a refusal naming the coordinates shows its text', async ({ page, reque
 
 test('(f) location required but off: only the prompt to turn it on', async ({ page }) => {
   await openHome(page, 'employee', { permission: 'denied' })
-  await expect(card(page).locator('[data-set-location]')).toHaveText("Enable your device's location to clock in/out")
+  await expect(card(page).locator('[data-set-location]')).toHaveText(
+    "Enable your device's location to clock in/out",
+  )
   await expect(card(page).locator('button:not([data-set-location])')).toHaveCount(0)
 })
 
@@ -191,9 +230,16 @@ test('(g) a clock-in made elsewhere updates the widget', async ({ page, request 
   await expect(card(page).locator('[data-clock-play]')).toBeVisible()
   await page.evaluate(() => window.fakeDevice!.realtime!.start())
   await expect
-    .poll(async () => (await mockConnections(request)).stream.filter((entry) => entry.identified && entry.employeeId === 101).length)
+    .poll(
+      async () =>
+        (await mockConnections(request)).stream.filter(
+          (entry) => entry.identified && entry.employeeId === 101,
+        ).length,
+    )
     .toBe(1)
-  await request.post(`${MOCK}/__mock/state`, { data: { workStatus: { employeeId: 101, value: 'online' } } })
+  await request.post(`${MOCK}/__mock/state`, {
+    data: { workStatus: { employeeId: 101, value: 'online' } },
+  })
   const delivered = await emitServerEvent(request, DEMO_COMPANY, 'EmployeeWorkStatusUpdated', {
     employeeId: 101,
     newStatus: { value: 'online' },
@@ -215,7 +261,10 @@ test('(h) a clock-in without an answer leaves the map usable', async ({ page, re
   expect(await clockRequests(request, 'check-in')).toHaveLength(2)
 })
 
-test('(i) an error body naming no known field shows the unknown error; the card stays usable', async ({ page, request }) => {
+test('(i) an error body naming no known field shows the unknown error; the card stays usable', async ({
+  page,
+  request,
+}) => {
   await openDemoMap(page)
   await failNext(request, {
     path: '/api/v3/employees/101/check-in',

@@ -69,7 +69,12 @@ export const clockOffices: Office[] = [
   },
 ]
 
-const employee = (id: number, localpart: string, companyId: number, firstName: string): Employee => ({
+const employee = (
+  id: number,
+  localpart: string,
+  companyId: number,
+  firstName: string,
+): Employee => ({
   id,
   email: `${localpart}@demo.test`,
   companyId,
@@ -96,13 +101,40 @@ export function seedTimeTracking(): TimeTrackingData {
   const typed = [DEMO_COMPANY_ID, GROUP_COMPANY_ID, CLOCK_COMPANY_ID]
   return {
     workCheckTypes: typed.flatMap((companyId) => [
-      { id: companyId * 100 + 1, companyId, name: 'Remote work', color: 'vrl-intense-purple', icon: 'icon-home', blocked: false },
-      { id: companyId * 100 + 2, companyId, name: 'Client visit', color: 'vrlv2-sunrise', icon: 'icon-briefcase', blocked: false },
-      { id: companyId * 100 + 3, companyId, name: 'Retired type', color: 'gray-500', icon: 'icon-clock', blocked: true },
+      {
+        id: companyId * 100 + 1,
+        companyId,
+        name: 'Remote work',
+        color: 'vrl-intense-purple',
+        icon: 'icon-home',
+        blocked: false,
+      },
+      {
+        id: companyId * 100 + 2,
+        companyId,
+        name: 'Client visit',
+        color: 'vrlv2-sunrise',
+        icon: 'icon-briefcase',
+        blocked: false,
+      },
+      {
+        id: companyId * 100 + 3,
+        companyId,
+        name: 'Retired type',
+        color: 'gray-500',
+        icon: 'icon-clock',
+        blocked: true,
+      },
     ]),
     workBreaks: typed.flatMap((companyId) => [
       { id: companyId * 100 + 1, companyId, name: 'Lunch', icon: 'icon-food', remunerated: false },
-      { id: companyId * 100 + 2, companyId, name: 'Coffee', icon: 'icon-coffee', remunerated: true },
+      {
+        id: companyId * 100 + 2,
+        companyId,
+        name: 'Coffee',
+        icon: 'icon-coffee',
+        remunerated: true,
+      },
     ]),
     qrCodes: { [CLOCK_COMPANY_ID]: true },
     geofencing: { [CLOCK_COMPANY_ID]: true },

@@ -23,8 +23,16 @@ export function isTransientFailure(error: unknown): boolean {
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Runs `send` until it succeeds or a failure is final; rejects with the last failure. */
-export async function uploadWithRetry<T>(send: () => Promise<T>, options: RetryOptions = {}): Promise<T> {
-  const { attempts = 3, delays = [1000, 3000], shouldRetry = isTransientFailure, wait = sleep } = options
+export async function uploadWithRetry<T>(
+  send: () => Promise<T>,
+  options: RetryOptions = {},
+): Promise<T> {
+  const {
+    attempts = 3,
+    delays = [1000, 3000],
+    shouldRetry = isTransientFailure,
+    wait = sleep,
+  } = options
   let lastError: unknown
   for (let attempt = 1; attempt <= attempts; attempt++) {
     try {

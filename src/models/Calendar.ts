@@ -10,7 +10,13 @@ export class Calendar extends ModelApi {
       case 'paginate':
         return ['employees', employee, 'calendars']
       case 'monthlyDaysOff':
-        return ['employees', employee, 'month', options.date as string, 'monthly-days-off-and-restrictions']
+        return [
+          'employees',
+          employee,
+          'month',
+          options.date as string,
+          'monthly-days-off-and-restrictions',
+        ]
       case 'calendarTypeDateRange':
         return ['employees', employee, 'calendar-type-date-range']
       case 'update':

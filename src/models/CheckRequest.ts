@@ -21,7 +21,8 @@ interface DocumentModel {
 export class CheckRequest extends ModelApi {
   buildUrl(options: RequestOptions) {
     const { action = '' } = options
-    if (action === 'all' || action === 'paginate') return ['employees', getters.employeeId, 'check-requests']
+    if (action === 'all' || action === 'paginate')
+      return ['employees', getters.employeeId, 'check-requests']
     if (WRITES[action]) return [WRITES[action]]
     if (action === 'accept') return ['accepted-check-requests', options.param]
     if (action === 'reject') return ['rejected-check-requests', options.param]
@@ -53,11 +54,21 @@ export class CheckRequest extends ModelApi {
   }
 
   accept<T = unknown>({ id, comment }: { id: number | string; comment?: string }): Promise<T> {
-    return this.request<T>({ method: 'POST', action: 'accept', param: id, data: { resolutionComment: comment } })
+    return this.request<T>({
+      method: 'POST',
+      action: 'accept',
+      param: id,
+      data: { resolutionComment: comment },
+    })
   }
 
   reject<T = unknown>({ id, comment }: { id: number | string; comment?: string }): Promise<T> {
-    return this.request<T>({ method: 'POST', action: 'reject', param: id, data: { resolutionComment: comment } })
+    return this.request<T>({
+      method: 'POST',
+      action: 'reject',
+      param: id,
+      data: { resolutionComment: comment },
+    })
   }
 
   private async write<T>(action: string, body: CheckRequestBody): Promise<T> {

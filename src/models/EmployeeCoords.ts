@@ -6,7 +6,13 @@ export class EmployeeCoords extends ModelPrivate {
     return ['core/v3/employee-coords']
   }
 
-  create<T = unknown>({ latitude, longitude }: { latitude: number; longitude: number }): Promise<T> {
+  create<T = unknown>({
+    latitude,
+    longitude,
+  }: {
+    latitude: number
+    longitude: number
+  }): Promise<T> {
     return super.create<T>({ latitude, longitude })
   }
 }

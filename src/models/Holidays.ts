@@ -5,7 +5,12 @@ import { getters } from '@/core/store'
 /** Public holidays of a year. */
 export class Holidays extends ModelApi {
   buildUrl(options: RequestOptions) {
-    return ['employees', (options.employeeId as number | string | undefined) ?? getters.employeeId, 'holidays', requireId(options.year, 'year')]
+    return [
+      'employees',
+      (options.employeeId as number | string | undefined) ?? getters.employeeId,
+      'holidays',
+      requireId(options.year, 'year'),
+    ]
   }
 }
 

@@ -4,7 +4,11 @@ import { getters } from '@/core/store'
 /** The offices an employee clocks in (the signed-in employee's unless another is named). */
 export class Offices extends ModelPrivate {
   buildUrl(options: RequestOptions) {
-    return ['core/v3/employees', (options.employeeId as number | string | undefined) ?? getters.employeeId, 'offices']
+    return [
+      'core/v3/employees',
+      (options.employeeId as number | string | undefined) ?? getters.employeeId,
+      'offices',
+    ]
   }
 }
 

@@ -4,7 +4,11 @@ import { getters } from '@/core/store'
 /** Schedules and shifts by day ("yyyy-MM-dd" → list). */
 export class ScheduleTemplates extends ModelApi {
   buildUrl(options: RequestOptions) {
-    return ['employees', (options.employeeId as number | string | undefined) ?? getters.employeeId, 'schedule-templates-v2']
+    return [
+      'employees',
+      (options.employeeId as number | string | undefined) ?? getters.employeeId,
+      'schedule-templates-v2',
+    ]
   }
 }
 

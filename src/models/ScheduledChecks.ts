@@ -13,13 +13,16 @@ export class ScheduledChecks extends ModelApi {
 
   async afterRequest(answer: RawAnswer, options: RequestOptions): Promise<unknown> {
     const result = super.afterRequest(answer, options)
-    const rows = (Array.isArray(result) ? result : ((result as { data?: unknown })?.data ?? [])) as Array<
-      Record<string, unknown>
-    >
+    const rows = (
+      Array.isArray(result) ? result : ((result as { data?: unknown })?.data ?? [])
+    ) as Array<Record<string, unknown>>
     if (!Array.isArray(rows) || !rows.length) return result
     const employees = await getModel<EmployeeModel>('Employee')
     const extended = await Promise.all(
-      rows.map(async (row) => ({ ...row, employee: await employees.find(row.employeeId as number | string) })),
+      rows.map(async (row) => ({
+        ...row,
+        employee: await employees.find(row.employeeId as number | string),
+      })),
     )
     return Array.isArray(result) ? extended : { ...(result as object), data: extended }
   }

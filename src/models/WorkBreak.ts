@@ -6,8 +6,13 @@ import type { WorkBreak as WorkBreakRecord } from '@/time-tracking/records'
 export class WorkBreak extends ModelApi {
   buildUrl(options: RequestOptions) {
     if (options.action === 'allWorkBreakByEmployee')
-      return ['employees', (options.employeeId as number | string | undefined) ?? getters.employeeId, 'all-work-breaks']
-    if (options.action === 'companyWorkBreakTypes') return ['companies', options.companyId as number | string, 'work-breaks']
+      return [
+        'employees',
+        (options.employeeId as number | string | undefined) ?? getters.employeeId,
+        'all-work-breaks',
+      ]
+    if (options.action === 'companyWorkBreakTypes')
+      return ['companies', options.companyId as number | string, 'work-breaks']
     return ['employees', getters.employeeId, 'work-breaks']
   }
 
@@ -15,7 +20,9 @@ export class WorkBreak extends ModelApi {
     return super.all<T>(options)
   }
 
-  allWorkBreakByEmployee<T = WorkBreakRecord[]>({ employeeId }: { employeeId?: number | string } = {}): Promise<T> {
+  allWorkBreakByEmployee<T = WorkBreakRecord[]>({
+    employeeId,
+  }: { employeeId?: number | string } = {}): Promise<T> {
     return this.request<T>({ method: 'GET', action: 'allWorkBreakByEmployee', employeeId })
   }
 

@@ -5,7 +5,8 @@ import type { WorkCheckType } from '@/time-tracking/records'
 /** Work types: those assigned to the employee (blocked ones included) and the company's. */
 export class WorkCheckTypes extends ModelApi {
   buildUrl(options: RequestOptions) {
-    if (options.action === 'companyWorkCheckTypes') return ['companies', options.companyId as number | string, 'work-check-types']
+    if (options.action === 'companyWorkCheckTypes')
+      return ['companies', options.companyId as number | string, 'work-check-types']
     return ['employees', getters.employeeId, 'assigned-work-check-types']
   }
 

@@ -17,8 +17,12 @@ beforeEach(() => {
   server.use(
     http.all(apiUrl('/*'), ({ request }) => {
       const path = new URL(request.url).pathname
-      if (path.endsWith('/scheduled-checks')) return HttpResponse.json({ data: [{ employeeId: 1 }, { employeeId: 2 }, { employeeId: 3 }] })
-      if (/\/employees\/\d+$/.test(path)) return HttpResponse.json({ data: { id: Number(path.split('/').pop()) } })
+      if (path.endsWith('/scheduled-checks'))
+        return HttpResponse.json({
+          data: [{ employeeId: 1 }, { employeeId: 2 }, { employeeId: 3 }],
+        })
+      if (/\/employees\/\d+$/.test(path))
+        return HttpResponse.json({ data: { id: Number(path.split('/').pop()) } })
       return HttpResponse.json({ data: { id: 55, employeeId: 7 }, meta: {} })
     }),
   )
@@ -31,12 +35,28 @@ const route = (index = 0) => `${seen[index].method} ${seen[index].url.pathname}`
 
 describe('the time-tracking models', () => {
   it.each([
-    ['check requests of another employee stay the own', () => CheckRequest.all({ employeeId: 12 }), 'GET /api/v3/employees/7/check-requests'],
-    ['offices without an employee', () => Offices.paginate({ query: { limit: 100 } }), 'GET /private/core/v3/employees/7/offices'],
-    ['assigned work types', () => WorkCheckTypes.all(), 'GET /api/v3/employees/7/assigned-work-check-types'],
+    [
+      'check requests of another employee stay the own',
+      () => CheckRequest.all({ employeeId: 12 }),
+      'GET /api/v3/employees/7/check-requests',
+    ],
+    [
+      'offices without an employee',
+      () => Offices.paginate({ query: { limit: 100 } }),
+      'GET /private/core/v3/employees/7/offices',
+    ],
+    [
+      'assigned work types',
+      () => WorkCheckTypes.all(),
+      'GET /api/v3/employees/7/assigned-work-check-types',
+    ],
     ['the QR check', () => QRCode.validator('abc'), 'POST /api/v3/validate-qr-codes'],
     ['the QR switch', () => QRCode.config(), 'GET /api/v3/companies/3/configurations/qr-codes'],
-    ['a month of days off', () => Calendar.monthlyDaysOff({ date: '2024-05' }), 'GET /api/v3/employees/7/month/2024-05/monthly-days-off-and-restrictions'],
+    [
+      'a month of days off',
+      () => Calendar.monthlyDaysOff({ date: '2024-05' }),
+      'GET /api/v3/employees/7/month/2024-05/monthly-days-off-and-restrictions',
+    ],
   ])('%s', async (_name, call, expected) => {
     await call()
     expect(route()).toBe(expected)
@@ -71,10 +91,16 @@ describe('the time-tracking models', () => {
       documents: [new Blob(['a'], { type: 'image/png' }), new Blob(['b'], { type: 'image/png' })],
     })
     expect(stored).toEqual({ id: 55, employeeId: 7 })
-    await vi.waitFor(() => expect(seen.filter((call) => call.url.pathname === '/api/v3/documents')).toHaveLength(2))
+    await vi.waitFor(() =>
+      expect(seen.filter((call) => call.url.pathname === '/api/v3/documents')).toHaveLength(2),
+    )
     const upload = seen.find((call) => call.url.pathname === '/api/v3/documents')!
     const parts = await multipartParts(upload.request)
-    expect(Object.fromEntries(parts.filter((part) => !part.filename).map((part) => [part.name, part.value]))).toEqual({
+    expect(
+      Object.fromEntries(
+        parts.filter((part) => !part.filename).map((part) => [part.name, part.value]),
+      ),
+    ).toEqual({
       viewers: JSON.stringify([{ entityId: 7, entityType: 'employee' }]),
       linkedEntityType: 'check_request',
       linkedEntityId: '55',

@@ -11,7 +11,9 @@ describe('the clock widget endpoints', () => {
     const first = (await call('GET', '/private/core/v3/employees/101/offices?limit=1')).json()
     expect(first.data.map((office: { name: string }) => office.name)).toEqual(['Madrid Centro'])
     expect(first.meta).toEqual({ currentPage: 1, lastPage: 2, total: 2 })
-    expect((await call('GET', '/private/core/v3/employees/601/offices', 'clockall')).json().data[0]).toMatchObject({
+    expect(
+      (await call('GET', '/private/core/v3/employees/601/offices', 'clockall')).json().data[0],
+    ).toMatchObject({
       id: 4,
       coordinates: { latitude: 40.4168, longitude: -3.7038 },
       radio: 100,
@@ -24,7 +26,9 @@ describe('the clock widget endpoints', () => {
     expect(types.map((type: { blocked: boolean }) => type.blocked)).toEqual([false, false, true])
     const breaks = (await call('GET', '/api/v3/employees/101/work-breaks')).json().data
     expect(breaks.map((item: { remunerated: boolean }) => item.remunerated)).toEqual([false, true])
-    expect((await call('GET', '/api/v3/employees/701/work-breaks', 'clockfree')).json().data).toEqual([])
+    expect(
+      (await call('GET', '/api/v3/employees/701/work-breaks', 'clockfree')).json().data,
+    ).toEqual([])
   })
 
   it.each([
@@ -51,7 +55,9 @@ describe('the clock widget endpoints', () => {
 
   it('answers the after-clock-out survey of a company, empty when none', async () => {
     const path = '/private/poll/v1/evaluations/check-out-evaluations'
-    expect((await call('GET', path, 'corvane')).json().data).toEqual({ entityReferenceEvaluationId: 7001 })
+    expect((await call('GET', path, 'corvane')).json().data).toEqual({
+      entityReferenceEvaluationId: 7001,
+    })
     expect((await call('GET', path)).json().data).toEqual({})
   })
 
@@ -65,13 +71,18 @@ describe('the clock widget endpoints', () => {
       comment: 'Location out of range',
     }
     const stored = await call('POST', '/api/v3/check-request-for-create', 'clockall', body)
-    expect(stored.json().data).toMatchObject({ id: 1, checkRequestStatus: 'pending', checkOut: null })
+    expect(stored.json().data).toMatchObject({
+      id: 1,
+      checkRequestStatus: 'pending',
+      checkOut: null,
+    })
     const refused = await call('POST', '/api/v3/check-request-for-create', 'clockall', {
       ...body,
       checkIn: { date: Date.now() },
     })
     expect(refused.json().error.errors).toEqual({ checkIn: ['validator.invalid_date'] })
-    const listed = (await call('GET', '/api/v3/employees/601/check-requests', 'clockall')).json().data
+    const listed = (await call('GET', '/api/v3/employees/601/check-requests', 'clockall')).json()
+      .data
     expect(listed).toHaveLength(1)
   })
 

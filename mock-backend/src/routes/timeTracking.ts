@@ -4,7 +4,14 @@ import { authenticate } from '../auth.ts'
 import type { MockContext, RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
-import { canActFor, findCompany, findEmployee, idOf, memberOf, sessionEmployee } from './helpers/access.ts'
+import {
+  canActFor,
+  findCompany,
+  findEmployee,
+  idOf,
+  memberOf,
+  sessionEmployee,
+} from './helpers/access.ts'
 import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
 import { officeRecord } from './helpers/records.ts'
 import { officeOrder } from './offices.ts'
@@ -26,7 +33,8 @@ export const qrCodeAt = (companyId: number, now = Date.now()) =>
 
 /** The current code and the one before it pass, so a scan at the turn of a period still counts. */
 export const isCurrentQrCode = (companyId: number, code: unknown, now = Date.now()) =>
-  typeof code === 'string' && (code === qrCodeAt(companyId, now) || code === qrCodeAt(companyId, now - QR_PERIOD_MS))
+  typeof code === 'string' &&
+  (code === qrCodeAt(companyId, now) || code === qrCodeAt(companyId, now - QR_PERIOD_MS))
 
 const configuration = (enabled: boolean) => ({ configurationParameters: { enabled } })
 
@@ -34,7 +42,10 @@ const timeTracking: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
 
-  function target(request: FastifyRequest<{ Params: Params }>, reply: FastifyReply): Employee | null {
+  function target(
+    request: FastifyRequest<{ Params: Params }>,
+    reply: FastifyReply,
+  ): Employee | null {
     const employee = findEmployee(db, request.params.id)
     if (!employee) {
       sendError(reply, 404, 'employee_not_found')
@@ -152,20 +163,24 @@ const timeTracking: RouteModule = (app, ctx) => {
     return ok(id ? { entityReferenceEvaluationId: id } : {})
   })
 
-  app.get<{ Params: Params }>('/api/v3/employees/:id/check-requests', auth, async (request, reply) => {
-    const employee = target(request, reply)
-    if (!employee) return reply
-    const list = db.timeTracking.checkRequests
-      .filter((item) => item.employeeId === employee.id)
-      .map((item) => ({
-        id: item.id,
-        ...item.body,
-        employeeId: item.employeeId,
-        checkRequestType: item.checkRequestType,
-        checkRequestStatus: item.checkRequestStatus,
-      }))
-    return ok(list)
-  })
+  app.get<{ Params: Params }>(
+    '/api/v3/employees/:id/check-requests',
+    auth,
+    async (request, reply) => {
+      const employee = target(request, reply)
+      if (!employee) return reply
+      const list = db.timeTracking.checkRequests
+        .filter((item) => item.employeeId === employee.id)
+        .map((item) => ({
+          id: item.id,
+          ...item.body,
+          employeeId: item.employeeId,
+          checkRequestType: item.checkRequestType,
+          checkRequestStatus: item.checkRequestStatus,
+        }))
+      return ok(list)
+    },
+  )
 
   for (const kind of ['create', 'update', 'delete'] as const) {
     app.post(`/api/v3/check-request-for-${kind}`, auth, async (request, reply) => {
@@ -175,7 +190,8 @@ const timeTracking: RouteModule = (app, ctx) => {
       if (!employee) check.add('employeeId', 'validator.not_null')
       if (body.checkType !== 'work' && body.checkType !== 'pause')
         check.add('checkType', 'validator.not_valid_choice')
-      if (kind !== 'create' && idOf(body.checkId) === null) check.add('checkId', 'validator.not_null')
+      if (kind !== 'create' && idOf(body.checkId) === null)
+        check.add('checkId', 'validator.not_null')
       const stampDate = (part: 'checkIn' | 'checkOut') => {
         const stamp = body[part]
         if (stamp === null || stamp === undefined) return
@@ -190,7 +206,9 @@ const timeTracking: RouteModule = (app, ctx) => {
       if (check.failed) return check.send(reply)
       if (employee!.email !== request.account!.email) return sendError(reply, 403, 'forbidden')
       const stored = {
-        id: db.timeTracking.checkRequests.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        id:
+          db.timeTracking.checkRequests.reduce((highest, item) => Math.max(highest, item.id), 0) +
+          1,
         employeeId: employee!.id,
         checkRequestType: kind,
         checkRequestStatus: 'pending' as const,
@@ -216,13 +234,19 @@ const timeTracking: RouteModule = (app, ctx) => {
   ctx.stateAdjusters.set('qrCodes', (value, data) => {
     const { companyId, enabled } = bodyOf(value)
     if (!findCompany(data, companyId) || typeof enabled !== 'boolean')
-      throw new HttpError(400, 'qrCodes needs {companyId: <a seeded company id>, enabled: <boolean>}')
+      throw new HttpError(
+        400,
+        'qrCodes needs {companyId: <a seeded company id>, enabled: <boolean>}',
+      )
     data.timeTracking.qrCodes[companyId as number] = enabled
   })
   ctx.stateAdjusters.set('checkoutEvaluation', (value, data) => {
     const { companyId, id } = bodyOf(value)
     if (!findCompany(data, companyId) || (id !== null && !Number.isInteger(id)))
-      throw new HttpError(400, 'checkoutEvaluation needs {companyId: <a seeded company id>, id: <number or null>}')
+      throw new HttpError(
+        400,
+        'checkoutEvaluation needs {companyId: <a seeded company id>, id: <number or null>}',
+      )
     data.timeTracking.checkoutEvaluations[companyId as number] = id as number | null
   })
 }
@@ -231,7 +255,8 @@ const timeTracking: RouteModule = (app, ctx) => {
 export function registerTimeTrackingControl(app: FastifyInstance, ctx: MockContext): void {
   app.get<{ Querystring: { company?: string } }>('/__mock/qr-code', async (request, reply) => {
     const company = findCompany(ctx.db, request.query.company)
-    if (!company) return sendError(reply, 400, 'bad_request', 'qr-code needs ?company=<a seeded company id>')
+    if (!company)
+      return sendError(reply, 400, 'bad_request', 'qr-code needs ?company=<a seeded company id>')
     return ok({ code: qrCodeAt(company.id), periodMs: QR_PERIOD_MS })
   })
 }

@@ -1,7 +1,8 @@
 // The camera and the QR scanner as the clock widgets use them: one front-camera photo, and one
 // scan of a code drawn behind (or, in a browser, inside) the page.
 
-export type CapturePermission = 'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited'
+export type CapturePermission =
+  'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited'
 
 export interface PhotoOptions {
   /** 0 to 100. */

@@ -1,6 +1,11 @@
 // Inside the app: the camera and ML Kit plugins, each loaded with the first call so that the
 // start-up bundle carries neither.
-import type { BarcodeScannerBridge, CameraBridge, CapturePermission, ScanResult } from './captureTypes'
+import type {
+  BarcodeScannerBridge,
+  CameraBridge,
+  CapturePermission,
+  ScanResult,
+} from './captureTypes'
 import { readPhotoAddress } from './readPhoto'
 
 const cameraPlugin = () => import('@capacitor/camera').then((module) => module.Camera)
@@ -13,7 +18,9 @@ export const deviceCamera: CameraBridge = {
   },
   async getPhoto(options) {
     const { CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera')
-    const photo = await (await cameraPlugin()).getPhoto({
+    const photo = await (
+      await cameraPlugin()
+    ).getPhoto({
       quality: options.quality,
       direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
       source: CameraSource.Camera,
@@ -62,7 +69,8 @@ export const deviceBarcodeScanner: BarcodeScannerBridge = {
     const result = new Promise<ScanResult>((resolve) => (settle = resolve))
     const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
       const content = event.barcodes.find((code) => code.rawValue)?.rawValue
-      if (content) void BarcodeScanner.stopScan().finally(() => endScan({ hasContent: true, content }))
+      if (content)
+        void BarcodeScanner.stopScan().finally(() => endScan({ hasContent: true, content }))
     })
     removeListener = () => handle.remove()
     try {

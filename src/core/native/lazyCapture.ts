@@ -27,6 +27,12 @@ const device = () => import('./deviceCapture')
 const web = () => import('./webCapture')
 
 export const deviceCamera = forward(() => device().then((module) => module.deviceCamera), CAMERA)
-export const deviceBarcodeScanner = forward(() => device().then((module) => module.deviceBarcodeScanner), SCANNER)
+export const deviceBarcodeScanner = forward(
+  () => device().then((module) => module.deviceBarcodeScanner),
+  SCANNER,
+)
 export const webCamera = forward(() => web().then((module) => module.webCamera), CAMERA)
-export const webBarcodeScanner = forward(() => web().then((module) => module.webBarcodeScanner), SCANNER)
+export const webBarcodeScanner = forward(
+  () => web().then((module) => module.webBarcodeScanner),
+  SCANNER,
+)

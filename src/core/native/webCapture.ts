@@ -8,7 +8,8 @@ export const webCamera: CameraBridge = {
   // The browser asks for the camera itself when the picture is taken.
   requestPermissions: async () => ({ camera: 'granted' }),
   async getPhoto(options) {
-    const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera')
+    const { Camera, CameraDirection, CameraResultType, CameraSource } =
+      await import('@capacitor/camera')
     const photo = await Camera.getPhoto({
       quality: options.quality,
       direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
@@ -88,7 +89,9 @@ export const webBarcodeScanner: BarcodeScannerBridge = {
           canvas.height = video.videoHeight
           context.drawImage(video, 0, 0)
           const image = context.getImageData(0, 0, canvas.width, canvas.height)
-          const code = jsQR(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' })
+          const code = jsQR(image.data, image.width, image.height, {
+            inversionAttempts: 'dontInvert',
+          })
           if (code?.data) return endScan({ hasContent: true, content: code.data })
         }
         scan.frame = requestAnimationFrame(tick)

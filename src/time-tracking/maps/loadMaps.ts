@@ -6,7 +6,12 @@ let loading: Promise<MapsApi> | null = null
 async function loadLibrary(key: string): Promise<MapsApi> {
   const { importLibrary, setOptions } = await import('@googlemaps/js-api-loader')
   setOptions({ key, v: 'weekly' })
-  await Promise.all([importLibrary('maps'), importLibrary('marker'), importLibrary('places'), importLibrary('routes')])
+  await Promise.all([
+    importLibrary('maps'),
+    importLibrary('marker'),
+    importLibrary('places'),
+    importLibrary('routes'),
+  ])
   const maps = (window as unknown as { google?: { maps?: MapsApi } }).google?.maps
   if (!maps) throw new Error('The maps library did not load')
   return maps

@@ -37,9 +37,14 @@ describe('the map components over the stand-in', () => {
     const location = ref({ lat: 40.4, lng: -3.7 })
     const Host = defineComponent({
       setup: () => () =>
-        h(GoogleMap, { googleApi: api, center: location.value }, {
-          default: ({ map }: { map: MapLike }) => h(GoogleMapMarker, { googleApi: api, map, location: location.value }),
-        }),
+        h(
+          GoogleMap,
+          { googleApi: api, center: location.value },
+          {
+            default: ({ map }: { map: MapLike }) =>
+              h(GoogleMapMarker, { googleApi: api, map, location: location.value }),
+          },
+        ),
     })
     const wrapper = mount(Host, { attachTo: document.body })
     await nextTick()
@@ -60,10 +65,19 @@ describe('the map components over the stand-in', () => {
     const radius = ref(12)
     const Host = defineComponent({
       setup: () => () =>
-        h(GoogleMap, { googleApi: api }, {
-          default: ({ map }: { map: MapLike }) =>
-            h(GoogleMapCircle, { googleApi: api, map, location: { lat: 1, lng: 2 }, radius: radius.value }),
-        }),
+        h(
+          GoogleMap,
+          { googleApi: api },
+          {
+            default: ({ map }: { map: MapLike }) =>
+              h(GoogleMapCircle, {
+                googleApi: api,
+                map,
+                location: { lat: 1, lng: 2 },
+                radius: radius.value,
+              }),
+          },
+        ),
     })
     const wrapper = mount(Host, { attachTo: document.body })
     await nextTick()
@@ -98,9 +112,14 @@ describe('the map components over the stand-in', () => {
     const wrapper = mount(GoogleMapAutocomplete, { props: { googleApi: fakeApi } })
     handler()
     expect(wrapper.emitted('update:place')).toBeUndefined()
-    place = { formatted_address: 'Sol, Madrid', geometry: { location: { lat: () => 40.4, lng: () => -3.7 } } }
+    place = {
+      formatted_address: 'Sol, Madrid',
+      geometry: { location: { lat: () => 40.4, lng: () => -3.7 } },
+    }
     handler()
-    expect(wrapper.emitted('update:place')?.[0][0]).toMatchObject({ location: { lat: 40.4, lng: -3.7 } })
+    expect(wrapper.emitted('update:place')?.[0][0]).toMatchObject({
+      location: { lat: 40.4, lng: -3.7 },
+    })
     expect(wrapper.emitted('update:formattedAddress')?.[0]).toEqual(['Sol, Madrid'])
   })
 })

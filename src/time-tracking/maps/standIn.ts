@@ -51,7 +51,8 @@ class StandInMap implements MapLike {
     record('map', 'create', options)
     this.layer = document.createElement('div')
     this.layer.dataset.mapStandIn = ''
-    this.layer.style.cssText = 'position:relative;width:100%;height:100%;overflow:hidden;background:#e8efe6'
+    this.layer.style.cssText =
+      'position:relative;width:100%;height:100%;overflow:hidden;background:#e8efe6'
     element.replaceChildren(this.layer)
     this.setCenter(options.center)
     this.zoom = Number(options.zoom ?? 8)
@@ -82,7 +83,9 @@ class StandInMap implements MapLike {
 
   addListener(event: string, handler: () => void): Listener {
     record('map', 'addListener', event)
-    return event === 'zoom_changed' ? listener(this.zoomHandlers, handler) : { remove: () => undefined }
+    return event === 'zoom_changed'
+      ? listener(this.zoomHandlers, handler)
+      : { remove: () => undefined }
   }
 }
 
@@ -91,7 +94,10 @@ const layerOf = (map: unknown) => (map instanceof StandInMap ? map.layer : null)
 class StandInMarker implements MarkerLike {
   private element = document.createElement('span')
   constructor(options: Record<string, unknown>) {
-    record('marker', 'create', { position: literal(options.position), animation: options.animation })
+    record('marker', 'create', {
+      position: literal(options.position),
+      animation: options.animation,
+    })
     this.element.dataset.mapMarker = ''
     this.element.style.cssText =
       'position:absolute;left:50%;top:50%;width:20px;height:20px;transform:translate(-50%,-50%);border-radius:50%;border:3px solid #333;background:#00e9ba'
@@ -164,8 +170,9 @@ class Bounds {
 }
 
 export function standInMaps(): MapsApi {
-  const control = (window as unknown as { fakeDevice?: { extend?: (name: string, controls: object) => void } })
-    .fakeDevice
+  const control = (
+    window as unknown as { fakeDevice?: { extend?: (name: string, controls: object) => void } }
+  ).fakeDevice
   control?.extend?.('maps', { calls: standInCalls, clear: clearStandInCalls })
   return {
     Map: StandInMap,

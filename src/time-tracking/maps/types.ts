@@ -53,7 +53,10 @@ export interface MapsApi {
   Point: new (x: number, y: number) => unknown
   Animation: Record<string, unknown>
   places?: {
-    Autocomplete: new (input: HTMLInputElement, options: Record<string, unknown>) => AutocompleteLike
+    Autocomplete: new (
+      input: HTMLInputElement,
+      options: Record<string, unknown>,
+    ) => AutocompleteLike
   }
 }
 

@@ -16,7 +16,9 @@ export const OFFICES_PAGE_SIZE = 100
 export async function loadEmployeeOffices(): Promise<Office[]> {
   try {
     const model = await getModel<OfficesModel>('Offices')
-    return await fetchAllPages((page) => model.paginate({ query: { limit: OFFICES_PAGE_SIZE, page } }))
+    return await fetchAllPages((page) =>
+      model.paginate({ query: { limit: OFFICES_PAGE_SIZE, page } }),
+    )
   } catch (error) {
     console.error('error: ', error)
     return []
@@ -32,7 +34,10 @@ export interface PositionLike {
  * Inside when there are no offices, or when one office lies within its radius (the boundary
  * counts as inside). Without a position no office matches.
  */
-export function isInsideOfficeRange(offices: Office[] | null | undefined, location: PositionLike | null | undefined): boolean {
+export function isInsideOfficeRange(
+  offices: Office[] | null | undefined,
+  location: PositionLike | null | undefined,
+): boolean {
   if (!offices?.length) return true
   return offices.some((office) => getDistance(location, office.coordinates) <= Number(office.radio))
 }

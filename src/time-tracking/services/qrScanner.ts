@@ -7,7 +7,8 @@ export const NO_CONTENT = 'Result has no content'
 export const QR_WINDOW_MS = 30_000
 const PAGE_CLASSES = ['bg-gray-200', 'bg-skin-gradient']
 
-const element = (id: string) => (typeof document === 'undefined' ? null : document.getElementById(id))
+const element = (id: string) =>
+  typeof document === 'undefined' ? null : document.getElementById(id)
 
 /** The scanner service: the layer around a native scan. */
 export const QRScanner = {

@@ -3,10 +3,13 @@ import { Camera } from '@/core/native/camera'
 import { Toast } from '@/core/native/toast'
 import { state } from '@/core/store'
 
-export type SelfieResult = { ok: true; file: Blob } | { ok: false; reason: 'camera-refused' | 'failed' }
+export type SelfieResult =
+  { ok: true; file: Blob } | { ok: false; reason: 'camera-refused' | 'failed' }
 
 const toast = (key: string) =>
-  Toast.show({ text: t(key), duration: 3000 }).catch((error: unknown) => console.error('error: ', error))
+  Toast.show({ text: t(key), duration: 3000 }).catch((error: unknown) =>
+    console.error('error: ', error),
+  )
 
 /**
  * One front-camera photo for a clocking. The two failures tell the employee themselves; the

@@ -50,7 +50,12 @@ describe('isInsideOfficeRange', () => {
     ['no offices, no position', [], {}, true],
     ['offices but no position', [office(10_000)], {}, false],
     ['one of two offices in range', [office(1), office(distance + 1)], sol, true],
-    ['a radius given as text', [{ ...office(0), radio: String(distance + 1) as unknown as number }], sol, true],
+    [
+      'a radius given as text',
+      [{ ...office(0), radio: String(distance + 1) as unknown as number }],
+      sol,
+      true,
+    ],
   ])('%s', (_name, offices, location, inside) => {
     expect(isInsideOfficeRange(offices, location)).toBe(inside)
   })
@@ -70,7 +75,11 @@ describe('the employee offices', () => {
   })
 
   it('leaves the list empty when a page fails', async () => {
-    server.use(http.get(apiUrl('/private/core/v3/employees/7/offices'), () => HttpResponse.json({}, { status: 500 })))
+    server.use(
+      http.get(apiUrl('/private/core/v3/employees/7/offices'), () =>
+        HttpResponse.json({}, { status: 500 }),
+      ),
+    )
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     expect(await loadEmployeeOffices()).toEqual([])
   })
@@ -82,7 +91,8 @@ describe('the employee offices', () => {
 })
 
 describe('uploadWithRetry', () => {
-  const failure = (status?: number) => (status === undefined ? new Error('no answer') : { response: { status, data: null } })
+  const failure = (status?: number) =>
+    status === undefined ? new Error('no answer') : { response: { status, data: null } }
 
   it.each([
     ['no answer', undefined, true],
@@ -95,7 +105,9 @@ describe('uploadWithRetry', () => {
 
   it('tries three times, then gives up with the last failure', async () => {
     const send = vi.fn().mockRejectedValue(failure(503))
-    await expect(uploadWithRetry(send, { wait: async () => undefined })).rejects.toEqual(failure(503))
+    await expect(uploadWithRetry(send, { wait: async () => undefined })).rejects.toEqual(
+      failure(503),
+    )
     expect(send).toHaveBeenCalledTimes(3)
   })
 
@@ -121,7 +133,11 @@ describe('the QR window', () => {
 
   it('posts the scanned text once and restores the page', async () => {
     document.body.innerHTML = '<div id="main"></div><div id="qrscanner" style="display:none"></div>'
-    server.use(http.post(apiUrl('/api/v3/validate-qr-codes'), () => HttpResponse.json({ data: { valid: true } })))
+    server.use(
+      http.post(apiUrl('/api/v3/validate-qr-codes'), () =>
+        HttpResponse.json({ data: { valid: true } }),
+      ),
+    )
     fake.control.qrScanner!.scan('<img src=x onerror=alert(1)>')
     expect(await scanWorkplaceCode()).toBe('accepted')
     expect(await seen[0].request.json()).toEqual({ code: '<img src=x onerror=alert(1)>' })
@@ -149,14 +165,31 @@ describe('takeSelfie', () => {
   })
 
   it.each([
-    ['refused camera', () => fake.control.camera!.setPermission('denied'), 'camera-refused', 'To clock in/out, please allow access to camera in settings.'],
-    ['a cancelled camera', () => fake.control.camera!.cancelNextPhoto(), 'failed', 'To successfully clock in/out you need to take a picture of yourself.'],
-    ['an unreadable file', () => fake.control.camera!.failNextRead(), 'failed', 'To successfully clock in/out you need to take a picture of yourself.'],
+    [
+      'refused camera',
+      () => fake.control.camera!.setPermission('denied'),
+      'camera-refused',
+      'To clock in/out, please allow access to camera in settings.',
+    ],
+    [
+      'a cancelled camera',
+      () => fake.control.camera!.cancelNextPhoto(),
+      'failed',
+      'To successfully clock in/out you need to take a picture of yourself.',
+    ],
+    [
+      'an unreadable file',
+      () => fake.control.camera!.failNextRead(),
+      'failed',
+      'To successfully clock in/out you need to take a picture of yourself.',
+    ],
   ])('%s', async (_name, arrange, reason, toast) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     arrange()
     expect(await takeSelfie()).toEqual({ ok: false, reason })
-    await vi.waitFor(() => expect(fake.control.records.toasts.map((entry) => entry.text)).toEqual([toast]))
+    await vi.waitFor(() =>
+      expect(fake.control.records.toasts.map((entry) => entry.text)).toEqual([toast]),
+    )
   })
 })
 
@@ -205,7 +238,8 @@ describe('useLocationPolling', () => {
     vi.useFakeTimers()
     const shown = ref(true)
     const Host = defineComponent({
-      setup: () => () => h(KeepAlive, null, [shown.value ? h(Screen, { key: 's' }) : h('p', { key: 'p' })]),
+      setup: () => () =>
+        h(KeepAlive, null, [shown.value ? h(Screen, { key: 's' }) : h('p', { key: 'p' })]),
     })
     const spy = vi.spyOn(fake.bridge.geolocation, 'getCurrentPosition')
     const wrapper = mount(Host)

@@ -1,4 +1,12 @@
-import { computed, onActivated, onDeactivated, onMounted, onUnmounted, watch, type WatchStopHandle } from 'vue'
+import {
+  computed,
+  onActivated,
+  onDeactivated,
+  onMounted,
+  onUnmounted,
+  watch,
+  type WatchStopHandle,
+} from 'vue'
 import { Geolocation } from '@/core/native/geolocation'
 import { useNativeApp } from '@/core/native/app'
 import { actions, state } from '@/core/store'
@@ -57,7 +65,11 @@ export function useLocationPolling() {
   async function getCurrentPosition() {
     try {
       const { coords } = await Geolocation.getCurrentPosition(positionOptions())
-      actions.setLocation({ latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy })
+      actions.setLocation({
+        latitude: coords.latitude,
+        longitude: coords.longitude,
+        accuracy: coords.accuracy,
+      })
     } catch {
       disableLocation()
     }

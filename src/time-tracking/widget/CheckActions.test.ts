@@ -38,9 +38,13 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="main"></div><div id="modals"></div><div id="qrscanner"></div>'
   server.use(
     http.get(apiUrl('/api/v3/security/me-mobile-app'), () =>
-      HttpResponse.json({ data: [{ ...session, employee: { ...session.employee, workStatus: status } }] }),
+      HttpResponse.json({
+        data: [{ ...session, employee: { ...session.employee, workStatus: status } }],
+      }),
     ),
-    http.get(apiUrl('/api/v3/employees/7/assigned-work-check-types'), () => HttpResponse.json({ data: [] })),
+    http.get(apiUrl('/api/v3/employees/7/assigned-work-check-types'), () =>
+      HttpResponse.json({ data: [] }),
+    ),
     http.get(apiUrl('/api/v3/employees/7/work-breaks'), () =>
       HttpResponse.json({ data: [{ id: 5, name: 'Lunch', remunerated: false }] }),
     ),
@@ -49,7 +53,14 @@ beforeEach(() => {
     ),
     http.get(apiUrl('/private/core/v3/employees/7/offices'), () =>
       HttpResponse.json({
-        data: [{ id: 1, name: 'Sol', coordinates: { latitude: 40.4168, longitude: -3.7038 }, radio: 100 }],
+        data: [
+          {
+            id: 1,
+            name: 'Sol',
+            coordinates: { latitude: 40.4168, longitude: -3.7038 },
+            radio: 100,
+          },
+        ],
         meta: { currentPage: 1, lastPage: 1 },
       }),
     ),
@@ -91,9 +102,11 @@ const click = async (selector: string) => {
   await flushPromises()
 }
 const view = () => document.querySelector<HTMLElement>('[data-check-actions]')?.dataset.view
-const posts = (path: string) => seen.filter((call) => call.method === 'POST' && call.url.pathname.endsWith(path))
+const posts = (path: string) =>
+  seen.filter((call) => call.method === 'POST' && call.url.pathname.endsWith(path))
 const toasts = () => fake.control.records.toasts.map((toast) => toast.text)
-const events = () => (window.dataLayer as Array<{ event_name: string }>).map((entry) => entry.event_name)
+const events = () =>
+  (window.dataLayer as Array<{ event_name: string }>).map((entry) => entry.event_name)
 
 describe('CheckActions', () => {
   it('shows the location prompt when the fix before the map fails, and the map once a position comes back', async () => {
@@ -107,11 +120,20 @@ describe('CheckActions', () => {
   })
 
   it('logs the clock-in event after a failed request too', async () => {
-    server.use(http.post(apiUrl('/api/v3/employees/7/check-in'), () => HttpResponse.json({ error: { status: 422, errors: 'incompatible_check' } }, { status: 422 })))
+    server.use(
+      http.post(apiUrl('/api/v3/employees/7/check-in'), () =>
+        HttpResponse.json(
+          { error: { status: 422, errors: 'incompatible_check' } },
+          { status: 422 },
+        ),
+      ),
+    )
     await showCard({})
     await click('[data-clock-play]')
     await vi.waitFor(() => expect(events()).toEqual(['Check In Completed']))
-    expect(fake.control.records.dialogs[0]?.options.message).toBe('There is another clock in/out in the selected range')
+    expect(fake.control.records.dialogs[0]?.options.message).toBe(
+      'There is another clock in/out in the selected range',
+    )
   })
 
   it('pauses with a fresh position and no photo, and carries the break into the resume', async () => {
@@ -122,17 +144,27 @@ describe('CheckActions', () => {
     await click('[data-break-type]')
     await vi.waitFor(() => expect(posts('/pause')).toHaveLength(1))
     expect(await posts('/pause')[0].request.json()).toMatchObject({ workBreakId: 5 })
-    expect(fake.control.camera!.calls().filter((call) => call.method === 'getPhoto')).toHaveLength(1)
-    await vi.waitFor(() => expect(document.querySelector('[data-status-label]')?.textContent).toBe('Lunch'))
+    expect(fake.control.camera!.calls().filter((call) => call.method === 'getPhoto')).toHaveLength(
+      1,
+    )
+    await vi.waitFor(() =>
+      expect(document.querySelector('[data-status-label]')?.textContent).toBe('Lunch'),
+    )
     await click('[data-clock-play]')
     await vi.waitFor(() => expect(posts('/check-in')).toHaveLength(2))
     expect(await posts('/check-in')[1].request.json()).toMatchObject({ workBreakId: 5 })
-    expect((window.dataLayer as Array<{ extraData?: { type?: string } }>).at(-1)?.extraData?.type).toBe('restart')
+    expect(
+      (window.dataLayer as Array<{ extraData?: { type?: string } }>).at(-1)?.extraData?.type,
+    ).toBe('restart')
   })
 
   it('retries a selfie that failed to upload and tells when it could not be stored', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    server.use(http.post(apiUrl('/api/v3/checks/90/documents'), () => HttpResponse.json({}, { status: 503 })))
+    server.use(
+      http.post(apiUrl('/api/v3/checks/90/documents'), () =>
+        HttpResponse.json({}, { status: 503 }),
+      ),
+    )
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await showCard({ RequireUserPhotoOnCheck: true })
     await click('[data-clock-play]')
@@ -173,7 +205,10 @@ describe('CheckActions', () => {
     await click('[data-clock-stop]')
     await vi.waitFor(() => expect(posts('/check-out')).toHaveLength(1))
     await vi.waitFor(() => expect(state.dailyPulse.id).toBe(77))
-    expect(fake.control.records.dialogs[0].options).toMatchObject({ title: 'Clock out', message: 'Are you sure you want to clock out?' })
+    expect(fake.control.records.dialogs[0].options).toMatchObject({
+      title: 'Clock out',
+      message: 'Are you sure you want to clock out?',
+    })
   })
 
   it('does not queue the daily pulse while the clock-out answers "online"', async () => {
@@ -182,7 +217,9 @@ describe('CheckActions', () => {
       http.get(apiUrl('/private/poll/v1/evaluations/check-out-evaluations'), () =>
         HttpResponse.json({ data: { entityReferenceEvaluationId: 77 } }),
       ),
-      http.post(apiUrl('/api/v3/employees/7/check-out'), () => HttpResponse.json({ data: { id: 90, workStatus: 'online' } })),
+      http.post(apiUrl('/api/v3/employees/7/check-out'), () =>
+        HttpResponse.json({ data: { id: 90, workStatus: 'online' } }),
+      ),
     )
     fake.control.dialogs.queueConfirm(true)
     await showCard({}, 11)

@@ -8,7 +8,9 @@ export type ClockFailure =
   | { show: 'toast' | 'none'; text: string; keepsDialog: true }
 
 const firstOf = (value: unknown): string | undefined =>
-  Array.isArray(value) ? (value.find((item) => typeof item === 'string') as string | undefined) : undefined
+  Array.isArray(value)
+    ? (value.find((item) => typeof item === 'string') as string | undefined)
+    : undefined
 
 /**
  * The error table, in its order: ip, employeeId, coordinates, a single key; any other error
@@ -17,13 +19,15 @@ const firstOf = (value: unknown): string | undefined =>
  */
 export function clockFailure(error: unknown): ClockFailure {
   const response = (error as ErrorRecord | null | undefined)?.response
-  const errors = (response?.data as { error?: { errors?: unknown } } | null | undefined)?.error?.errors
+  const errors = (response?.data as { error?: { errors?: unknown } } | null | undefined)?.error
+    ?.errors
   if (errors === undefined || errors === null || errors === '') {
     if (!response) return { show: 'toast', text: t('no-internet-connection'), keepsDialog: true }
     if (response.status === 500) return { show: 'none', text: '', keepsDialog: true }
     return { show: 'toast', text: t('errors.unknown'), keepsDialog: true }
   }
-  if (typeof errors === 'string') return { show: 'alert', text: errorText(errors), keepsDialog: false }
+  if (typeof errors === 'string')
+    return { show: 'alert', text: errorText(errors), keepsDialog: false }
   const fields = errors as Record<string, unknown>
   const ip = firstOf(fields.ip)
   if (ip) return { show: 'toast', text: t(ip), keepsDialog: false }
@@ -42,7 +46,8 @@ export function requestFailureText(error: unknown): string | null {
   const response = (error as ErrorRecord | null | undefined)?.response
   if (!response) return t('no-internet-connection')
   if (response.status === 500) return null
-  const errors = (response.data as { error?: { errors?: unknown } } | null | undefined)?.error?.errors
+  const errors = (response.data as { error?: { errors?: unknown } } | null | undefined)?.error
+    ?.errors
   if (typeof errors === 'string' && errors) return errorText(errors)
   return t('errors.unknown')
 }

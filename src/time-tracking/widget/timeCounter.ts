@@ -13,7 +13,11 @@ const millis = (date: unknown): number => {
 const two = (value: number) => String(value).padStart(2, '0')
 
 /** The day's total in milliseconds at `now`. */
-export function dayTotalMs(checks: TimeTrackingCheck[], employee: CounterEmployee, now: number): number {
+export function dayTotalMs(
+  checks: TimeTrackingCheck[],
+  employee: CounterEmployee,
+  now: number,
+): number {
   const ordered = [...checks].sort((a, b) => millis(a.checkIn?.date) - millis(b.checkIn?.date))
   const latest = ordered.at(-1)
   const worked = ordered.reduce(
@@ -28,7 +32,9 @@ export function dayTotalMs(checks: TimeTrackingCheck[], employee: CounterEmploye
   const open = (latest && !latest.checkOut) || !employee.lastCheck?.checkOutDatetime
   let running = 0
   if (open) {
-    const start = latest ? millis(latest.checkIn?.date) : millis(employee.lastCheck?.checkInDatetime)
+    const start = latest
+      ? millis(latest.checkIn?.date)
+      : millis(employee.lastCheck?.checkInDatetime)
     running = Number.isFinite(start) ? Math.max(0, now - start) : 0
   }
   return running + base * 1000

@@ -114,7 +114,10 @@ export function useCheckActions(onReload: () => void) {
     try {
       const model = await getModel<ListModel<WorkCheckType[]>>('WorkCheckTypes')
       const assigned = (await model.all()) ?? []
-      workTypes.value = [{ ...REGULAR, name: t('normal-clock') }, ...assigned.filter((type) => !type.blocked)]
+      workTypes.value = [
+        { ...REGULAR, name: t('normal-clock') },
+        ...assigned.filter((type) => !type.blocked),
+      ]
     } catch (error) {
       console.error('error: ', error)
     }
@@ -154,7 +157,12 @@ export function useCheckActions(onReload: () => void) {
       latitude: (state.location?.latitude as number | undefined) ?? null,
       longitude: (state.location?.longitude as number | undefined) ?? null,
     }
-    const stamp = (date: unknown) => ({ date: date as string, insideOffice: false, origin: 'mobile', coordinates })
+    const stamp = (date: unknown) => ({
+      date: date as string,
+      insideOffice: false,
+      origin: 'mobile',
+      coordinates,
+    })
     const last = (getters.employee?.lastCheck ?? {}) as LastCheck
     const type = action === 'pause' ? 'pause' : 'work'
     return {
@@ -191,7 +199,11 @@ export function useCheckActions(onReload: () => void) {
         extraData: { platform: 'mobile-app', app_view: 'hr' },
       })
     } else {
-      trackEvent({ event_name: 'Check Pause Completed', event_name_ga: 'check_pause_completed', environment: 'production' })
+      trackEvent({
+        event_name: 'Check Pause Completed',
+        event_name_ga: 'check_pause_completed',
+        environment: 'production',
+      })
     }
   }
 
@@ -210,7 +222,8 @@ export function useCheckActions(onReload: () => void) {
     try {
       if (action === 'pause') await locate()
       const body = clockBody()
-      const send = action === 'checkIn' ? Check.checkIn : action === 'checkOut' ? Check.checkOut : Check.pause
+      const send =
+        action === 'checkIn' ? Check.checkIn : action === 'checkOut' ? Check.checkOut : Check.pause
       const answer = await send.call(Check, body)
       if (answer?.workStatus) actions.setEmployeeWorkStatus(answer.workStatus)
       if (photo && answer) uploadSelfie(answer, { ...body, document: photo })
@@ -272,7 +285,9 @@ export function useCheckActions(onReload: () => void) {
 
   function askDailyPulse() {
     if (!getters.corVane) return
-    pendingPulse = getModel<ListModel<{ entityReferenceEvaluationId?: number | string } | null>>('CheckoutEvaluation')
+    pendingPulse = getModel<ListModel<{ entityReferenceEvaluationId?: number | string } | null>>(
+      'CheckoutEvaluation',
+    )
       .then((model) => model.all())
       .then((answer) => (showDailyPulse.value = answer?.entityReferenceEvaluationId ?? false))
       .catch((error: unknown) => {

@@ -19,12 +19,24 @@ const base: CardState = {
 
 describe('what the clock card shows', () => {
   it.each<[string, Partial<CardState>, string]>([
-    ['location required and off, over an open map and a QR gate', { locationRequired: true, locationEnabled: false, isConfirmOpen: true, qrGate: true }, 'set-location'],
-    ['location required and off while paused', { locationRequired: true, locationEnabled: false, workStatus: 'paused' }, 'set-location'],
+    [
+      'location required and off, over an open map and a QR gate',
+      { locationRequired: true, locationEnabled: false, isConfirmOpen: true, qrGate: true },
+      'set-location',
+    ],
+    [
+      'location required and off while paused',
+      { locationRequired: true, locationEnabled: false, workStatus: 'paused' },
+      'set-location',
+    ],
     ['location off but not required', { locationEnabled: false }, 'check-in-row'],
     ['an open map over the QR gate', { isConfirmOpen: true, qrGate: true }, 'confirm'],
     ['the QR gate while offline', { qrGate: true }, 'qr'],
-    ['the QR gate over an open type list while online', { qrGate: true, workStatus: 'online', isTypesOpen: true }, 'qr'],
+    [
+      'the QR gate over an open type list while online',
+      { qrGate: true, workStatus: 'online', isTypesOpen: true },
+      'qr',
+    ],
     ['the QR window open', { qrGate: true, showQRButton: false }, 'check-in-row'],
     ['offline with the type list', { isTypesOpen: true }, 'check-in-list'],
     ['online with the type list', { workStatus: 'online', isTypesOpen: true }, 'pause-list'],
@@ -37,21 +49,54 @@ describe('what the clock card shows', () => {
 })
 
 describe('the clock error table', () => {
-  const failure = (errors: unknown, status = 422) => ({ response: { status, data: { error: { status, errors } } } })
+  const failure = (errors: unknown, status = 422) => ({
+    response: { status, data: { error: { status, errors } } },
+  })
 
   it.each([
-    ['ip first', failure({ coordinates: ['x'], ip: ['active-web-coords-require'] }), 'toast', 'Require coordinates to clock in/out from mobile devices'],
-    ['employeeId before coordinates', failure({ coordinates: ['x'], employeeId: ['incompatible_check'] }), 'alert', 'There is another clock in/out in the selected range'],
-    ['coordinates', failure({ coordinates: ['mobile_check_requires_coords'] }), 'alert', 'Require coordinates to clock in/out from mobile devices'],
-    ['one key', failure('incompatible_check'), 'alert', 'There is another clock in/out in the selected range'],
-    ['a map naming none of them', failure({ workCheckTypeId: ['validator.invalid_id'] }), 'alert', 'Unknown error.'],
+    [
+      'ip first',
+      failure({ coordinates: ['x'], ip: ['active-web-coords-require'] }),
+      'toast',
+      'Require coordinates to clock in/out from mobile devices',
+    ],
+    [
+      'employeeId before coordinates',
+      failure({ coordinates: ['x'], employeeId: ['incompatible_check'] }),
+      'alert',
+      'There is another clock in/out in the selected range',
+    ],
+    [
+      'coordinates',
+      failure({ coordinates: ['mobile_check_requires_coords'] }),
+      'alert',
+      'Require coordinates to clock in/out from mobile devices',
+    ],
+    [
+      'one key',
+      failure('incompatible_check'),
+      'alert',
+      'There is another clock in/out in the selected range',
+    ],
+    [
+      'a map naming none of them',
+      failure({ workCheckTypeId: ['validator.invalid_id'] }),
+      'alert',
+      'Unknown error.',
+    ],
   ])('%s', (_name, error, show, text) => {
     expect(clockFailure(error)).toEqual({ show, text, keepsDialog: false })
   })
 
   it('keeps the dialog without a body, and says nothing where the error service spoke', () => {
-    expect(clockFailure(new Error('Network Error'))).toMatchObject({ show: 'toast', keepsDialog: true })
-    expect(clockFailure({ response: { status: 500, data: null } })).toMatchObject({ show: 'none', keepsDialog: true })
+    expect(clockFailure(new Error('Network Error'))).toMatchObject({
+      show: 'toast',
+      keepsDialog: true,
+    })
+    expect(clockFailure({ response: { status: 500, data: null } })).toMatchObject({
+      show: 'none',
+      keepsDialog: true,
+    })
   })
 })
 
@@ -66,7 +111,9 @@ describe('TimeCounter', () => {
     vi.setSystemTime(start)
     storeToken('token-1')
     actions.setEmployee({ employee: { id: 7, company: { id: 3 } } })
-    server.use(http.get(apiUrl('/api/v3/employees/7/checks'), () => HttpResponse.json({ data: checks })))
+    server.use(
+      http.get(apiUrl('/api/v3/employees/7/checks'), () => HttpResponse.json({ data: checks })),
+    )
   })
   afterEach(() => {
     vi.useRealTimers()
@@ -82,8 +129,16 @@ describe('TimeCounter', () => {
     return wrapper.find('[data-time-counter]').text()
   }
 
-  const open = { checkType: 'work', checkIn: { date: at(0) }, checkOut: null, accumulatedSeconds: 0 }
-  const online = { workStatus: 'online', lastCheck: { checkInDatetime: at(0), checkOutDatetime: null } }
+  const open = {
+    checkType: 'work',
+    checkIn: { date: at(0) },
+    checkOut: null,
+    accumulatedSeconds: 0,
+  }
+  const online = {
+    workStatus: 'online',
+    lastCheck: { checkInDatetime: at(0), checkOutDatetime: null },
+  }
 
   it.each([
     ['42 s after the first clock-in', [open], online, 42, '00:00:42 h'],
@@ -91,7 +146,14 @@ describe('TimeCounter', () => {
     [
       'a paid pause of 15 min closed earlier, while online',
       [
-        { id: 1, checkType: 'pause', workBreak: { remunerated: true }, checkIn: { date: at(-1800) }, checkOut: { date: at(-900) }, accumulatedSeconds: 900 },
+        {
+          id: 1,
+          checkType: 'pause',
+          workBreak: { remunerated: true },
+          checkIn: { date: at(-1800) },
+          checkOut: { date: at(-900) },
+          accumulatedSeconds: 900,
+        },
         open,
       ],
       online,
@@ -101,14 +163,36 @@ describe('TimeCounter', () => {
     [
       'paused after 3 h of work: only the running pause',
       [
-        { id: 1, checkType: 'work', checkIn: { date: at(-10800) }, checkOut: { date: at(0) }, accumulatedSeconds: 10800 },
-        { id: 2, checkType: 'pause', workBreak: { remunerated: false }, checkIn: { date: at(0) }, checkOut: null, accumulatedSeconds: 0 },
+        {
+          id: 1,
+          checkType: 'work',
+          checkIn: { date: at(-10800) },
+          checkOut: { date: at(0) },
+          accumulatedSeconds: 10800,
+        },
+        {
+          id: 2,
+          checkType: 'pause',
+          workBreak: { remunerated: false },
+          checkIn: { date: at(0) },
+          checkOut: null,
+          accumulatedSeconds: 0,
+        },
       ],
       { workStatus: 'paused', lastCheck: { checkInDatetime: at(0), checkOutDatetime: null } },
       600,
       '00h 10min',
     ],
-    ['an empty day, online since yesterday', [], { workStatus: 'online', lastCheck: { checkInDatetime: at(-86_400 - 3600), checkOutDatetime: null } }, 0, '25h 00min'],
+    [
+      'an empty day, online since yesterday',
+      [],
+      {
+        workStatus: 'online',
+        lastCheck: { checkInDatetime: at(-86_400 - 3600), checkOutDatetime: null },
+      },
+      0,
+      '25h 00min',
+    ],
   ])('%s', async (_name, list, employee, seconds, text) => {
     checks = list
     expect(await shown(employee, seconds)).toBe(text)

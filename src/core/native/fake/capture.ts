@@ -1,15 +1,23 @@
 // The fake camera and QR scanner: scripted from `window.fakeDevice.camera` and `.qrScanner`.
-import type { BarcodeScannerBridge, CameraBridge, CapturePermission, ScanResult } from '../captureTypes'
+import type {
+  BarcodeScannerBridge,
+  CameraBridge,
+  CapturePermission,
+  ScanResult,
+} from '../captureTypes'
 import type { FakeCameraControl, FakeCaptureSeed, FakeQrScannerControl } from './captureTypes'
 import type { FakeCallRecord } from './types'
 
 export type * from './captureTypes'
 
 // The first bytes of a JPEG file: enough for an "image/jpeg" upload.
-const PHOTO_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9])
+const PHOTO_BYTES = new Uint8Array([
+  0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0xff, 0xd9,
+])
 const PHOTO_ADDRESS = 'fake-camera://photo.jpeg'
 
-const plain = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T))
+const plain = <T>(value: T): T =>
+  value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
 
 type Outcome = { kind: 'code'; content: string } | { kind: 'fail'; message: string }
 
@@ -32,7 +40,8 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
   const photoPlan: Array<'fail' | 'cancel' | 'unreadable'> = []
   let photoFailure = 'Camera failure'
   const outcomes: Outcome[] = []
-  let waiting: { resolve: (result: ScanResult) => void; reject: (error: Error) => void } | null = null
+  let waiting: { resolve: (result: ScanResult) => void; reject: (error: Error) => void } | null =
+    null
   const cameraCalls: FakeCallRecord[] = []
   const scannerCalls: FakeCallRecord[] = []
   const call = (list: FakeCallRecord[], method: string, ...args: unknown[]) =>
@@ -57,8 +66,12 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
       call(cameraCalls, 'getPhoto', options)
       const next = photoPlan.shift()
       if (next === 'fail') throw new Error(photoFailure)
-      if (next === 'cancel') throw Object.assign(new Error('User cancelled photos app'), { code: 'CANCELLED' })
-      return { webPath: next === 'unreadable' ? 'fake-camera://missing.jpeg' : PHOTO_ADDRESS, format: 'jpeg' }
+      if (next === 'cancel')
+        throw Object.assign(new Error('User cancelled photos app'), { code: 'CANCELLED' })
+      return {
+        webPath: next === 'unreadable' ? 'fake-camera://missing.jpeg' : PHOTO_ADDRESS,
+        format: 'jpeg',
+      }
     },
     async readPhoto(photo) {
       call(cameraCalls, 'readPhoto', photo)
