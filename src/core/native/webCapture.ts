@@ -74,7 +74,8 @@ export const webBarcodeScanner: BarcodeScannerBridge = {
     const video = document.createElement('video')
     video.setAttribute('playsinline', '')
     video.muted = true
-    video.style.cssText = 'position:absolute;inset:0;width:100%;height:100%;object-fit:cover'
+    // Fixed: the layer element itself has no height of its own.
+    video.style.cssText = 'position:fixed;inset:0;width:100%;height:100%;object-fit:cover'
     video.srcObject = stream
     layer.prepend(video)
     const canvas = document.createElement('canvas')

@@ -1,11 +1,17 @@
 import { errorText } from '@/core/errors/handleError'
-import { t } from '@/core/i18n'
+import { i18n, t } from '@/core/i18n'
 import type { ErrorRecord } from '@/core/models/Service'
 
 /** How a failed clock request is shown; `keepsDialog` when no error body came. */
 export type ClockFailure =
   | { show: 'toast' | 'alert'; text: string; keepsDialog: false }
   | { show: 'toast' | 'none'; text: string; keepsDialog: true }
+
+/** A key the server names, as catalog text; a key the catalog lacks never shows as it stands. */
+function catalogText(key: string): string {
+  const composer = i18n.global as unknown as { te(key: string): boolean }
+  return composer.te(key) ? t(key) : t('errors.unknown')
+}
 
 const firstOf = (value: unknown): string | undefined =>
   Array.isArray(value)
@@ -30,7 +36,7 @@ export function clockFailure(error: unknown): ClockFailure {
     return { show: 'alert', text: errorText(errors), keepsDialog: false }
   const fields = errors as Record<string, unknown>
   const ip = firstOf(fields.ip)
-  if (ip) return { show: 'toast', text: t(ip), keepsDialog: false }
+  if (ip) return { show: 'toast', text: catalogText(ip), keepsDialog: false }
   const employee = firstOf(fields.employeeId)
   if (employee) return { show: 'alert', text: errorText(employee), keepsDialog: false }
   if (fields.coordinates !== undefined)
