@@ -108,7 +108,9 @@ test('(a) every rule on: scan, clock in through the map with a selfie, pause, re
   await acceptMap(page)
   await expect(card(page).locator('[data-status-label]')).toHaveText('Lunch')
   expect(await clockRequests(request, 'pause')).toHaveLength(1)
-  expect((await clockRequests(request, 'pause'))[0].body).toMatchObject({ workBreakId: CLOCK_COMPANY * 100 + 1 })
+  expect((await clockRequests(request, 'pause'))[0].body).toMatchObject({
+    workBreakId: CLOCK_COMPANY * 100 + 1,
+  })
   expect(await photosTaken(page)).toBe(1)
 
   // Resume: a photo.
