@@ -34,6 +34,9 @@ export default defineConfig(({ command, mode }) => {
         escapeHtml: false,
         fullInstall: false,
         compositionOnly: true,
+        // Every catalog is precompiled by this plugin, so the run-time message compiler is
+        // left out of every build (a text that is not precompiled reads as a missing key).
+        dropMessageCompiler: true,
       }),
     ],
     resolve: {

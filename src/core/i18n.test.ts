@@ -162,6 +162,30 @@ describe('t: keys', () => {
   })
 })
 
+describe('t: precompiled messages only', () => {
+  const catalogs = import.meta.glob<Catalog>('../locales/*.json', {
+    eager: true,
+    import: 'default',
+  })
+
+  it('finds every text of every catalog precompiled, none left for run time', () => {
+    expect(Object.keys(catalogs)).toContain('../locales/en.json')
+    const plain = Object.entries(catalogs).flatMap(([file, catalog]) =>
+      Object.entries(catalog)
+        .filter(([, message]) => typeof message === 'string')
+        .map(([key]) => `${file}: ${key}`),
+    )
+    expect(plain).toEqual([])
+  })
+
+  it('reads a text that would need the compiler as a missing key, and records it', async () => {
+    i18n.global.setLocaleMessage('xx', { 'plain-text': 'Plain {name}' } as never)
+    i18n.global.locale.value = 'xx'
+    expect(t('plain-text', { name: 'A' })).toBe('plain-text')
+    expect(missingKeys()).toContainEqual({ locale: 'en', key: 'plain-text' })
+  })
+})
+
 describe('tHtml', () => {
   it("keeps the catalog's mark-up and escapes the values", () => {
     const html = tHtml(

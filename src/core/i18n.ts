@@ -18,10 +18,22 @@ function flat(catalog: Catalog): Catalog {
   return Object.assign(Object.create(null) as Catalog, catalog)
 }
 
-/** A dot is part of a key ("errors.validator.not_blank"), never a path. */
-function resolveWholeKey(messages: unknown, key: string): unknown {
-  if (typeof messages !== 'object' || messages === null) return null
-  return Object.prototype.hasOwnProperty.call(messages, key) ? (messages as Catalog)[key] : null
+/** A message as the bundler plugin precompiles it: a syntax tree, or a message function. */
+function isPrecompiled(message: unknown): boolean {
+  return typeof message === 'function' || (typeof message === 'object' && message !== null)
+}
+
+/**
+ * A dot is part of a key ("errors.validator.not_blank"), never a path. The build carries no
+ * message compiler, so a text that is not precompiled is treated as missing: it shows its key
+ * (and the test builds record it) instead of failing when it is shown. `undefined`, not null,
+ * so that vue-i18n does not look the key up again by itself.
+ */
+export function resolveWholeKey(messages: unknown, key: string): unknown {
+  if (typeof messages !== 'object' || messages === null) return undefined
+  if (!Object.prototype.hasOwnProperty.call(messages, key)) return undefined
+  const message = (messages as Catalog)[key]
+  return isPrecompiled(message) ? message : undefined
 }
 
 // One rule for every locale, including those registered later.
