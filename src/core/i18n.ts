@@ -1,7 +1,7 @@
 import type { App, Component } from 'vue'
 import { createI18n, Translation } from 'vue-i18n'
-import DOMPurify from 'dompurify'
 import en from '@/locales/en.json'
+import { safeHtml } from '@/core/sanitize'
 import { choosePluralForm } from './i18n/plural'
 import { FALLBACK_CATALOG, catalogFor, normalizeLocale } from './i18n/locale'
 import { callArguments, createTranslate, type NamedValues, type Translator } from './i18n/translate'
@@ -105,7 +105,8 @@ export const t: Translator = createTranslate(
 /**
  * A catalog text for a screen that renders mark-up, in the call forms of `t`: the catalog's own
  * elements stay, the values are escaped, and the result is sanitised like any HTML that reaches
- * the page.
+ * the page (`safeHtml`: nothing until the sanitiser has loaded, the text escaped if it cannot
+ * load; reactive, so a template that shows it is drawn again once it is in).
  */
 export const tHtml: Translator = ((
   key: string,
@@ -118,8 +119,7 @@ export const tHtml: Translator = ((
   }
   const options =
     count === undefined ? { escapeParameter: true } : { escapeParameter: true, plural: count }
-  // FORCE_BODY keeps the text ahead of the first element in every DOM implementation.
-  return DOMPurify.sanitize(composer.t(key, named ?? {}, options), { FORCE_BODY: true })
+  return safeHtml(composer.t(key, named ?? {}, options))
 }) as Translator
 
 // Catalogs other than English are separate chunks, fetched when their locale is chosen.
