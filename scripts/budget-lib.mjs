@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-export const DEFAULT_LIMIT = 170_000
+export const DEFAULT_LIMIT = 140_000
 
 /** Files the first screen needs, read from Vite's manifest. */
 export function firstScreenFiles(manifest, extraEntries = []) {
