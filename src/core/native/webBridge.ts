@@ -1,8 +1,7 @@
 import { App } from '@capacitor/app'
 import { CapacitorException, ExceptionCode } from '@capacitor/core'
-import { Geolocation } from '@capacitor/geolocation'
 import { packageVersion } from '../format/version'
-import { addAppListener, pluginDevice, pluginStatusBar } from './capacitorBridge'
+import { addAppListener, pluginDevice, pluginGeolocation, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { DialogBridge, NativeBridge } from './types'
 
@@ -49,12 +48,9 @@ export const webBridge: NativeBridge = {
       import('./webUi').then((module) => module.showToast(text, duration)),
   },
   geolocation: {
-    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+    ...pluginGeolocation,
     // The browser asks for the permission itself on the first position read.
-    requestPermissions: () => Geolocation.checkPermissions(),
-    checkPermissions: () => Geolocation.checkPermissions(),
-    watchPosition: (options, callback) => Geolocation.watchPosition(options, callback),
-    clearWatch: (options) => Geolocation.clearWatch(options),
+    requestPermissions: () => pluginGeolocation.checkPermissions(),
   },
   analytics: {
     setScreenName: resolved,
