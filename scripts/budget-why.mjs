@@ -7,7 +7,7 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { deflateRawSync } from 'node:zlib'
-import { measure } from './budget-lib.mjs'
+import { DEFAULT_LIMIT, measure } from './budget-lib.mjs'
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/'
 
@@ -152,7 +152,7 @@ export function explain(dir, { root = process.cwd(), extraEntries = [] } = {}) {
   return { total, byPackage, byFolder }
 }
 
-export function whyReport({ total, byPackage, byFolder }) {
+export function whyReport({ total, byPackage, byFolder }, limit = DEFAULT_LIMIT) {
   const kb = (bytes) => `${(bytes / 1000).toFixed(1)} kB`.padStart(9)
   const percent = (bytes) => `${((100 * bytes) / (total || 1)).toFixed(1)}%`.padStart(6)
   const table = (title, groups) => [
@@ -167,12 +167,13 @@ export function whyReport({ total, byPackage, byFolder }) {
     '',
     ...table('First screen by source folder:', byFolder),
     '',
-    `  ${kb(total)}  first screen, gzipped (shares are estimated from each source's own compression)`,
+    `  ${kb(total)}  first screen, gzipped (budget ${kb(limit).trim()}): ${total <= limit ? 'within' : 'OVER'}`,
+    "  (each file's gzipped size is shared among its sources by how well each one's own text compresses)",
   ].join('\n')
 }
 
 /** Builds production with hidden source maps in a temporary folder and explains it. */
-export function runWhy({ extraEntries = [], root = process.cwd() } = {}) {
+export function runWhy({ limit = DEFAULT_LIMIT, extraEntries = [], root = process.cwd() } = {}) {
   const outDir = mkdtempSync(join(tmpdir(), 'budget-why-'))
   try {
     execFileSync(
@@ -192,7 +193,8 @@ export function runWhy({ extraEntries = [], root = process.cwd() } = {}) {
       ],
       { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] },
     )
-    return whyReport(explain(outDir, { root, extraEntries }))
+    const result = explain(outDir, { root, extraEntries })
+    return { text: whyReport(result, limit), ok: result.total <= limit }
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }

@@ -96,6 +96,9 @@ describe('budget --why arithmetic', () => {
     const app = result.byPackage.find((group) => group.name === '(app)')!
     expect(app.bytes).toBe(6)
     expect(whyReport(result)).toMatch(/\(app\)\n|@scope\/lib\n/)
-    expect(whyReport(result)).toContain(`${(result.total / 1000).toFixed(1)} kB  first screen`)
+    expect(whyReport(result, 140_000)).toContain(
+      `${(result.total / 1000).toFixed(1)} kB  first screen, gzipped (budget 140.0 kB): within`,
+    )
+    expect(whyReport(result, 10)).toContain('OVER')
   })
 })

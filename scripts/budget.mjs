@@ -11,13 +11,17 @@ try {
   if (args.includes('--why')) {
     // Its own production build, with source maps: what `dir` holds is not read.
     const { runWhy } = await import('./budget-why.mjs')
-    console.log(runWhy({ extraEntries: option('--route') }))
-    process.exit(0)
+    const why = runWhy({ limit, extraEntries: option('--route') })
+    console.log(why.text)
+    process.exit(why.ok ? 0 : 1)
   }
   const result = measure(dir, { limit, extraEntries: option('--route') })
   console.log(report(result))
   process.exit(result.ok ? 0 : 1)
 } catch (error) {
-  console.error(`budget: ${error.message} (build with "npm run build" first)`)
+  const hint = args.includes('--why')
+    ? 'its production build failed'
+    : 'build with "npm run build" first'
+  console.error(`budget: ${error.message} (${hint})`)
   process.exit(1)
 }
