@@ -29,7 +29,7 @@ function isPrecompiled(message: unknown): boolean {
  * (and the test builds record it) instead of failing when it is shown. `undefined`, not null,
  * so that vue-i18n does not look the key up again by itself.
  */
-export function resolveWholeKey(messages: unknown, key: string): unknown {
+function resolveWholeKey(messages: unknown, key: string): unknown {
   if (typeof messages !== 'object' || messages === null) return undefined
   if (!Object.prototype.hasOwnProperty.call(messages, key)) return undefined
   const message = (messages as Catalog)[key]
