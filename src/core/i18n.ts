@@ -106,7 +106,8 @@ export const t: Translator = createTranslate(
  * A catalog text for a screen that renders mark-up, in the call forms of `t`: the catalog's own
  * elements stay, the values are escaped, and the result is sanitised like any HTML that reaches
  * the page (`safeHtml`: nothing until the sanitiser has loaded, the text escaped if it cannot
- * load; reactive, so a template that shows it is drawn again once it is in).
+ * load; reactive, so a template or computed that shows it is drawn again once it is in). A
+ * script outside those awaits `loadSanitizer()` first.
  */
 export const tHtml: Translator = ((
   key: string,
