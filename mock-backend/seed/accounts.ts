@@ -1,4 +1,10 @@
-import { DEMO_COMPANY_ID, GROUP_COMPANY_ID, NO_HR_COMPANY_ID } from './companies.ts'
+import {
+  DEMO_COMPANY_ID,
+  GROUP_COMPANY_ID,
+  NO_HR_COMPANY_ID,
+  PARTNER_COMPANY_ID,
+  STUDIO_COMPANY_ID,
+} from './companies.ts'
 import type { Account, Employee } from './types.ts'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -13,6 +19,9 @@ export const accountNotes: Record<string, string> = {
   'pending@demo.test': 'pending employee: no session records',
   'multi@demo.test': 'employee of two companies (Demo Company and Demo Workshop)',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
+  'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
+  'nolang@demo.test': 'employee of Demo Studio without a language of their own',
+  'partner@demo.test': 'employee of Demo Partner Company (the reseller\'s customer)',
 }
 
 const account = (localpart: string): Account => ({
@@ -31,6 +40,9 @@ export const accounts: Account[] = [
   'pending',
   'multi',
   'nochat',
+  'studio',
+  'nolang',
+  'partner',
 ].map(account)
 
 const employee = (
@@ -129,5 +141,30 @@ export const employees: Employee[] = [
     firstName: 'Carla',
     lastName: 'Vega',
     departmentIds: [4],
+  }),
+  employee({
+    id: 601,
+    email: 'studio@demo.test',
+    companyId: STUDIO_COMPANY_ID,
+    firstName: 'Sofía',
+    lastName: 'Prieto',
+    isAdmin: true,
+    highestRole: 'admin',
+    roleType: 'admin',
+  }),
+  employee({
+    id: 602,
+    email: 'nolang@demo.test',
+    companyId: STUDIO_COMPANY_ID,
+    firstName: 'Lucas',
+    lastName: 'Romero',
+    language: null,
+  }),
+  employee({
+    id: 701,
+    email: 'partner@demo.test',
+    companyId: PARTNER_COMPANY_ID,
+    firstName: 'Pablo',
+    lastName: 'Iglesias',
   }),
 ]
