@@ -21,7 +21,7 @@ export const accountNotes: Record<string, string> = {
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
-  'partner@demo.test': 'employee of Demo Partner Company (the reseller\'s customer)',
+  'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
 }
 
 const account = (localpart: string): Account => ({

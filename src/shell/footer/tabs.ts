@@ -12,7 +12,10 @@ export interface FooterTab {
 const AI_ROLES = ['owner', 'admin', 'hr']
 
 /** The AI tab: the company has the module in use (0 does not count) and the user manages. */
-export function isAIChatVisible(aiModule: unknown, highestRole: string | null | undefined): boolean {
+export function isAIChatVisible(
+  aiModule: unknown,
+  highestRole: string | null | undefined,
+): boolean {
   return typeof aiModule === 'number' && aiModule > 0 && AI_ROLES.includes(highestRole ?? '')
 }
 
@@ -49,7 +52,12 @@ export const tabLocation = (tab: FooterTab): RouteLocationRaw =>
   tab.params ? { name: tab.route, params: tab.params } : { name: tab.route }
 
 /** A tab is active while the route is its target, parameters included. */
-export function isTabActive(tab: FooterTab, route: Pick<RouteLocationNormalizedLoaded, 'name' | 'params'>): boolean {
+export function isTabActive(
+  tab: FooterTab,
+  route: Pick<RouteLocationNormalizedLoaded, 'name' | 'params'>,
+): boolean {
   if (route.name !== tab.route) return false
-  return Object.entries(tab.params ?? {}).every(([key, value]) => String(route.params[key] ?? '') === value)
+  return Object.entries(tab.params ?? {}).every(
+    ([key, value]) => String(route.params[key] ?? '') === value,
+  )
 }

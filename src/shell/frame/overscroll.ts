@@ -30,8 +30,7 @@ export function overscrollMove(
   let { overscrollTop, overscrollBottom } = previous
   if (metrics.scrollTop <= EDGE_MARGIN && direction === -1 && far) overscrollTop = true
   else if (!far) overscrollTop = false
-  const pastBottom =
-    metrics.scrollTop + metrics.viewportHeight > metrics.scrollHeight + EDGE_MARGIN
+  const pastBottom = metrics.scrollTop + metrics.viewportHeight > metrics.scrollHeight + EDGE_MARGIN
   if (pastBottom && direction === 1 && far) overscrollBottom = true
   else if (!far) overscrollBottom = false
   return { overscrollTop, overscrollBottom, deltaY: delta }

@@ -18,5 +18,7 @@ export function shouldReload(
   isReloadActive: boolean,
   active: boolean,
 ): boolean {
-  return touch.overscrollTop && Math.abs(touch.deltaY) > RELOAD_THRESHOLD && isReloadActive && active
+  return (
+    touch.overscrollTop && Math.abs(touch.deltaY) > RELOAD_THRESHOLD && isReloadActive && active
+  )
 }

@@ -1,5 +1,14 @@
 /** The colour themes, in the order their body classes are declared (a later one wins). */
-export const THEMES = ['base', 'purple', 'sky', 'strawberry', 'candy', 'sunset', 'batman', 'hr'] as const
+export const THEMES = [
+  'base',
+  'purple',
+  'sky',
+  'strawberry',
+  'candy',
+  'sunset',
+  'batman',
+  'hr',
+] as const
 export type ThemeName = (typeof THEMES)[number]
 
 export const DEFAULT_THEME = 'purple'
@@ -14,7 +23,11 @@ export function pickTheme(isReseller: boolean, stored: string | null | undefined
 export const themeClass = (name: string): string => `theme-${name}`
 
 /** The bottom space the content keeps for the footer tab bar. */
-export function paddingBottom(hasFooter: boolean, isMenuVisible: boolean, corVane: boolean): string {
+export function paddingBottom(
+  hasFooter: boolean,
+  isMenuVisible: boolean,
+  corVane: boolean,
+): string {
   if (!hasFooter) return '0'
   return isMenuVisible && corVane ? '8rem' : '6rem'
 }

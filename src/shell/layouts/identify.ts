@@ -1,7 +1,15 @@
+import { toSnakeCase } from '@/core/format/text'
 import { useGtm } from '@/core/gtm'
 import { Analytics, NativeDevice, ProductAnalytics } from '@/core/native'
 import type { SessionRecord } from '@/core/store'
-import { keysToSnakeCase } from './session'
+
+/** The company's configurations as the tag manager reads them: company_<snake_case key>. */
+export function keysToSnakeCase(configurations: Record<string, unknown> | null | undefined) {
+  const result: Record<string, unknown> = {}
+  for (const key of Object.keys(configurations ?? {}))
+    result[`company_${toSnakeCase(key)}`] = configurations![key]
+  return result
+}
 
 /** Mobile analytics: the user and three properties, one call after the other; none on the web. */
 export async function identifyMobile(record: SessionRecord): Promise<void> {

@@ -1,5 +1,4 @@
 import type { RouteLocationNormalizedLoaded } from 'vue-router'
-import { toSnakeCase } from '@/core/format/text'
 import type { SessionRecord } from '@/core/store'
 import type { EvaluationForm } from '@/shell/pulse/faces'
 
@@ -13,18 +12,14 @@ export function shouldUpdate(
   return !previous || previous.employee?.id !== id
 }
 
-/** The company's configurations as the tag manager reads them: company_<snake_case key>. */
-export function keysToSnakeCase(configurations: Record<string, unknown> | null | undefined) {
-  const result: Record<string, unknown> = {}
-  for (const key of Object.keys(configurations ?? {}))
-    result[`company_${toSnakeCase(key)}`] = configurations![key]
-  return result
-}
-
 type RouteLike = Pick<RouteLocationNormalizedLoaded, 'meta' | 'matched'>
 
 export function routeLayout(route: RouteLike): string {
-  return (route.meta?.layout as string | undefined) ?? (route.matched?.[0]?.meta?.layout as string | undefined) ?? 'fullscreen'
+  return (
+    (route.meta?.layout as string | undefined) ??
+    (route.matched?.[0]?.meta?.layout as string | undefined) ??
+    'fullscreen'
+  )
 }
 
 export function routeMenu(route: RouteLike): unknown {

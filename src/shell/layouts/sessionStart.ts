@@ -1,6 +1,5 @@
 import { setLocale } from '@/core/i18n'
 import { NativeStore } from '@/core/native'
-import { startRealtimeSession } from '@/core/realtime'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
 import Auth from '@/models/Auth'
 import LoginChat from '@/models/LoginChat'
@@ -10,14 +9,20 @@ export const LOCALE_KEY = 'varnel-locale'
 /** The interface language of a record: the employee's own, else the company's. */
 export function languageOf(record: SessionRecord | undefined): string {
   const employee = record?.employee
-  return (employee?.language as string | undefined) || (employee?.company?.language as string | undefined) || ''
+  return (
+    (employee?.language as string | undefined) ||
+    (employee?.company?.language as string | undefined) ||
+    ''
+  )
 }
 
 /**
  * Makes a language the interface locale and remembers it on the device. Given a record (the
  * session's by default) it takes that record's language; given a text, that language.
  */
-export async function updateLocale(source: SessionRecord | string | null = state.employee ?? null): Promise<string> {
+export async function updateLocale(
+  source: SessionRecord | string | null = state.employee ?? null,
+): Promise<string> {
   const language = typeof source === 'string' ? source : languageOf(source ?? undefined)
   const [locale] = await Promise.all([setLocale(language), NativeStore.set(LOCALE_KEY, language)])
   return locale
@@ -51,9 +56,12 @@ export async function authenticateChatSocket(
   if (current?.id === id && current.chatToken) onToken(String(current.chatToken), id)
 }
 
+/** The real-time clients, fetched with the first session start. */
+export const loadRealtime = () => import('@/core/realtime')
+
 /**
  * The per-session start, in its order; nothing that waits for the network is awaited, so each
- * step begins at once. The analytics and tag-manager steps are loaded on first use.
+ * step begins at once. The real-time, analytics and tag-manager steps are loaded on first use.
  */
 export function startSession(
   record: SessionRecord,
@@ -61,8 +69,10 @@ export function startSession(
 ): void {
   updateLocale(record).catch((error: unknown) => console.error('locale error: ', error))
   updatePermissions()
-  // Socket now; the user's chat channel with the token the record holds (steps 3 and 5).
-  startRealtimeSession(record)
+  // The socket, and the user's chat channel with the token the record holds (steps 3 and 5).
+  loadRealtime()
+    .then(({ startRealtimeSession }) => startRealtimeSession(record))
+    .catch((error: unknown) => console.error('real-time error: ', error))
   void authenticateChatSocket(record, onChatToken)
   import('./identify')
     .then(({ identify }) => identify(record))

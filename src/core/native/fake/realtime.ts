@@ -50,8 +50,7 @@ export function createRealtimeControl(): FakeRealtimeControl {
         throw new Error('no session record: load the session before starting real time')
       // The layout's session is already running: this only makes sure it is connected.
       startRealtimeSession(session)
-      const chatRelay =
-        !!session.employee?.chatToken && isChatActivedFor(session, getters.isAdmin)
+      const chatRelay = !!session.employee?.chatToken && isChatActivedFor(session, getters.isAdmin)
       return { employeeId, chatRelay }
     },
     stop() {
