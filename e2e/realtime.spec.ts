@@ -11,8 +11,8 @@ import {
 } from './mock'
 import type { FakeRealtimeRecord } from '../src/core/native/fake/types'
 
-// The real-time session as the signed-in layout will start it (through the fake device's
-// real-time controls), against the mock's stream and chat servers.
+// The real-time session as the signed-in layout starts it (the fake device's real-time controls
+// only make sure it runs and record what arrives), against the mock's stream and chat servers.
 
 const TOKEN_KEY = 'bytyqu-ygenh'
 const SOCKET_TOKEN_PATH = '/api/v3/socket/token'
