@@ -1,4 +1,5 @@
 import { expect, type Page } from './fixtures'
+import type { GtmEvent } from '../src/core/gtm'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 
 export const TOKEN_KEY = 'bytyqu-ygenh'
@@ -50,6 +51,4 @@ export async function openSignedIn(page: Page, options: SignedInOptions) {
 }
 
 export const dataLayer = (page: Page) =>
-  page.evaluate(
-    () => JSON.parse(JSON.stringify(window.dataLayer ?? [])) as Record<string, unknown>[],
-  )
+  page.evaluate(() => JSON.parse(JSON.stringify(window.dataLayer ?? [])) as GtmEvent[])
