@@ -21,16 +21,18 @@ const DEMO_COMPANY = 1
 const WORKSHOP_COMPANY = 2
 
 /** A stored token and the landing screen its session loads. */
-async function openSignedIn(page: Page, token: string, screen: string) {
+async function openSignedIn(page: Page, token: string, screen: string, listen: string[] = []) {
   await page.addInitScript(
-    ({ key, token }) => {
+    ({ key, token, listen }) => {
       window.__FAKE_DEVICE_SEED__ = {
         platform: 'ios',
         version: '1.0.0',
         store: { [key]: JSON.stringify(token) },
+        // Recorders from the start: the layout connects as soon as the session has loaded.
+        realtime: { listen },
       }
     },
-    { key: TOKEN_KEY, token },
+    { key: TOKEN_KEY, token, listen },
   )
   await page.goto('/')
   await expect(page.locator(`[data-screen="${screen}"]`)).toBeAttached()
@@ -81,9 +83,7 @@ test('a server event emitted by the mock reaches a listener as its JSON text', a
   page,
   request,
 }) => {
-  await openSignedIn(page, 'demo-token-employee', 'HomeHR')
-  await listen(page, 'EmployeeWorkStatusUpdated')
-  await listen(page, '*')
+  await openSignedIn(page, 'demo-token-employee', 'HomeHR', ['EmployeeWorkStatusUpdated', '*'])
 
   expect(await start(page)).toEqual({ employeeId: 101, chatRelay: true })
   const connection = await identifiedAs(request, 101)

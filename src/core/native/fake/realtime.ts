@@ -10,7 +10,13 @@ import {
   useSocketEvent,
 } from '../../realtime'
 import { getters, state } from '../../store'
-import type { FakeDeviceControl, FakeRealtimeControl, FakeRealtimeRecord } from './types'
+import type {
+  FakeDeviceControl,
+  FakeDeviceSeed,
+  FakeRealtimeControl,
+  FakeRealtimeRecord,
+  FakeRealtimeSeed,
+} from './types'
 
 // Records must survive page.evaluate: plain data only.
 const plain = (args: unknown[]): unknown[] => JSON.parse(JSON.stringify(args)) as unknown[]
@@ -74,6 +80,17 @@ export function createRealtimeControl(): FakeRealtimeControl {
   }
 }
 
-export function installRealtimeControl(control: FakeDeviceControl): FakeRealtimeControl {
-  return control.extend('realtime', createRealtimeControl())
+/**
+ * Publishes the controls. The seed's `realtime` recorders start at once, before the signed-in
+ * layout connects, so a test also sees what arrives first ("identified").
+ */
+export function installRealtimeControl(
+  control: FakeDeviceControl,
+  seed?: FakeDeviceSeed,
+): FakeRealtimeControl {
+  const realtime = control.extend('realtime', createRealtimeControl())
+  const recorders = (seed?.realtime ?? {}) as FakeRealtimeSeed
+  for (const event of recorders.listen ?? []) realtime.listen(event)
+  for (const name of recorders.listenBus ?? []) realtime.listenBus(name)
+  return realtime
 }
