@@ -66,7 +66,7 @@ test('the announced survey is answered with a face, survives a failed answer and
   await expect(sendButton(page)).toBeEnabled()
 
   // Closed while still open on the server: the next announcement brings it back.
-  await survey(page).getByRole('button', { name: 'close' }).click()
+  await survey(page).getByRole('button', { name: 'Close' }).click()
   await expect(survey(page)).toHaveCount(0)
   await announce(request)
   await expect(survey(page)).toBeVisible()

@@ -98,14 +98,14 @@ describe('AutheticatedLayout', () => {
     await serverEvent('EvaluationStatusUpdated')
     expect(survey()).not.toBeNull()
     ;(
-      document.querySelector('[data-pulse="survey"] button[aria-label="close"]') as HTMLElement
+      document.querySelector('[data-pulse="survey"] button[aria-label="Close"]') as HTMLElement
     ).click()
     await flushPromises()
     expect(survey()).toBeNull()
     await serverEvent('EvaluationStatusUpdated')
     expect(survey()).not.toBeNull()
     ;(
-      document.querySelector('[data-pulse="survey"] button[aria-label="close"]') as HTMLElement
+      document.querySelector('[data-pulse="survey"] button[aria-label="Close"]') as HTMLElement
     ).click()
     await serverEvent('EvaluationStatusUpdated')
     expect(survey()).toBeNull()
@@ -121,7 +121,7 @@ describe('AutheticatedLayout', () => {
     await mountLayout()
     await serverEvent('EvaluationStatusUpdated')
     ;(
-      document.querySelector('[data-pulse="survey"] button[aria-label="close"]') as HTMLElement
+      document.querySelector('[data-pulse="survey"] button[aria-label="Close"]') as HTMLElement
     ).click()
     await serverEvent('EvaluationStatusUpdated')
     // The list stayed: no change, so the closed survey did not reopen, and nothing was lost.

@@ -99,7 +99,7 @@ describe('DailyPulse', () => {
     expect(inModals('[data-test="pulse-question"]')!.textContent).toBe('How do you feel today?')
     vi.useFakeTimers()
     inModals('[data-face="perfect"]')!.click()
-    inModals('button[aria-label="close"]')!.click()
+    inModals('button[aria-label="Close"]')!.click()
     expect(state.dailyPulse).toEqual({ id: null, date: null })
     expect(answers()).toHaveLength(0)
     vi.advanceTimersByTime(500)
