@@ -14,6 +14,8 @@ const storedTheme = (page: Page) => page.evaluate(() => localStorage.getItem('va
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+  // Pages of earlier tests may leave stream and chat connections the mock has not timed out yet.
+  await dropConnections(request)
 })
 
 test('an administrator with the AI module moves through the four tabs; each tap is logged first', async ({

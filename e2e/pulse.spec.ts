@@ -6,6 +6,7 @@ import {
   mockRequests,
   resetMock,
   setVersions,
+  dropConnections,
 } from './mock'
 import { openSignedIn } from './signedIn'
 
@@ -39,6 +40,8 @@ async function announce(request: APIRequestContext) {
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+  // Pages of earlier tests may leave stream and chat connections the mock has not timed out yet.
+  await dropConnections(request)
 })
 
 test('the announced survey is answered with a face, survives a failed answer and stays closed once answered', async ({

@@ -77,6 +77,8 @@ async function subscribed(request: APIRequestContext, channels: string[]) {
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+  // Pages of earlier tests may leave stream and chat connections the mock has not timed out yet.
+  await dropConnections(request)
 })
 
 test('a server event emitted by the mock reaches a listener as its JSON text', async ({

@@ -1,5 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { failNext, mockConnections, mockRequests, resetMock, setVersions } from './mock'
+import {
+  failNext,
+  mockConnections,
+  mockRequests,
+  resetMock,
+  setVersions,
+  dropConnections,
+} from './mock'
 import { dataLayer, openSignedIn } from './signedIn'
 
 // The per-session start of the signed-in layout: language, chat sign-in and channel, the
@@ -30,6 +37,8 @@ async function identified(request: APIRequestContext, employeeId: number) {
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+  // Pages of earlier tests may leave stream and chat connections the mock has not timed out yet.
+  await dropConnections(request)
 })
 
 test('an employee without a chat token signs in to the chat, reloads the records, then opens the channel', async ({
