@@ -24,7 +24,10 @@ const sendButton = (page: Page) => survey(page).getByRole('button', { name: 'Sen
 
 async function identified(request: APIRequestContext) {
   await expect
-    .poll(async () => (await mockConnections(request)).stream)
+    .poll(async () =>
+      // A closed page's polling transport can linger on the mock, never identified.
+      (await mockConnections(request)).stream.filter((connection) => connection.identified),
+    )
     .toEqual([expect.objectContaining({ identified: true, employeeId: 101 })])
 }
 
