@@ -24,10 +24,7 @@ const sendButton = (page: Page) => survey(page).getByRole('button', { name: 'Sen
 
 async function identified(request: APIRequestContext) {
   await expect
-    .poll(async () =>
-      // A closed page's polling transport can linger on the mock, never identified.
-      (await mockConnections(request)).stream.filter((connection) => connection.identified),
-    )
+    .poll(async () => (await mockConnections(request)).stream)
     .toEqual([expect.objectContaining({ identified: true, employeeId: 101 })])
 }
 

@@ -59,16 +59,12 @@ const socketState = (page: Page) => page.evaluate(() => window.fakeDevice!.realt
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.fakeDevice!.store.get(key), TOKEN_KEY)
 
-// A closed page's polling transport can linger on the mock, never identified, until it times out.
-const identifiedStreams = async (request: APIRequestContext) =>
-  (await mockConnections(request)).stream.filter((connection) => connection.identified)
-
-/** Waits for the one identified stream connection, identified as `employeeId`, and answers it. */
+/** Waits for the one stream connection, identified as `employeeId`, and answers it. */
 async function identifiedAs(request: APIRequestContext, employeeId: number) {
   await expect
-    .poll(() => identifiedStreams(request))
+    .poll(async () => (await mockConnections(request)).stream)
     .toEqual([expect.objectContaining({ identified: true, employeeId })])
-  return (await identifiedStreams(request))[0]
+  return (await mockConnections(request)).stream[0]
 }
 
 /** Waits until exactly one chat connection holds exactly these channels. */

@@ -30,10 +30,7 @@ const count = async (request: APIRequestContext, path: string) =>
 
 async function identified(request: APIRequestContext, employeeId: number) {
   await expect
-    .poll(async () =>
-      // A closed page's polling transport can linger on the mock, never identified.
-      (await mockConnections(request)).stream.filter((connection) => connection.identified),
-    )
+    .poll(async () => (await mockConnections(request)).stream)
     .toEqual([expect.objectContaining({ identified: true, employeeId })])
 }
 
