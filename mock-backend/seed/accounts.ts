@@ -1,4 +1,11 @@
-import { DEMO_COMPANY_ID, FORMER_COMPANY_ID, GROUP_COMPANY_ID, NO_HR_COMPANY_ID } from './companies.ts'
+import {
+  DEMO_COMPANY_ID,
+  FORMER_COMPANY_ID,
+  GROUP_COMPANY_ID,
+  NO_HR_COMPANY_ID,
+  PARTNER_COMPANY_ID,
+  STUDIO_COMPANY_ID,
+} from './companies.ts'
 import type { Account, Employee } from './types.ts'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -14,6 +21,9 @@ export const accountNotes: Record<string, string> = {
   'multi@demo.test':
     'employee of two companies: the Demo Company record reaches Demo Group Company too (and an inactive one), the Demo Workshop record only its own',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
+  'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
+  'nolang@demo.test': 'employee of Demo Studio without a language of their own',
+  'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
 }
 
 const account = (localpart: string): Account => ({
@@ -32,6 +42,9 @@ export const accounts: Account[] = [
   'pending',
   'multi',
   'nochat',
+  'studio',
+  'nolang',
+  'partner',
 ].map(account)
 
 const employee = (
@@ -132,5 +145,30 @@ export const employees: Employee[] = [
     firstName: 'Carla',
     lastName: 'Vega',
     departmentIds: [4],
+  }),
+  employee({
+    id: 1001,
+    email: 'studio@demo.test',
+    companyId: STUDIO_COMPANY_ID,
+    firstName: 'Sofía',
+    lastName: 'Prieto',
+    isAdmin: true,
+    highestRole: 'admin',
+    roleType: 'admin',
+  }),
+  employee({
+    id: 1002,
+    email: 'nolang@demo.test',
+    companyId: STUDIO_COMPANY_ID,
+    firstName: 'Lucas',
+    lastName: 'Romero',
+    language: null,
+  }),
+  employee({
+    id: 1101,
+    email: 'partner@demo.test',
+    companyId: PARTNER_COMPANY_ID,
+    firstName: 'Pablo',
+    lastName: 'Arroyo',
   }),
 ]
