@@ -7,8 +7,11 @@ import { Browser } from '@capacitor/browser'
 import { Device } from '@capacitor/device'
 import { Dialog } from '@capacitor/dialog'
 import { Geolocation } from '@capacitor/geolocation'
+import { Network } from '@capacitor/network'
+import { PushNotifications } from '@capacitor/push-notifications'
 import { StatusBar, type Style } from '@capacitor/status-bar'
 import { Toast } from '@capacitor/toast'
+import type { PluginListenerHandle } from '@capacitor/core'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { productAnalyticsClient } from './productAnalyticsClient'
@@ -41,6 +44,12 @@ export const pluginDevice: NativeBridge['device'] = {
   getLanguageCode: () => Device.getLanguageCode(),
   getLanguageTag: () => Device.getLanguageTag(),
   getId: () => Device.getId(),
+}
+
+/** The network plugin: its native build in the app, its web fallback (online/offline events) in a browser. */
+export const pluginNetwork: NativeBridge['network'] = {
+  getStatus: () => Network.getStatus(),
+  addListener: (event, handler) => Network.addListener(event, handler),
 }
 
 export const capacitorBridge: NativeBridge = {
@@ -98,4 +107,16 @@ export const capacitorBridge: NativeBridge = {
     open: ({ url }) => Browser.open({ url }),
     close: () => Browser.close(),
   },
+  push: {
+    requestPermissions: () => PushNotifications.requestPermissions(),
+    register: () => PushNotifications.register(),
+    addListener: (event, handler) =>
+      (
+        PushNotifications.addListener as (
+          name: string,
+          fn: (payload: never) => void,
+        ) => Promise<PluginListenerHandle>
+      )(event, handler as (payload: never) => void),
+  },
+  network: pluginNetwork,
 }

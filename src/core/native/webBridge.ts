@@ -2,7 +2,7 @@ import { App } from '@capacitor/app'
 import { CapacitorException, ExceptionCode } from '@capacitor/core'
 import { Geolocation } from '@capacitor/geolocation'
 import { packageVersion } from '../format/version'
-import { addAppListener, pluginDevice, pluginStatusBar } from './capacitorBridge'
+import { addAppListener, pluginDevice, pluginNetwork, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { NativeBridge } from './types'
 import { webDialogs } from './webDialogs'
@@ -71,4 +71,11 @@ export const webBridge: NativeBridge = {
     },
     close: resolved,
   },
+  // A browser has no push service: the permission request fails, so nothing is set up.
+  push: {
+    requestPermissions: () => unimplemented('Push notifications'),
+    register: () => unimplemented('Push notifications'),
+    addListener: () => unimplemented('Push notifications'),
+  },
+  network: pluginNetwork,
 }

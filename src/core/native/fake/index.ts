@@ -7,6 +7,7 @@ import { productAnalyticsClient } from '../productAnalyticsClient'
 import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult, WatchCallback } from '../types'
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
+import { createFakeNetwork, createFakePush } from './connectivity'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import type {
@@ -16,9 +17,11 @@ import type {
   FakeDeviceSeed,
   FakeDialogRecord,
   FakeDialogType,
+  FakeNetworkSeed,
   FakePlatform,
   FakePoint,
   FakeProfile,
+  FakePushSeed,
   FakeRecords,
 } from './types'
 
@@ -104,11 +107,13 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   const save = () => storage.setItem(STATE_KEY, JSON.stringify({ store, profile }))
 
   // A seed is applied once per tab, so a reload keeps what the app and the test changed since.
+  let seedChanged = false
   if (seed) {
     const seedText = JSON.stringify(seed)
     if (storage.getItem(SEED_KEY) !== seedText) {
+      seedChanged = true
       storage.setItem(SEED_KEY, seedText)
-      const { store: seededStore, answers: seededAnswers, ...fields } = seed
+      const { store: seededStore, answers: seededAnswers, push: _push, network: _network, ...fields } = seed
       if (seededStore) {
         for (const key of Object.keys(store)) delete store[key]
         for (const [key, value] of Object.entries(seededStore)) store[key] = asText(value)
@@ -124,6 +129,9 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   const asked = new URLSearchParams(search).get('platform') as FakePlatform | null
   if (asked && PLATFORMS.includes(asked)) profile.platform = asked
   save()
+
+  const push = createFakePush(seed?.push as FakePushSeed | undefined)
+  const network = createFakeNetwork(seed?.network as FakeNetworkSeed | undefined, seedChanged, storage)
 
   const records = emptyRecords()
   const call = (list: FakeCallRecord[], method: string, ...args: unknown[]) =>
@@ -367,6 +375,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       },
       close: resolved,
     },
+    push: push.bridge,
+    network: network.bridge,
   }
 
   const setProfile = (fields: Partial<FakeProfile>) => {
@@ -456,6 +466,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       return controls
     },
   }
+  control.extend('push', push.control)
+  control.extend('network', network.control)
 
   return { control, bridge, keyValue }
 }

@@ -1,0 +1,2 @@
+/** Handles opened links. */
+export function DeepLinks(): void {}

@@ -1,0 +1,2 @@
+/** Push permission, registration and handlers. */
+export function PushNotifications(): void {}
