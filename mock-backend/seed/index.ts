@@ -5,6 +5,7 @@ import { companies, departments, offices } from './companies.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
+  CheckBackup,
   EvaluationAnswerSet,
   MockData,
   SocketIdentity,
@@ -16,6 +17,13 @@ import type {
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
 
 /** A fresh copy of the seed data; nothing a request changes leaks into the next reset. */
+/** A demo backup clock-in of the plain employee, early today. */
+function seedCheckBackups(): CheckBackup[] {
+  const morning = new Date()
+  morning.setHours(8, 5, 0, 0)
+  return [{ id: 1, employeeId: 101, date: morning.toISOString() }]
+}
+
 export function createSeed(): MockData {
   return structuredClone({
     companies: [...companies, ...signInCompanies],
@@ -31,6 +39,8 @@ export function createSeed(): MockData {
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
     socketTokens: new Map<string, SocketIdentity>(),
+    database: 'up',
+    checkBackups: seedCheckBackups(),
   })
 }
 

@@ -94,6 +94,17 @@ export interface MockData {
   evaluationAnswers: EvaluationAnswerSet[]
   /** Identity tokens of the event stream (`socket/token`), each good for one identity. */
   socketTokens: Map<string, SocketIdentity>
+  /** Health of the service's database: "up", "down" or another status text. */
+  database: string
+  /** Clock-ins kept by the backup store while the database is down. */
+  checkBackups: CheckBackup[]
+}
+
+/** One backup clock-in; `date` as an ISO text. */
+export interface CheckBackup {
+  id: number
+  employeeId: number
+  date: string
 }
 
 /** One end of a clocking; `date` in milliseconds since the epoch. */
