@@ -18,8 +18,6 @@ export { ATT, ATTPlugin } from './att'
 export { StatusBar, StatusBarPlugin, StatusBarStyle, type StatusBarStyleName } from './statusBar'
 export { NativeDevice } from './device'
 export { InAppBrowser, isWebUrl } from './inAppBrowser'
-export { Push, PushNotificationsPlugin } from './push'
-export { NetworkStatusPlugin, NetworkPlugin } from './network'
 export { NativeStore, TOKEN_KEY, get, set, remove, setKeyValueBackend } from './keyValue'
 export type * from './types'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { linkTarget } from './deepLinks'
+import { linkTarget } from './linkTarget'
 
 // The test build's link host is the production default.
 const HOST = 'app.varnel.app'

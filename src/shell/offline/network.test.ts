@@ -9,6 +9,13 @@ import { actions, state } from '@/core/store'
 import { chooseScreen, Network, type NetworkBehaviour } from './network'
 
 const { server, seen } = useApiMock()
+
+// The queue's code loads on demand.
+const settle = async () => {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
+}
 const original = bridge()
 
 describe('chooseScreen', () => {
@@ -102,7 +109,7 @@ describe('Network', () => {
       },
     ]
     network().setConnected(true)
-    await flushPromises()
+    await settle()
     expect(seen.map((entry) => entry.url.pathname)).toEqual([
       '/private/core/v3/companies/1/configurations/hr-home-configuration',
       '/private/login-finder/v1/versions',
@@ -143,7 +150,7 @@ describe('Network', () => {
     await start()
     expect(seen.some((entry) => entry.url.pathname.endsWith('check-offline'))).toBe(false)
     actions.setEmployees([{ employee: { id: 101, company: { id: 1 } } }])
-    await flushPromises()
+    await settle()
     expect(seen.filter((entry) => entry.url.pathname.endsWith('check-offline'))).toHaveLength(1)
   })
 

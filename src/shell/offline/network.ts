@@ -3,7 +3,10 @@ import { useDevice } from '@/core/device'
 import { NetworkStatusPlugin } from '@/core/native/network'
 import { actions, getters, state } from '@/core/store'
 import HomeHrConfiguration from '@/models/HomeHrConfiguration'
-import { replayOfflineClockings } from './offlineQueue'
+
+// The queue's code is needed only when something waits in it.
+const replay = () =>
+  import('./offlineQueue').then(({ replayOfflineClockings }) => replayOfflineClockings())
 
 export type OfflineScreen = 'offline-clocking' | 'no-connection' | 'online'
 
@@ -64,7 +67,7 @@ export function Network(): NetworkBehaviour {
     // The network dropped again meanwhile: its own screen choice stands.
     if (state.network !== true) return
     showScreen('online')
-    if (getters.clocksOffline.length) await replayOfflineClockings()
+    if (getters.clocksOffline.length) await replay()
   }
 
   watch(
@@ -88,7 +91,7 @@ export function Network(): NetworkBehaviour {
     (records) => {
       if (!records || state.network !== true) return
       if (showReloadConnection.value || showClockingsOffline.value) return
-      if (getters.clocksOffline.length) void replayOfflineClockings()
+      if (getters.clocksOffline.length) void replay()
     },
   )
 

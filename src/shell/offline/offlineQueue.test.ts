@@ -3,7 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
 import { Modal } from '@/core/native/modal'
 import { actions, state, type OfflineClocking } from '@/core/store'
-import { buildOfflineClocking, offlineBody, replayOfflineClockings } from './offlineQueue'
+import { buildOfflineClocking, offlineBody } from './offlineClocking'
+import { replayOfflineClockings } from './offlineQueue'
 
 const { server, seen } = useApiMock()
 

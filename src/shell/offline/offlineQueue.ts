@@ -1,58 +1,10 @@
-import { format, subDays } from 'date-fns'
 import { handleError } from '@/core/errors'
 import { errorKey, errorText } from '@/core/errors/handleError'
 import type { ErrorRecord } from '@/core/models'
 import { Modal } from '@/core/native/modal'
-import { actions, getters, state, type LocationRecord, type OfflineClocking } from '@/core/store'
+import { actions, getters, state, type OfflineClocking } from '@/core/store'
 import Check, { toUnixSeconds, type CheckRecord } from '@/models/Check'
-
-/** The body the server receives; the other stored fields stay on the device. */
-export interface OfflineClockingBody {
-  origin: 'mobile'
-  coordinates: { latitude: number | null; longitude: number | null }
-  type: 'work'
-  date: number
-}
-
-const coordinate = (value: number | undefined): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value !== 0 ? value : null
-
-/** Two accepted taps of the offline screen are at least this far apart. */
-export const ADD_SPACING_MS = 60_000
-
-let sequence = 0
-
-/** A tap of the offline screen, with who tapped it. */
-export function buildOfflineClocking(
-  location: LocationRecord | undefined,
-  now: Date = new Date(),
-): OfflineClocking {
-  const date = Math.floor(now.getTime() / 1000)
-  return {
-    origin: 'mobile',
-    coordinates: {
-      latitude: coordinate(location?.latitude),
-      longitude: coordinate(location?.longitude),
-    },
-    type: 'work',
-    date,
-    lastLoggedUser: state.lastLoggedUser,
-    lastLoggedCompany: state.lastLoggedCompany,
-    key: `${date}-${Date.now().toString(36)}-${(sequence++).toString(36)}`,
-  }
-}
-
-export function offlineBody(record: OfflineClocking): OfflineClockingBody {
-  return {
-    origin: 'mobile',
-    coordinates: {
-      latitude: record.coordinates?.latitude ?? null,
-      longitude: record.coordinates?.longitude ?? null,
-    },
-    type: 'work',
-    date: record.date as number,
-  }
-}
+import { dayText, offlineBody } from './offlineClocking'
 
 /** The record's place in the queue: its key, or (older records) its date. */
 const sameRecord = (a: OfflineClocking, b: OfflineClocking) =>
@@ -101,8 +53,8 @@ async function alreadyStored(
   const list = await Check.all<CheckRecord[] | { data?: CheckRecord[] }>({
     employeeId,
     query: {
-      from: format(subDays(day, 1), 'yyyy-MM-dd'),
-      to: format(day, 'yyyy-MM-dd'),
+      from: dayText(new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1)),
+      to: dayText(day),
       limit: 100,
     },
   })
@@ -206,7 +158,3 @@ export function replayOfflineClockings(): Promise<void> {
 }
 
 export const isReplaying = (): boolean => running !== null
-
-/** Day of a queued record, for the pending list. */
-export const recordDay = (record: OfflineClocking): string =>
-  format(new Date((record.date ?? 0) * 1000), 'yyyy-MM-dd')

@@ -1,4 +1,4 @@
-import { useRouter, type Router } from 'vue-router'
+import type { Router } from 'vue-router'
 import { Push } from '@/core/native/push'
 import { Toast } from '@/core/native/toast'
 import type { PushActionPerformed } from '@/core/native/types'
@@ -112,9 +112,4 @@ export function startPushNotifications(router: Router): Promise<void> {
 /** For tests: the next start sets everything up again. */
 export function resetPushForTests(): void {
   started = null
-}
-
-/** The root's push behaviour. */
-export function PushNotifications(): void {
-  void startPushNotifications(useRouter())
 }
