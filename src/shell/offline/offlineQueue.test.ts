@@ -163,7 +163,8 @@ describe('replayOfflineClockings', () => {
     expect(posts()).toHaveLength(4)
     expect(alert).toHaveBeenCalledOnce()
     expect(state.clocksOffline.map((item) => item.date)).toEqual([at(3), at(4)])
-    expect(state.clocksOffline[0].unsure).toBe(false)
+    // A server error may have stored it: it is checked before it is sent again.
+    expect(state.clocksOffline[0].unsure).toBe(true)
   })
 
   it('drops a record whose lost answer was stored, without posting it again', async () => {
@@ -187,6 +188,15 @@ describe('replayOfflineClockings', () => {
     expect(posts()).toHaveLength(2)
     expect(stored).toEqual([at(0)])
     expect(state.clocksOffline).toEqual([])
+  })
+
+  it.each([401, 408, 429])('does not check again a record refused with %i', async (status) => {
+    answerPosts(status)
+    state.clocksOffline = [record()]
+    await replayOfflineClockings()
+    await replayOfflineClockings()
+    expect(reads()).toHaveLength(0)
+    expect(posts()).toHaveLength(2)
   })
 
   it('checks a record cut by a restart before sending it', async () => {

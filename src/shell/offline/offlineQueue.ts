@@ -111,9 +111,9 @@ async function replayRecord(
       reportRefusal(record, error)
       return 'refused'
     }
-    // An answer that refuses the call means the server did not take it.
-    if (error?.response) markRecord(record, false)
-    else console.error('No se pudo realizar el check: ', offlineBody(record))
+    console.error('No se pudo realizar el check: ', offlineBody(record))
+    // These refuse the call before handling it; after a server error it may have been stored.
+    if (RETRY_STATUSES.includes(error?.response?.status as number)) markRecord(record, false)
     return 'stop'
   }
 }
