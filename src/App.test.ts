@@ -221,6 +221,7 @@ describe('the screen cache', () => {
     await start()
     const home = instance('HomeHR')
     network.showClockingsOffline.value = true
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
     expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(true)
@@ -233,6 +234,7 @@ describe('the screen cache', () => {
   it('hides the routed region behind the no-connection screen too', async () => {
     await start()
     network.showReloadConnection.value = true
+    await vi.dynamicImportSettled()
     await flushPromises()
     expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
     expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)

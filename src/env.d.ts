@@ -18,6 +18,9 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_CLIENT_ID: string
   readonly VITE_GOOGLE_MAPS_KEY?: string
   readonly VITE_WEB_APP_HOST: string
+  readonly VITE_WEB_DOMAIN: string
+  readonly VITE_OLD_APP_ANDROID_URL: string
+  readonly VITE_OLD_APP_IOS_URL: string
   readonly VITE_PRODUCT_ANALYTICS_KEY: string
   readonly VITE_PRODUCT_ANALYTICS_URL: string
   readonly VITE_ANDROID_APP_ID: string

@@ -15,6 +15,7 @@ import {
 } from './timeTracking.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
+  CheckBackup,
   EvaluationAnswerSet,
   FileGrant,
   MockData,
@@ -27,6 +28,13 @@ import type {
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
 
 /** A fresh copy of the seed data; nothing a request changes leaks into the next reset. */
+/** A demo backup clock-in of the plain employee, early today. */
+function seedCheckBackups(): CheckBackup[] {
+  const morning = new Date()
+  morning.setHours(8, 5, 0, 0)
+  return [{ id: 1, employeeId: 101, date: morning.toISOString() }]
+}
+
 export function createSeed(): MockData {
   return structuredClone({
     companies: [...companies, ...signInCompanies, ...clockCompanies],
@@ -48,6 +56,8 @@ export function createSeed(): MockData {
     notifications,
     requests: pendingRequests,
     timeTracking: seedTimeTracking(),
+    database: 'up',
+    checkBackups: seedCheckBackups(),
   })
 }
 

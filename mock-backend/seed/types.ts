@@ -104,6 +104,10 @@ export interface MockData {
   notifications: NotificationRow[]
   requests: PendingRequest[]
   timeTracking: TimeTrackingData
+  /** Health of the service's database: "up", "down" or another status text. */
+  database: string
+  /** Clock-ins kept by the backup store while the database is down. */
+  checkBackups: CheckBackup[]
 }
 
 /** A document folder: an employee's own (`employeeId`) or the company's (null). */
@@ -171,6 +175,13 @@ export interface TimeTrackingData {
   /** The survey asked after a clock-out, by company id. */
   checkoutEvaluations: Record<number, number | null>
   checkRequests: CheckRequestSeed[]
+}
+
+/** One backup clock-in; `date` as an ISO text. */
+export interface CheckBackup {
+  id: number
+  employeeId: number
+  date: string
 }
 
 /** One end of a clocking; `date` in milliseconds since the epoch. */

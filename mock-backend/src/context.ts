@@ -21,6 +21,8 @@ export interface FailRule {
   status: number
   body?: unknown
   times: number
+  /** The call is handled as usual, then its answer is lost (the connection closes). */
+  afterHandling?: boolean
 }
 
 /** Applies one key of a `POST /__mock/state` body; throws an HttpError(400) on bad input. */

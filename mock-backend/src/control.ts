@@ -15,6 +15,7 @@ const LOG_LIMIT = 5000
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry: LoggedRequest | null
+    loseAnswer: boolean
   }
 }
 
@@ -38,9 +39,13 @@ function takeFailure(ctx: MockContext, method: string, path: string): FailRule |
 
 function parseFailRule(body: unknown): FailRule {
   const input = (body ?? {}) as Record<string, unknown>
-  const { method, path, status, times = 1 } = input
+  const { method, path, times = 1, afterHandling } = input
   if (typeof path !== 'string' || !path.startsWith('/'))
     throw new HttpError(400, 'path must be a text starting with /')
+  if (afterHandling !== undefined && typeof afterHandling !== 'boolean')
+    throw new HttpError(400, 'afterHandling must be true or false')
+  // A lost answer needs no status: nothing reaches the client.
+  const status = afterHandling && input.status === undefined ? 0 : input.status
   if (
     !Number.isInteger(status) ||
     (status !== 0 && ((status as number) < 100 || (status as number) > 599))
@@ -54,6 +59,7 @@ function parseFailRule(body: unknown): FailRule {
   const rule: FailRule = { path: pathOf(path), status: status as number, times: times as number }
   if (method) rule.method = method.toUpperCase()
   if ('body' in input) rule.body = input.body
+  if (afterHandling) rule.afterHandling = true
   return rule
 }
 
@@ -71,6 +77,7 @@ function parseVersions(body: unknown): Versions {
 
 export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   app.decorateRequest('logEntry', null)
+  app.decorateRequest('loseAnswer', false)
 
   app.addHook('onRequest', async (request) => {
     if (isPreflight(request) || isControl(request)) return
@@ -94,6 +101,10 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     if (isPreflight(request) || isControl(request)) return
     const rule = takeFailure(ctx, request.method, pathOf(request.url))
     if (!rule) return
+    if (rule.afterHandling) {
+      request.loseAnswer = true
+      return
+    }
     if (rule.status === 0) {
       // No answer at all: the client sees a network failure.
       reply.hijack()
@@ -109,8 +120,16 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     return reply.code(rule.status).send(body)
   })
 
-  app.addHook('onSend', async (_request, reply) => {
-    if (ctx.failures.some((rule) => rule.status === 0)) reply.header('connection', 'close')
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.loseAnswer) {
+      // The work is done; the client only sees the connection close.
+      reply.hijack()
+      reply.raw.destroy()
+      return payload
+    }
+    if (ctx.failures.some((rule) => rule.status === 0 || rule.afterHandling))
+      reply.header('connection', 'close')
+    return payload
   })
 
   app.post('/__mock/reset', async () => {
@@ -124,7 +143,7 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     // A browser silently resends a request whose reused keep-alive connection drops, which
     // would spend the rule and answer the resend. So a dropped call must come on a fresh
     // connection: close the idle ones now, and keep none open while such a rule waits.
-    if (rule.status === 0) app.server.closeIdleConnections()
+    if (rule.status === 0 || rule.afterHandling) app.server.closeIdleConnections()
     return ok(rule)
   })
 

@@ -26,6 +26,14 @@ export const config = {
   googleMapsKey: env.VITE_GOOGLE_MAPS_KEY || '',
   // Host inside the single sign-on return address appvarnel://<host>/sso.
   webAppHost: env.VITE_WEB_APP_HOST || 'app.varnel.app',
+  // Host of the service's web links that the phone hands to the app (https and appvarnel://).
+  webDomain: env.VITE_WEB_DOMAIN || env.VITE_WEB_APP_HOST || 'app.varnel.app',
+  // The older app's store pages, offered to accounts of the older platform.
+  oldAppAndroidUrl:
+    env.VITE_OLD_APP_ANDROID_URL ||
+    'https://play.google.com/store/apps/details?id=app.varnel.classic',
+  oldAppIosUrl:
+    env.VITE_OLD_APP_IOS_URL || 'https://apps.apple.com/app/varnel-classic/id0000000000',
   productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY || '',
   productAnalyticsUrl: env.VITE_PRODUCT_ANALYTICS_URL || '',
   androidAppId: env.VITE_ANDROID_APP_ID || 'app.varnel.mobile',

@@ -1,22 +1,13 @@
-import { ref, type Ref } from 'vue'
+import { useRouter } from 'vue-router'
 
-// The root's long-lived behaviours that arrive with the connectivity, push and deep-link work.
-// Each keeps its final signature here so the root does not change when they are filled in.
+// The root's long-lived behaviours: network status and offline screens, opened links and pushes.
+export { Network, type NetworkBehaviour } from './offline/network'
+export { DeepLinks } from './links/deepLinks'
 
-export interface NetworkBehaviour {
-  /** The no-connection screen shows; the routed screens are removed meanwhile. */
-  showReloadConnection: Ref<boolean>
-  /** The offline clock-in screen shows; the routed screens are removed meanwhile. */
-  showClockingsOffline: Ref<boolean>
+/** The push permission, registration and handlers, set up at creation (its code loads apart). */
+export function PushNotifications(): void {
+  const router = useRouter()
+  void import('./push/pushNotifications').then(({ startPushNotifications }) =>
+    startPushNotifications(router),
+  )
 }
-
-/** Follows the network status (at creation). Until it is built the client counts as online. */
-export function Network(): NetworkBehaviour {
-  return { showReloadConnection: ref(false), showClockingsOffline: ref(false) }
-}
-
-/** Handles opened links (registers its handler once mounted, releases it on unmount). */
-export function DeepLinks(): void {}
-
-/** Push permission, registration and handlers (at creation). */
-export function PushNotifications(): void {}

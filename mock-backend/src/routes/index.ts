@@ -3,6 +3,7 @@ import type { HostKind } from '../sites.ts'
 import authMagicLink from './authMagicLink.ts'
 import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
+import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import departments from './departments.ts'
 import documents from './documents.ts'
@@ -41,6 +42,9 @@ export const routes: Record<HostKind, RouteModule[]> = {
 routes.api.push(checks, employees, offices, departments, evaluations)
 routes.api.push(loginChat, socketToken, authMagicLink)
 routes.chat.push(chatRooms, broadcastingAuth)
+
+// The database outage and the backup clock store; first, so its gate covers every API path.
+routes.api.unshift(checkBackup)
 
 // Sign-in beyond the password: two-factor codes, Google ID tokens and single sign-on.
 routes.api.push(twoFactor, google, sso)

@@ -12,15 +12,19 @@ export function errorText(key: string | undefined): string {
   const composer = i18n.global as unknown as Translator
   if (key) {
     const path = `errors.${key}`
-    const text = composer.t(path)
-    if (text && text !== path) return text
+    // Asked first, so that a server key the catalogs lack is not reported as a missing text.
+    if (composer.te(path) || composer.te(path, 'en')) {
+      const text = composer.t(path)
+      if (text && text !== path) return text
+    }
   }
   return composer.t('errors.unknown')
 }
 
 /** The error key of a refused input, when the body names one. */
 export function errorKey(error: ErrorRecord | null | undefined): string | undefined {
-  const errors = (error?.response?.data as { error?: { errors?: unknown } } | null | undefined)?.error?.errors
+  const errors = (error?.response?.data as { error?: { errors?: unknown } } | null | undefined)
+    ?.error?.errors
   return typeof errors === 'string' && errors !== '' ? errors : undefined
 }
 

@@ -1,7 +1,9 @@
 import { App } from '@capacitor/app'
 import type { ActionSheetButtonStyle as PluginButtonStyle } from '@capacitor/action-sheet'
 import { Device } from '@capacitor/device'
+import { Network } from '@capacitor/network'
 import { StatusBar, type Style } from '@capacitor/status-bar'
+import type { PluginListenerHandle } from '@capacitor/core'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
@@ -15,6 +17,8 @@ const Dialog = () => import('@capacitor/dialog').then((module) => module.Dialog)
 const Geolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation)
 const Toast = () => import('@capacitor/toast').then((module) => module.Toast)
 const Keyboard = () => import('@capacitor/keyboard').then((module) => module.Keyboard)
+const PushNotifications = () =>
+  import('@capacitor/push-notifications').then((module) => module.PushNotifications)
 type DialogPlugin = Awaited<ReturnType<typeof Dialog>>
 
 /** Native toasts know two lengths only; 3000 ms and more read as the long one. */
@@ -88,6 +92,12 @@ const pluginKeyboard: KeyboardBridge = {
   removeAllListeners: () => Keyboard().then((plugin) => plugin.removeAllListeners()),
 }
 
+/** The network plugin: its native build in the app, its web fallback (online/offline events) in a browser. */
+export const pluginNetwork: NativeBridge['network'] = {
+  getStatus: () => Network.getStatus(),
+  addListener: (event, handler) => Network.addListener(event, handler),
+}
+
 export const capacitorBridge: NativeBridge = {
   mode: 'device',
   app: {
@@ -146,4 +156,18 @@ export const capacitorBridge: NativeBridge = {
   keyboard: pluginKeyboard,
   camera: deviceCamera,
   barcodeScanner: deviceBarcodeScanner,
+  push: {
+    requestPermissions: () => PushNotifications().then((plugin) => plugin.requestPermissions()),
+    register: () => PushNotifications().then((plugin) => plugin.register()),
+    addListener: (event, handler) =>
+      PushNotifications().then((plugin) =>
+        (
+          plugin.addListener as (
+            name: string,
+            fn: (payload: never) => void,
+          ) => Promise<PluginListenerHandle>
+        )(event, handler as (payload: never) => void),
+      ),
+  },
+  network: pluginNetwork,
 }

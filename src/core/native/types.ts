@@ -9,7 +9,12 @@ export type { DeviceInfo, PermissionState, PermissionStatus, Position, PositionO
 export type * from './captureTypes'
 
 /** The native app events that are forwarded to the client's own app-event emitter. */
-export const APP_EVENTS = ['appStateChange', 'appUrlOpen', 'appRestoredResult', 'backButton'] as const
+export const APP_EVENTS = [
+  'appStateChange',
+  'appUrlOpen',
+  'appRestoredResult',
+  'backButton',
+] as const
 export type AppEventName = (typeof APP_EVENTS)[number]
 
 export interface AppInfo {
@@ -21,7 +26,10 @@ export interface AppInfo {
 }
 
 export interface AppBridge {
-  addListener(event: AppEventName, handler: (payload: unknown) => void): Promise<PluginListenerHandle>
+  addListener(
+    event: AppEventName,
+    handler: (payload: unknown) => void,
+  ): Promise<PluginListenerHandle>
   removeAllListeners(): Promise<void>
   exitApp(): Promise<void>
   getInfo(): Promise<AppInfo>
@@ -136,7 +144,12 @@ export interface BrowserBridge {
 }
 
 /** The native keyboard's events, in the order a show and a hide send them. */
-export const KEYBOARD_EVENTS = ['keyboardWillShow', 'keyboardDidShow', 'keyboardWillHide', 'keyboardDidHide'] as const
+export const KEYBOARD_EVENTS = [
+  'keyboardWillShow',
+  'keyboardDidShow',
+  'keyboardWillHide',
+  'keyboardDidHide',
+] as const
 export type KeyboardEventName = (typeof KEYBOARD_EVENTS)[number]
 
 /** The payload of the two show events; the hide events carry none. */
@@ -156,8 +169,58 @@ export interface KeyboardBridge {
   setStyle(options: { style: KeyboardStyleName }): Promise<void>
   setResizeMode(options: { mode: KeyboardResizeMode }): Promise<void>
   getResizeMode(): Promise<{ mode: KeyboardResizeMode }>
-  addListener(event: KeyboardEventName, handler: (info?: KeyboardInfo) => void): Promise<PluginListenerHandle>
+  addListener(
+    event: KeyboardEventName,
+    handler: (info?: KeyboardInfo) => void,
+  ): Promise<PluginListenerHandle>
   removeAllListeners(): Promise<void>
+}
+
+/** A push as the push service hands it over; only `body` (in front) and `data` (tapped) are read. */
+export interface PushNotification {
+  id?: string
+  title?: string
+  body?: unknown
+  data?: Record<string, unknown> | null
+  [member: string]: unknown
+}
+
+export interface PushActionPerformed {
+  actionId?: string
+  notification: PushNotification
+}
+
+export interface PushHandlers {
+  registration: (token: { value: string }) => void
+  registrationError: (error: unknown) => void
+  pushNotificationReceived: (notification: PushNotification) => void
+  pushNotificationActionPerformed: (action: PushActionPerformed) => void
+}
+
+export type PushEventName = keyof PushHandlers
+
+/** The push service: permission, registration and the four events. */
+export interface PushBridge {
+  requestPermissions(): Promise<{ receive: PermissionState }>
+  register(): Promise<void>
+  addListener<E extends PushEventName>(
+    event: E,
+    handler: PushHandlers[E],
+  ): Promise<PluginListenerHandle>
+}
+
+export interface NetworkStatus {
+  connected: boolean
+  connectionType?: string
+}
+
+/** The phone's network status and its changes. */
+export interface NetworkBridge {
+  getStatus(): Promise<NetworkStatus>
+  addListener(
+    event: 'networkStatusChange',
+    handler: (status: NetworkStatus) => void,
+  ): Promise<PluginListenerHandle>
 }
 
 /** One implementation of every native service the wrappers reach. */
@@ -176,6 +239,8 @@ export interface NativeBridge {
   keyboard: KeyboardBridge
   camera: CameraBridge
   barcodeScanner: BarcodeScannerBridge
+  push: PushBridge
+  network: NetworkBridge
   /** Set when the mode brings its own key-value store (the fake device). */
   keyValue?: KeyValueBackend
 }

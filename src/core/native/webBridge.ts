@@ -1,7 +1,13 @@
 import { App } from '@capacitor/app'
 import { CapacitorException, ExceptionCode } from '@capacitor/core'
 import { packageVersion } from '../format/version'
-import { addAppListener, pluginDevice, pluginGeolocation, pluginStatusBar } from './capacitorBridge'
+import {
+  addAppListener,
+  pluginDevice,
+  pluginGeolocation,
+  pluginNetwork,
+  pluginStatusBar,
+} from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import { webBarcodeScanner, webCamera } from './lazyCapture'
 import type { DialogBridge, NativeBridge } from './types'
@@ -90,4 +96,11 @@ export const webBridge: NativeBridge = {
   },
   camera: webCamera,
   barcodeScanner: webBarcodeScanner,
+  // A browser has no push service: the permission request fails, so nothing is set up.
+  push: {
+    requestPermissions: () => unimplemented('Push notifications'),
+    register: () => unimplemented('Push notifications'),
+    addListener: () => unimplemented('Push notifications'),
+  },
+  network: pluginNetwork,
 }

@@ -76,7 +76,9 @@ export function recordHistory(to: RouteLocationNormalized, from: RouteLocationNo
 export function createGlobalGuard(router: Router): NavigationGuardWithThis<undefined> {
   return async (to, from) => {
     let decided: string | undefined
-    if ((await hasToken()) && !state.employee) {
+    // During an outage the session load would fail again and reopen this page, without end.
+    const waitsForDatabase = to.name === 'HRDatabaseDown' && state.database === false
+    if (!waitsForDatabase && (await hasToken()) && !state.employee) {
       await getAuthUser((name) => {
         decided = name
       })

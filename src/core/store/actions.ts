@@ -217,6 +217,17 @@ export const actions = {
   removeAllClocksOffline() {
     state.clocksOffline = []
   },
+  /** Removes the one queued clocking `same` picks out. */
+  removeClockOffline(same: (entry: OfflineClocking) => boolean) {
+    const list = state.clocksOffline
+    const index = list.findIndex(same)
+    if (index > -1) state.clocksOffline = [...list.slice(0, index), ...list.slice(index + 1)]
+  },
+  updateClockOffline(same: (entry: OfflineClocking) => boolean, fields: Partial<OfflineClocking>) {
+    state.clocksOffline = state.clocksOffline.map((entry) =>
+      same(entry) ? { ...entry, ...fields } : entry,
+    )
+  },
   addOfflineClockIn(entry: unknown) {
     state.offlineClockInsOuts = [...state.offlineClockInsOuts, entry]
   },

@@ -68,7 +68,20 @@ export interface LocationRecord {
   enabled?: boolean
 }
 
+/** One clocking queued while offline: the posted body, and beside it what the replay needs. */
 export interface OfflineClocking {
+  origin?: string
+  coordinates?: { latitude: number | null; longitude: number | null }
+  type?: string
+  /** The tap, in whole Unix seconds. */
+  date?: number
+  /** Who tapped: the clocking goes to this employee, whoever is signed in at replay time. */
+  lastLoggedUser?: number | string | null
+  lastLoggedCompany?: number | string | null
+  /** Tells records apart, so one can leave the queue alone. */
+  key?: string
+  /** Its post may have reached the server (no answer, or cut by a restart). */
+  unsure?: boolean
   [member: string]: unknown
 }
 

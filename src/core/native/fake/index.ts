@@ -4,12 +4,20 @@ import type { PluginListenerHandle } from '@capacitor/core'
 import { setNativeBridge } from '../bridge'
 import { setKeyValueBackend, type KeyValueBackend } from '../keyValue'
 import { productAnalyticsClient } from '../productAnalyticsClient'
-import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult, WatchCallback } from '../types'
+import type {
+  DeviceInfo,
+  NativeBridge,
+  PermissionStatus,
+  Position,
+  PromptResult,
+  WatchCallback,
+} from '../types'
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
 import { createFakeKeyboard } from './keyboard'
 import { createFakeCapture } from './capture'
 import type { FakeCaptureSeed } from './captureTypes'
+import { createFakeNetwork, createFakePush } from './connectivity'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import type {
@@ -19,9 +27,11 @@ import type {
   FakeDeviceSeed,
   FakeDialogRecord,
   FakeDialogType,
+  FakeNetworkSeed,
   FakePlatform,
   FakePoint,
   FakeProfile,
+  FakePushSeed,
   FakeRecords,
 } from './types'
 
@@ -67,9 +77,11 @@ interface SavedState {
 }
 
 // Records must survive page.evaluate: plain data only.
-const plain = <T>(value: T): T => (value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T))
+const plain = <T>(value: T): T =>
+  value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T)
 
-const fakeError = (message: string, code?: string) => Object.assign(new Error(message), code ? { code } : {})
+const fakeError = (message: string, code?: string) =>
+  Object.assign(new Error(message), code ? { code } : {})
 
 export interface FakeDeviceOptions {
   seed?: FakeDeviceSeed
@@ -102,16 +114,28 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   }
   const store = saved.store
   const profile = saved.profile
-  const answers = { confirm: [] as boolean[], prompt: [] as Array<string | null>, actions: [] as number[] }
+  const answers = {
+    confirm: [] as boolean[],
+    prompt: [] as Array<string | null>,
+    actions: [] as number[],
+  }
 
   const save = () => storage.setItem(STATE_KEY, JSON.stringify({ store, profile }))
 
   // A seed is applied once per tab, so a reload keeps what the app and the test changed since.
+  let seedChanged = false
   if (seed) {
     const seedText = JSON.stringify(seed)
     if (storage.getItem(SEED_KEY) !== seedText) {
+      seedChanged = true
       storage.setItem(SEED_KEY, seedText)
-      const { store: seededStore, answers: seededAnswers, ...fields } = seed
+      const {
+        store: seededStore,
+        answers: seededAnswers,
+        push: _push,
+        network: _network,
+        ...fields
+      } = seed
       if (seededStore) {
         for (const key of Object.keys(store)) delete store[key]
         for (const [key, value] of Object.entries(seededStore)) store[key] = asText(value)
@@ -128,6 +152,13 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   if (asked && PLATFORMS.includes(asked)) profile.platform = asked
   save()
 
+  const push = createFakePush(seed?.push as FakePushSeed | undefined)
+  const network = createFakeNetwork(
+    seed?.network as FakeNetworkSeed | undefined,
+    seedChanged,
+    storage,
+  )
+
   const records = emptyRecords()
   const call = (list: FakeCallRecord[], method: string, ...args: unknown[]) =>
     list.push({ method, args: plain(args), at: Date.now() })
@@ -141,8 +172,17 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   // Dialogs
   let drawn = 0
   type Queued<T> = { hit: true; answer: T } | { hit: false }
-  function dialog<T>(type: FakeDialogType, options: object, queued: () => Queued<T>, draw: () => Promise<T>): Promise<T> {
-    const entry: FakeDialogRecord = { type, options: plain({ ...options }) as Record<string, unknown>, at: Date.now() }
+  function dialog<T>(
+    type: FakeDialogType,
+    options: object,
+    queued: () => Queued<T>,
+    draw: () => Promise<T>,
+  ): Promise<T> {
+    const entry: FakeDialogRecord = {
+      type,
+      options: plain({ ...options }) as Record<string, unknown>,
+      at: Date.now(),
+    }
     records.dialogs.push(entry)
     const next = queued()
     if (next.hit) {
@@ -164,7 +204,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       },
     )
   }
-  const take = <T>(list: T[]): Queued<T> => (list.length ? { hit: true, answer: list.shift() as T } : { hit: false })
+  const take = <T>(list: T[]): Queued<T> =>
+    list.length ? { hit: true, answer: list.shift() as T } : { hit: false }
 
   // Geolocation
   const watches = new Map<string, WatchCallback>()
@@ -222,7 +263,12 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
         records.exitApp++
       },
       async getInfo() {
-        return { name: 'Varnel', id: 'app.varnel.fake', build: profile.version, version: profile.version }
+        return {
+          name: 'Varnel',
+          id: 'app.varnel.fake',
+          build: profile.version,
+          version: profile.version,
+        }
       },
       async getState() {
         return { isActive: profile.active }
@@ -235,7 +281,13 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       },
     },
     dialog: {
-      alert: (options) => dialog<void>('alert', options, () => ({ hit: false }), () => webDialogs.alert(options)),
+      alert: (options) =>
+        dialog<void>(
+          'alert',
+          options,
+          () => ({ hit: false }),
+          () => webDialogs.alert(options),
+        ),
       confirm: (options) =>
         dialog<{ value: boolean }>(
           'confirm',
@@ -256,7 +308,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
             const text = next.answer
             return {
               hit: true,
-              answer: text === null ? { value: '', cancelled: true } : { value: String(text), cancelled: false },
+              answer:
+                text === null
+                  ? { value: '', cancelled: true }
+                  : { value: String(text), cancelled: false },
             }
           },
           () => webDialogs.prompt(options),
@@ -280,7 +335,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
     geolocation: {
       async getCurrentPosition() {
-        if (profile.permission === 'denied') throw fakeError('Location permission was denied', 'NOT_AUTHORIZED')
+        if (profile.permission === 'denied')
+          throw fakeError('Location permission was denied', 'NOT_AUTHORIZED')
         const failure = failures.shift()
         if (failure !== undefined) throw fakeError(failure, 'POSITION_UNAVAILABLE')
         if (!profile.position) throw fakeError('Location unavailable', 'POSITION_UNAVAILABLE')
@@ -345,7 +401,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
     statusBar: {
       setStyle: async (options) => void call(records.statusBar, 'setStyle', options),
-      setBackgroundColor: async (options) => void call(records.statusBar, 'setBackgroundColor', options),
+      setBackgroundColor: async (options) =>
+        void call(records.statusBar, 'setBackgroundColor', options),
       show: async () => void call(records.statusBar, 'show'),
       hide: async () => void call(records.statusBar, 'hide'),
     },
@@ -375,6 +432,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     keyboard: keyboard.bridge,
     camera: capture.camera,
     barcodeScanner: capture.barcodeScanner,
+    push: push.bridge,
+    network: network.bridge,
   }
 
   const setProfile = (fields: Partial<FakeProfile>) => {
@@ -402,7 +461,10 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
     app: {
       emit,
-      backButton: () => emit('backButton', { canGoBack: typeof history === 'undefined' ? false : history.length > 1 }),
+      backButton: () =>
+        emit('backButton', {
+          canGoBack: typeof history === 'undefined' ? false : history.length > 1,
+        }),
       openUrl: (url) => emit('appUrlOpen', { url }),
       setActive(isActive) {
         setProfile({ active: isActive })
@@ -433,7 +495,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
         for (const callback of [...watches.values()]) callback(position(at))
       },
       deliverError(message = 'Location unavailable') {
-        for (const callback of [...watches.values()]) callback(null, fakeError(message, 'POSITION_UNAVAILABLE'))
+        for (const callback of [...watches.values()])
+          callback(null, fakeError(message, 'POSITION_UNAVAILABLE'))
       },
       watchCount: () => watches.size,
     },
@@ -466,6 +529,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
   }
   control.extend('keyboard', keyboard.control)
+  control.extend('push', push.control)
+  control.extend('network', network.control)
 
   control.extend('camera', capture.cameraControl)
   control.extend('qrScanner', capture.qrControl)

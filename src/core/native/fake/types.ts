@@ -200,7 +200,8 @@ export interface FakeDeviceControl {
   realtime?: FakeRealtimeControl
 }
 
-export type FakeKeyboardEvent = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide'
+export type FakeKeyboardEvent =
+  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide'
 
 /** `window.fakeDevice.keyboard`: the on-screen keyboard, opened and closed by the test. */
 export interface FakeKeyboardControl {
@@ -224,4 +225,65 @@ export interface FakeKeyboardControl {
 // Published by fake/keyboard.ts.
 export interface FakeDeviceControl {
   keyboard?: FakeKeyboardControl
+}
+
+export type FakePushPermission = 'granted' | 'denied' | 'prompt' | 'failing'
+
+/** The `data` of a tapped push; a `click_action_payload` record is sent as its JSON text. */
+export interface FakePushTap {
+  click_action?: string
+  click_action_payload?: unknown
+  [member: string]: unknown
+}
+
+/** Seed member `push`. */
+export interface FakePushSeed {
+  /** What asking for the permission answers; "failing" rejects, as where no push service exists. */
+  permission?: FakePushPermission
+  /** The token the registration hands over (default "fake-push-token"). */
+  token?: string
+  /** The registration fails with this message instead. */
+  registrationError?: string | null
+  /** A tap that started the app: handed to the first tap handler. */
+  launchTap?: FakePushTap
+}
+
+/** Seed member `network`; applied once per seed, then kept for the tab. */
+export interface FakeNetworkSeed {
+  connected?: boolean
+}
+
+/** `window.fakeDevice.push` */
+export interface FakePushControl {
+  setPermission(permission: FakePushPermission): void
+  setToken(token: string): void
+  failRegistration(message?: string): void
+  /** A push arriving while the app is in front; a value that is no record is its body. */
+  receive(notification: unknown): void
+  /** A tapped push; waits for a handler when none listens yet. */
+  tap(data: FakePushTap): void
+  listenerCount(
+    event:
+      | 'registration'
+      | 'registrationError'
+      | 'pushNotificationReceived'
+      | 'pushNotificationActionPerformed',
+  ): number
+  records(): { permissionRequests: number; registrations: number }
+}
+
+/** `window.fakeDevice.network` */
+export interface FakeNetworkControl {
+  /** Changes the status and reports the change to the app. */
+  setConnected(flag: boolean): void
+  connected(): boolean
+  /** The next status read fails. */
+  failNextStatus(): void
+  listenerCount(): number
+}
+
+// Published by fake/connectivity.ts.
+export interface FakeDeviceControl {
+  push?: FakePushControl
+  network?: FakeNetworkControl
 }

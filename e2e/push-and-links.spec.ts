@@ -1,0 +1,119 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import type { FakeDeviceSeed } from '../src/core/native/fake/types'
+import { MOCK, mockRequests, resetMock, setVersions } from './mock'
+
+// Two ways in from outside the app: a tapped push and a link the phone opens with the app.
+
+const API_HOST = 'back-mobile-eu1.localhost:4010'
+const LINK_HOST = 'app.varnel.app'
+const TOKEN_KEY = 'bytyqu-ygenh'
+
+async function open(page: Page, path: string, seed: FakeDeviceSeed = {}) {
+  await page.addInitScript((seed) => {
+    window.__FAKE_DEVICE_SEED__ = { platform: 'android', version: '1.0.0', store: {}, ...seed }
+  }, seed)
+  await page.goto(path)
+}
+
+const storedToken = (page: Page) =>
+  page.evaluate((key) => window.fakeDevice?.store.get(key) ?? null, TOKEN_KEY)
+
+/** A one-time sign-on code of sso@demo.test, as the identity provider hands it to the phone. */
+async function ssoLink(request: APIRequestContext): Promise<string> {
+  const start = await request.get(`${MOCK}/api/v3/sso/saml/login`, {
+    headers: { host: API_HOST },
+    params: { email: 'sso@demo.test', redirectUrl: `appvarnel://${LINK_HOST}/sso` },
+  })
+  const { url } = ((await start.json()) as { data: { url: string } }).data
+  const id = new URL(url).searchParams.get('request')!
+  const answer = await request.post(`${MOCK}/sso/idp/authorize`, {
+    headers: { host: API_HOST, 'content-type': 'application/x-www-form-urlencoded' },
+    data: `request=${encodeURIComponent(id)}`,
+    maxRedirects: 0,
+  })
+  const location = answer.headers().location
+  expect(location).toMatch(
+    new RegExp(`^appvarnel://${LINK_HOST.replace(/\./g, '\\.')}/sso\\?code=`),
+  )
+  return location
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+  await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+})
+
+test('a push for the other company of a two-company account switches to it and opens its screen', async ({
+  page,
+  request,
+}) => {
+  await open(page, '/login', { push: { token: 'push-token-of-this-phone' } })
+  await expect(page.locator('[data-login-form]')).toBeVisible({ timeout: 10_000 })
+  await page.getByPlaceholder('Email').fill('multi@demo.test')
+  await page.locator('[data-login-next]').click()
+  await page.getByPlaceholder('Password').fill('demo1234')
+  await page.locator('[data-login-submit]').click()
+  await expect(page).toHaveURL(/\/hr-home$/, { timeout: 10_000 })
+
+  const logins = await mockRequests(request, '/api/v3/security/login')
+  expect(logins).toHaveLength(1)
+  expect(
+    (logins[0].body as { platformData: { deviceToken: string } }).platformData.deviceToken,
+  ).toBe('push-token-of-this-phone')
+
+  const before = (await mockRequests(request, 'me-mobile-app')).length
+  await page.evaluate(() =>
+    window.fakeDevice!.push!.tap({
+      click_action: 'CheckRequestAccepted',
+      click_action_payload: { fromCompanyId: 2 },
+    }),
+  )
+  await expect(page).toHaveURL(/\/hr-my-clockinouts$/)
+  const reloads = (await mockRequests(request, 'me-mobile-app')).slice(before)
+  expect(reloads).toHaveLength(1)
+  expect(reloads[0].headers.csid).toBe('2')
+})
+
+test.describe('opened links', () => {
+  test('a link of a foreign host, or with the domain only in its query, opens nothing', async ({
+    page,
+    request,
+  }) => {
+    await open(page, '/login')
+    await expect(page.locator('[data-login-form]')).toBeVisible({ timeout: 10_000 })
+    const code = new URL(await ssoLink(request)).searchParams.get('code')!
+    for (const url of [
+      `https://evil.example/sso?code=${code}`,
+      `appvarnel://evil.example/sso?code=${code}`,
+      `https://evil.example/hr-team?next=${LINK_HOST}`,
+      `https://evil.example/sso?host=${LINK_HOST}&code=${code}`,
+    ])
+      await page.evaluate((url) => window.fakeDevice!.app.openUrl(url), url)
+    // A link that is opened lands on its screen at once; give the others the same chance.
+    await page.evaluate(
+      (url) => window.fakeDevice!.app.openUrl(url),
+      `https://${LINK_HOST}/recovery`,
+    )
+    await expect(page).toHaveURL(/\/recovery$/)
+    expect(await mockRequests(request, '/api/v3/sso/session')).toEqual([])
+    expect(await storedToken(page)).toBeNull()
+  })
+
+  test('a sign-on link signs in a signed-out user', async ({ page, request }) => {
+    await open(page, '/login')
+    await expect(page.locator('[data-login-form]')).toBeVisible({ timeout: 10_000 })
+    const link = await ssoLink(request)
+    await page.evaluate((url) => window.fakeDevice!.app.openUrl(url), link)
+    await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
+    const sessions = await mockRequests(request, '/api/v3/sso/session')
+    expect(sessions).toHaveLength(1)
+    expect((sessions[0].body as { code: string }).code).toBe(new URL(link).searchParams.get('code'))
+  })
+
+  test('a sign-on link that starts the app signs in once', async ({ page, request }) => {
+    const link = await ssoLink(request)
+    await open(page, '/login', { launchUrl: link })
+    await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
+    expect(await mockRequests(request, '/api/v3/sso/session')).toHaveLength(1)
+  })
+})

@@ -1,0 +1,43 @@
+import type { RouteLocationRaw } from 'vue-router'
+import { config } from '@/core/config'
+
+/** The scheme under which the phone hands the service's links to the app. */
+export const APP_SCHEME = 'appvarnel:'
+
+const linkHosts = () =>
+  new Set([config.webDomain, config.webAppHost].map((host) => host.toLowerCase()))
+
+/**
+ * Where an opened link leads, or null. Only https links and the app's own scheme on one of the
+ * service's hosts count; "/sso" and "/register" must match exactly, and their values are read decoded.
+ */
+export function linkTarget(url: string): RouteLocationRaw | null {
+  let link: URL
+  try {
+    link = new URL(url)
+  } catch {
+    return null
+  }
+  let host = link.hostname.toLowerCase()
+  let path = link.pathname
+  if (link.protocol === APP_SCHEME && !host) {
+    // Older web views put the host into the path: appvarnel:///<host>/sso or appvarnel:<host>/sso.
+    const [first, ...rest] = path.replace(/^\/+/, '').split('/')
+    host = (first ?? '').toLowerCase()
+    path = `/${rest.join('/')}`
+  } else if (link.protocol !== 'https:' && link.protocol !== APP_SCHEME) return null
+  if (!host || !linkHosts().has(host)) return null
+
+  const query = link.searchParams
+  if (path === '/sso') {
+    const code = query.get('code')
+    return code ? { path, query: { code } } : null
+  }
+  if (path === '/register') {
+    const code = query.get('code')
+    const varnelRegion = query.get('varnelRegion')
+    return code && varnelRegion ? { path, query: { code, varnelRegion } } : null
+  }
+  // Only the path counts: a query written in the link is not carried.
+  return { path: path || '/' }
+}

@@ -1,0 +1,27 @@
+import { ref } from 'vue'
+import { t } from '@/core/i18n'
+import { Toast } from '@/core/native/toast'
+import { state } from '@/core/store'
+
+export const RELOADING_MS = 1000
+
+/** Retry of the offline screens: online, the client starts again; offline, a short animation and a toast. */
+export function useRetry(reload: () => void = () => window.location.reload()) {
+  const reloading = ref(false)
+
+  function retry(): void {
+    if (state.network === true) {
+      reload()
+      return
+    }
+    reloading.value = true
+    setTimeout(() => {
+      reloading.value = false
+    }, RELOADING_MS)
+    Toast.show({ text: t('no-network-connection'), duration: 3000 }).catch((error) =>
+      console.error('error: ', error),
+    )
+  }
+
+  return { reloading, retry }
+}
