@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Ref } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import * as device from '@/core/device'
@@ -175,6 +175,15 @@ describe('the root', () => {
 })
 
 describe('the screen cache', () => {
+  // The offline screens are lazy: transform them once up front, so a busy machine does not spend
+  // a test's time budget compiling them.
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/shell/offline/OfflineClockinout.vue'),
+      import('@/shell/offline/NoInternetConnection.vue'),
+    ])
+  }, 60_000)
+
   it('keeps a screen between visits within one layout', async () => {
     await start()
     const home = instance('HomeHR')
