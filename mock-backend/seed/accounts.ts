@@ -1,4 +1,9 @@
-import { DEMO_COMPANY_ID, FORMER_COMPANY_ID, GROUP_COMPANY_ID, NO_HR_COMPANY_ID } from './companies.ts'
+import {
+  DEMO_COMPANY_ID,
+  FORMER_COMPANY_ID,
+  GROUP_COMPANY_ID,
+  NO_HR_COMPANY_ID,
+} from './companies.ts'
 import type { Account, Employee } from './types.ts'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -14,6 +19,7 @@ export const accountNotes: Record<string, string> = {
   'multi@demo.test':
     'employee of two companies: the Demo Company record reaches Demo Group Company too (and an inactive one), the Demo Workshop record only its own',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
+  'spanish@demo.test': 'employee of Demo Group Company whose language is "es-ES" (Spanish screens)',
 }
 
 const account = (localpart: string): Account => ({
@@ -32,6 +38,7 @@ export const accounts: Account[] = [
   'pending',
   'multi',
   'nochat',
+  'spanish',
 ].map(account)
 
 const employee = (
@@ -131,6 +138,15 @@ export const employees: Employee[] = [
     companyId: GROUP_COMPANY_ID,
     firstName: 'Carla',
     lastName: 'Vega',
+    departmentIds: [4],
+  }),
+  employee({
+    id: 302,
+    email: 'spanish@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Sofía',
+    lastName: 'Ruiz',
+    language: 'es-ES',
     departmentIds: [4],
   }),
 ]
