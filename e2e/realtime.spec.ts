@@ -194,7 +194,12 @@ test('after a sign-out and a second userâ€™s session no event of the first userâ
   await expect
     .poll(
       async () =>
-        (await mockRequests(request, `companies/${WORKSHOP_COMPANY}/configurations`)).length,
+        (
+          await mockRequests(
+            request,
+            `companies/${WORKSHOP_COMPANY}/configurations/hr-home-configuration`,
+          )
+        ).length,
     )
     .toBe(1)
   expect(await start(page)).toEqual({ employeeId: 201, chatRelay: true })

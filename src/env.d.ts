@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_STREAM_SCHEME: string
   readonly VITE_NATIVE: string
   readonly VITE_GOOGLE_CLIENT_ID: string
+  readonly VITE_GOOGLE_MAPS_KEY?: string
   readonly VITE_WEB_APP_HOST: string
   readonly VITE_PRODUCT_ANALYTICS_KEY: string
   readonly VITE_PRODUCT_ANALYTICS_URL: string

@@ -5,6 +5,14 @@ import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { notifications, pendingRequests } from './notifications.ts'
+import {
+  clockAccounts,
+  clockCompanies,
+  clockEmployees,
+  clockNotes,
+  clockOffices,
+  seedTimeTracking,
+} from './timeTracking.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   EvaluationAnswerSet,
@@ -21,11 +29,11 @@ export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
 /** A fresh copy of the seed data; nothing a request changes leaks into the next reset. */
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies],
-    offices,
+    companies: [...companies, ...signInCompanies, ...clockCompanies],
+    offices: [...offices, ...clockOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts],
-    employees: [...employees, ...signInEmployees],
+    accounts: [...accounts, ...signInAccounts, ...clockAccounts],
+    employees: [...employees, ...signInEmployees, ...clockEmployees],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
@@ -39,6 +47,7 @@ export function createSeed(): MockData {
     fileTokens: new Map<string, FileGrant>(),
     notifications,
     requests: pendingRequests,
+    timeTracking: seedTimeTracking(),
   })
 }
 
@@ -47,5 +56,5 @@ export { DEMO_TOTP_SECRET } from './signIn.ts'
 export { DEMO_PDF_TEXT } from './documents.ts'
 
 /** What each demo account is for; main.ts prints it and the README lists it. */
-export const accountNotes: Record<string, string> = { ...baseNotes, ...signInNotes }
+export const accountNotes: Record<string, string> = { ...baseNotes, ...signInNotes, ...clockNotes }
 export type * from './types.ts'

@@ -102,6 +102,7 @@ export interface MockData {
   fileTokens: Map<string, FileGrant>
   notifications: NotificationRow[]
   requests: PendingRequest[]
+  timeTracking: TimeTrackingData
 }
 
 /** A document folder: an employee's own (`employeeId`) or the company's (null). */
@@ -132,6 +133,43 @@ export interface DocumentFile {
   createdAt: number
   linkedEntityType: string | null
   linkedEntityId: number | null
+}
+
+export interface WorkCheckTypeSeed {
+  id: number
+  companyId: number
+  name: string
+  color: string
+  icon: string
+  blocked: boolean
+}
+
+export interface WorkBreakSeed {
+  id: number
+  companyId: number
+  name: string
+  icon: string
+  remunerated: boolean
+}
+
+export interface CheckRequestSeed {
+  id: number
+  employeeId: number
+  checkRequestType: 'create' | 'update' | 'delete'
+  checkRequestStatus: 'pending' | 'accepted' | 'rejected'
+  body: Record<string, unknown>
+  createdAt: number
+}
+
+/** Work and break types, the clocking switches by company id, and the check requests. */
+export interface TimeTrackingData {
+  workCheckTypes: WorkCheckTypeSeed[]
+  workBreaks: WorkBreakSeed[]
+  qrCodes: Record<number, boolean>
+  geofencing: Record<number, boolean>
+  /** The survey asked after a clock-out, by company id. */
+  checkoutEvaluations: Record<number, number | null>
+  checkRequests: CheckRequestSeed[]
 }
 
 /** One end of a clocking; `date` in milliseconds since the epoch. */

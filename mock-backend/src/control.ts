@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { DEFAULT_VERSIONS, type Versions } from '../seed/index.ts'
 import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
+import { registerTimeTrackingControl } from './routes/timeTracking.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
 // Test-mode control routes (/__mock/...) and the two things they steer on every other request:
@@ -152,4 +153,5 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   })
 
   registerRealtimeControl(app, ctx)
+  registerTimeTrackingControl(app, ctx)
 }

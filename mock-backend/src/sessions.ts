@@ -1,4 +1,5 @@
 import type { Company, Employee, MockData } from '../seed/index.ts'
+import { lastCheckRecord } from './routes/helpers/records.ts'
 
 // The session records of "me-mobile-app": one per company in which the account is an employee.
 
@@ -45,6 +46,7 @@ function sessionRecord(db: MockData, employee: Employee, accessibleCompanies: ob
       chatToken: employee.chatToken,
       picture: employee.picture,
       officeId: employee.officeId,
+      lastCheck: lastCheckRecord(db, employee.id),
       company: {
         id: company.id,
         name: company.name,

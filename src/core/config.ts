@@ -22,6 +22,8 @@ export const config = {
   streamScheme: env.VITE_STREAM_SCHEME || 'wss',
   nativeMode: env.VITE_NATIVE || 'auto',
   googleClientId: env.VITE_GOOGLE_CLIENT_ID || '',
+  // Browser key of the maps library; without it no map is drawn (a stand-in in test builds).
+  googleMapsKey: env.VITE_GOOGLE_MAPS_KEY || '',
   // Host inside the single sign-on return address appvarnel://<host>/sso.
   webAppHost: env.VITE_WEB_APP_HOST || 'app.varnel.app',
   productAnalyticsKey: env.VITE_PRODUCT_ANALYTICS_KEY || '',

@@ -184,7 +184,7 @@ const checks: RouteModule = (app, ctx) => {
             (!to || day(item.checkIn.date) <= (to as string)),
         )
         .sort((a, b) => a.checkIn.date - b.checkIn.date)
-        .map((item) => checkRecord(item))
+        .map((item) => checkRecord(item, undefined, db))
       return page(list, currentPage, perPage)
     },
   )
@@ -248,7 +248,7 @@ const checks: RouteModule = (app, ctx) => {
           action === 'check-out' ? 'CheckOutCreated' : 'CheckInCreated',
           { checkId: result.id, employeeId: employee.id },
         )
-        return ok({ ...checkRecord(result, now), workStatus: employee.workStatus })
+        return ok({ ...checkRecord(result, now, db), workStatus: employee.workStatus })
       },
     )
   for (const action of Object.keys(WORK_STATUS) as ClockAction[]) clockAction(action)
@@ -307,13 +307,13 @@ const checks: RouteModule = (app, ctx) => {
           employeeId: employee.id,
         })
       }
-      return ok({ ...checkRecord(result), workStatus: employee.workStatus })
+      return ok({ ...checkRecord(result, undefined, db), workStatus: employee.workStatus })
     },
   )
 
   app.get<{ Params: Params }>('/api/v3/checks/:id', auth, async (request, reply) => {
     const found = checkOfPath(request, reply, false)
-    return found ? ok(checkRecord(found.check)) : reply
+    return found ? ok(checkRecord(found.check, undefined, db)) : reply
   })
 
   /** Reads the clocking edit body into the parts of a check; null when it fails. */
@@ -400,7 +400,7 @@ const checks: RouteModule = (app, ctx) => {
       checkId: created.id,
       employeeId: employee.id,
     })
-    return ok(checkRecord(created))
+    return ok(checkRecord(created, undefined, db))
   })
 
   app.put<{ Params: Params }>('/api/v3/checks/:id', auth, async (request, reply) => {
@@ -420,7 +420,7 @@ const checks: RouteModule = (app, ctx) => {
       checkId: found.check.id,
       employeeId: found.employee.id,
     })
-    return ok(checkRecord(found.check))
+    return ok(checkRecord(found.check, undefined, db))
   })
 
   app.delete<{ Params: Params }>('/api/v3/checks/:id', auth, async (request, reply) => {

@@ -19,6 +19,7 @@ import requests from './requests.ts'
 import security from './security.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
+import timeTracking from './timeTracking.ts'
 import twoFactor from './twoFactor.ts'
 
 /**
@@ -48,3 +49,5 @@ routes.api.push(twoFactor, google, sso)
 routes.api.push(documents)
 // Alerts, the administrator's pending requests and the employee sheet's departments and roles.
 routes.api.push(notifications, requests, employeeInfo)
+// Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
+routes.api.push(timeTracking)

@@ -62,8 +62,9 @@ describe('the company offices', () => {
       coordinates: ['validator.invalid_coordinates'],
       radio: ['validator.invalid_number'],
     })
+    // The next id after the seeded offices (the clock company's office is id 4).
     const created = (await call('POST', '/api/v3/companies/1/offices', 'admin', office)).json().data
-    expect(created).toMatchObject({ id: 4, name: 'Sevilla', coordinates: office.coordinates })
+    expect(created).toMatchObject({ id: 5, name: 'Sevilla', coordinates: office.coordinates })
 
     const changed = await call('PUT', `/api/v3/offices/${created.id}`, 'admin', { radio: 80 })
     expect(changed.json().data).toMatchObject({ name: 'Sevilla', radio: 80 })

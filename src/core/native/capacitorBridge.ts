@@ -12,6 +12,7 @@ import { StatusBar, type Style } from '@capacitor/status-bar'
 import { Toast } from '@capacitor/toast'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
+import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, KeyboardBridge, NativeBridge } from './types'
 
@@ -117,4 +118,6 @@ export const capacitorBridge: NativeBridge = {
     close: () => Browser.close(),
   },
   keyboard: pluginKeyboard,
+  camera: deviceCamera,
+  barcodeScanner: deviceBarcodeScanner,
 }

@@ -1,10 +1,12 @@
 import type { PermissionState, PluginListenerHandle } from '@capacitor/core'
 import type { DeviceId, DeviceInfo, GetLanguageCodeResult, LanguageTag } from '@capacitor/device'
 import type { PermissionStatus, Position, PositionOptions } from '@capacitor/geolocation'
+import type { BarcodeScannerBridge, CameraBridge } from './captureTypes'
 import type { KeyValueBackend } from './keyValue'
 import type { NativeMode } from './platform'
 
 export type { DeviceInfo, PermissionState, PermissionStatus, Position, PositionOptions }
+export type * from './captureTypes'
 
 /** The native app events that are forwarded to the client's own app-event emitter. */
 export const APP_EVENTS = ['appStateChange', 'appUrlOpen', 'appRestoredResult', 'backButton'] as const
@@ -172,6 +174,8 @@ export interface NativeBridge {
   device: DeviceBridge
   browser: BrowserBridge
   keyboard: KeyboardBridge
+  camera: CameraBridge
+  barcodeScanner: BarcodeScannerBridge
   /** Set when the mode brings its own key-value store (the fake device). */
   keyValue?: KeyValueBackend
 }

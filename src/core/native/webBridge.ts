@@ -4,6 +4,7 @@ import { Geolocation } from '@capacitor/geolocation'
 import { packageVersion } from '../format/version'
 import { addAppListener, pluginDevice, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
+import { webBarcodeScanner, webCamera } from './lazyCapture'
 import type { NativeBridge } from './types'
 import { webDialogs } from './webDialogs'
 import { showToast } from './webUi'
@@ -83,4 +84,6 @@ export const webBridge: NativeBridge = {
     addListener: async () => ({ remove: resolved }),
     removeAllListeners: resolved,
   },
+  camera: webCamera,
+  barcodeScanner: webBarcodeScanner,
 }

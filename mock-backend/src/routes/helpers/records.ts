@@ -47,8 +47,30 @@ export const officeRecord = (office: Office) => ({
 
 const stampRecord = (stamp: CheckStamp) => ({ ...stamp, date: iso(stamp.date) })
 
-export function checkRecord(check: Check, now = Date.now()) {
-  const end = check.checkOut?.date ?? now
+/** The type records a check names, looked up in the seed when it is given. */
+function typesOf(check: Check, db?: MockData) {
+  const types = db?.timeTracking
+  const workType = types?.workCheckTypes.find((item) => item.id === check.workCheckTypeId)
+  const workBreak = types?.workBreaks.find((item) => item.id === check.workBreakId)
+  return {
+    workCheckType: workType
+      ? { id: workType.id, name: workType.name, color: workType.color, icon: workType.icon }
+      : null,
+    workBreak: workBreak
+      ? {
+          id: workBreak.id,
+          name: workBreak.name,
+          icon: workBreak.icon,
+          remunerated: workBreak.remunerated,
+        }
+      : null,
+  }
+}
+
+// An open check answers 0 seconds, as the server does: the live counters add the time since
+// its check-in themselves.
+export function checkRecord(check: Check, _now = Date.now(), db?: MockData) {
+  const { workCheckType, workBreak } = typesOf(check, db)
   return {
     id: check.id,
     employeeId: check.employeeId,
@@ -57,16 +79,35 @@ export function checkRecord(check: Check, now = Date.now()) {
     checkIn: stampRecord(check.checkIn),
     checkOut: check.checkOut ? stampRecord(check.checkOut) : null,
     workCheckTypeId: check.workCheckTypeId,
-    workCheckType: null,
+    workCheckType,
     workBreakId: check.workBreakId,
-    workBreak: null,
+    workBreak,
     comment: check.comment,
     isRemote: false,
     active: check.checkOut === null,
-    accumulatedSeconds: Math.max(0, Math.floor((end - check.checkIn.date) / 1000)),
+    accumulatedSeconds: check.checkOut
+      ? Math.max(0, Math.floor((check.checkOut.date - check.checkIn.date) / 1000))
+      : 0,
     documents: check.documents.map((document) => ({
       ...document,
       createdAt: iso(document.createdAt),
     })),
+  }
+}
+
+/** The employee's latest clocking, as the session record carries it (null before any). */
+export function lastCheckRecord(db: MockData, employeeId: number) {
+  const latest = db.checks
+    .filter((check) => check.employeeId === employeeId)
+    .sort((a, b) => a.checkIn.date - b.checkIn.date || a.id - b.id)
+    .at(-1)
+  if (!latest) return null
+  const workType = db.timeTracking.workCheckTypes.find((item) => item.id === latest.workCheckTypeId)
+  return {
+    checkId: latest.id,
+    checkType: latest.checkType,
+    checkInDatetime: iso(latest.checkIn.date),
+    checkOutDatetime: latest.checkOut ? iso(latest.checkOut.date) : null,
+    workCheckTypeColor: workType?.color ?? null,
   }
 }

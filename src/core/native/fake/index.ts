@@ -8,6 +8,8 @@ import type { DeviceInfo, NativeBridge, PermissionStatus, Position, PromptResult
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
 import { createFakeKeyboard } from './keyboard'
+import { createFakeCapture } from './capture'
+import type { FakeCaptureSeed } from './captureTypes'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import type {
@@ -201,6 +203,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
 
   const resolved = () => Promise.resolve()
   const keyboard = createFakeKeyboard(() => profile.platform)
+  const capture = createFakeCapture(seed as FakeCaptureSeed | undefined)
 
   const bridge: NativeBridge = {
     mode: 'fake',
@@ -370,6 +373,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       close: resolved,
     },
     keyboard: keyboard.bridge,
+    camera: capture.camera,
+    barcodeScanner: capture.barcodeScanner,
   }
 
   const setProfile = (fields: Partial<FakeProfile>) => {
@@ -451,6 +456,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       control.dialogs.clearQueue()
       failures.length = 0
       watches.clear()
+      capture.reset()
       control.clearRecords()
       save()
     },
@@ -461,6 +467,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   }
   control.extend('keyboard', keyboard.control)
 
+  control.extend('camera', capture.cameraControl)
+  control.extend('qrScanner', capture.qrControl)
   return { control, bridge, keyValue }
 }
 

@@ -1,0 +1,144 @@
+import { DEMO_PASSWORD } from './accounts.ts'
+import { DEMO_COMPANY_ID, GROUP_COMPANY_ID } from './companies.ts'
+import type { Account, Company, Employee, Office, TimeTrackingData } from './types.ts'
+
+// The clock widget's rules: a company with every rule on, one with none, work types, break
+// types, the QR and geofencing switches and the after-clock-out survey.
+
+export const CLOCK_COMPANY_ID = 6
+export const FREE_COMPANY_ID = 7
+
+export const clockNotes: Record<string, string> = {
+  'clockall@demo.test':
+    'employee of Demo Clock Company: location, out-of-office blocking, QR codes and selfie on',
+  'clockfree@demo.test': 'employee of Demo Free Company: no clocking rules, no work or break types',
+}
+
+const account = (localpart: string): Account => ({
+  email: `${localpart}@demo.test`,
+  password: DEMO_PASSWORD,
+  region: 'eu1',
+  fixedToken: `demo-token-${localpart}`,
+})
+
+export const clockAccounts: Account[] = [account('clockall'), account('clockfree')]
+
+const company = (id: number, name: string, configurations: Company['configurations']): Company => ({
+  id,
+  name,
+  language: 'en',
+  origin: null,
+  groupId: id * 10,
+  logo: null,
+  status: 'active',
+  hrHome: true,
+  configurations: {
+    EmployeeSelfManagementCheck: false,
+    DisableNotification: false,
+    ...configurations,
+  },
+  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+  marketPlaceModules: {},
+  permissionVisibilities: { employee_view_signings: true, coworkers: true },
+  currency: 'EUR',
+})
+
+export const clockCompanies: Company[] = [
+  company(CLOCK_COMPANY_ID, 'Demo Clock Company', {
+    RequireCoordsForMobileCheck: true,
+    BlockCheckOutOffOffice: true,
+    RequireUserPhotoOnCheck: true,
+  }),
+  company(FREE_COMPANY_ID, 'Demo Free Company', {
+    RequireCoordsForMobileCheck: false,
+    BlockCheckOutOffOffice: false,
+    RequireUserPhotoOnCheck: false,
+  }),
+]
+
+// Puerta del Sol, where the fake device stands by default.
+export const clockOffices: Office[] = [
+  {
+    id: 4,
+    companyId: CLOCK_COMPANY_ID,
+    name: 'Clock Office Sol',
+    address: 'Puerta del Sol 1, 28013 Madrid',
+    latitude: 40.4168,
+    longitude: -3.7038,
+    radio: 100,
+  },
+]
+
+const employee = (
+  id: number,
+  localpart: string,
+  companyId: number,
+  firstName: string,
+): Employee => ({
+  id,
+  email: `${localpart}@demo.test`,
+  companyId,
+  firstName,
+  lastName: 'Reloj',
+  language: 'en',
+  status: 'active',
+  isAdmin: false,
+  workStatus: 'offline',
+  chatToken: `chat-token-${id}`,
+  picture: null,
+  highestRole: 'employee',
+  roleType: 'employee',
+  officeId: null,
+  departmentIds: [],
+})
+
+export const clockEmployees: Employee[] = [
+  employee(601, 'clockall', CLOCK_COMPANY_ID, 'Clara'),
+  employee(701, 'clockfree', FREE_COMPANY_ID, 'Fermín'),
+]
+
+export function seedTimeTracking(): TimeTrackingData {
+  const typed = [DEMO_COMPANY_ID, GROUP_COMPANY_ID, CLOCK_COMPANY_ID]
+  return {
+    workCheckTypes: typed.flatMap((companyId) => [
+      {
+        id: companyId * 100 + 1,
+        companyId,
+        name: 'Remote work',
+        color: 'vrl-intense-purple',
+        icon: 'icon-home',
+        blocked: false,
+      },
+      {
+        id: companyId * 100 + 2,
+        companyId,
+        name: 'Client visit',
+        color: 'vrlv2-sunrise',
+        icon: 'icon-briefcase',
+        blocked: false,
+      },
+      {
+        id: companyId * 100 + 3,
+        companyId,
+        name: 'Retired type',
+        color: 'gray-500',
+        icon: 'icon-clock',
+        blocked: true,
+      },
+    ]),
+    workBreaks: typed.flatMap((companyId) => [
+      { id: companyId * 100 + 1, companyId, name: 'Lunch', icon: 'icon-food', remunerated: false },
+      {
+        id: companyId * 100 + 2,
+        companyId,
+        name: 'Coffee',
+        icon: 'icon-coffee',
+        remunerated: true,
+      },
+    ]),
+    qrCodes: { [CLOCK_COMPANY_ID]: true },
+    geofencing: { [CLOCK_COMPANY_ID]: true },
+    checkoutEvaluations: { [GROUP_COMPANY_ID]: 7001 },
+    checkRequests: [],
+  }
+}

@@ -1,0 +1,88 @@
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { getters } from '@/core/store'
+
+/** Absence calendars of an employee, their month view and the pre-check of a date range. */
+export class Calendar extends ModelApi {
+  buildUrl(options: RequestOptions) {
+    const employee = (options.employeeId as number | string | undefined) ?? getters.employeeId
+    switch (options.action) {
+      case 'all':
+      case 'paginate':
+        return ['employees', employee, 'calendars']
+      case 'monthlyDaysOff':
+        return [
+          'employees',
+          employee,
+          'month',
+          options.date as string,
+          'monthly-days-off-and-restrictions',
+        ]
+      case 'calendarTypeDateRange':
+        return ['employees', employee, 'calendar-type-date-range']
+      case 'update':
+        return ['calendars', options.param]
+      default:
+        return ['calendars']
+    }
+  }
+
+  update<T = unknown>({ id, daysOff }: { id: number | string; daysOff: unknown[] }): Promise<T> {
+    return this.request<T>({ method: 'PUT', action: 'update', param: id, data: daysOff })
+  }
+
+  /** The whole answer body: its `data` is the month record. */
+  monthlyDaysOff<T = unknown>({
+    employeeId,
+    date,
+    category = 'vacation',
+    categoryId,
+  }: {
+    employeeId?: number | string
+    date: string
+    category?: string
+    categoryId?: number | string
+  }): Promise<T> {
+    return this.request<T>({
+      method: 'GET',
+      action: 'monthlyDaysOff',
+      employeeId,
+      date,
+      query: { category, categoryId },
+      whole: true,
+    })
+  }
+
+  getCalendarTypeDateRange<T = unknown>({
+    employeeId,
+    category = 'vacation',
+    categoryId,
+    dayOffTimeType,
+    from,
+    to,
+    startTime,
+    endTime,
+  }: {
+    employeeId?: number | string
+    category?: string
+    categoryId?: number | string
+    dayOffTimeType?: string
+    from?: string
+    to?: string
+    startTime?: string
+    endTime?: string
+  }): Promise<T> {
+    return this.request<T>({
+      method: 'GET',
+      action: 'calendarTypeDateRange',
+      employeeId,
+      query: { category, categoryId, dayOffTimeType, endTime, from, startTime, to },
+    })
+  }
+
+  afterRequest(answer: { data?: unknown }, options: RequestOptions): unknown {
+    if (options.whole) return answer.data
+    return super.afterRequest(answer, options)
+  }
+}
+
+export default new Calendar()

@@ -1,0 +1,15 @@
+import { ModelPrivate, type RequestOptions } from '@/core/models'
+import { getters } from '@/core/store'
+
+/** The offices an employee clocks in (the signed-in employee's unless another is named). */
+export class Offices extends ModelPrivate {
+  buildUrl(options: RequestOptions) {
+    return [
+      'core/v3/employees',
+      (options.employeeId as number | string | undefined) ?? getters.employeeId,
+      'offices',
+    ]
+  }
+}
+
+export default new Offices()

@@ -1,0 +1,40 @@
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { getters } from '@/core/store'
+import type { WorkBreak as WorkBreakRecord } from '@/time-tracking/records'
+
+/** Break types: the employee's own, all of an employee's, and the company's. */
+export class WorkBreak extends ModelApi {
+  buildUrl(options: RequestOptions) {
+    if (options.action === 'allWorkBreakByEmployee')
+      return [
+        'employees',
+        (options.employeeId as number | string | undefined) ?? getters.employeeId,
+        'all-work-breaks',
+      ]
+    if (options.action === 'companyWorkBreakTypes')
+      return ['companies', options.companyId as number | string, 'work-breaks']
+    return ['employees', getters.employeeId, 'work-breaks']
+  }
+
+  all<T = WorkBreakRecord[]>(options: RequestOptions = {}): Promise<T> {
+    return super.all<T>(options)
+  }
+
+  allWorkBreakByEmployee<T = WorkBreakRecord[]>({
+    employeeId,
+  }: { employeeId?: number | string } = {}): Promise<T> {
+    return this.request<T>({ method: 'GET', action: 'allWorkBreakByEmployee', employeeId })
+  }
+
+  companyWorkBreakTypes<T = WorkBreakRecord[]>({
+    companyId,
+    query = {},
+  }: {
+    companyId: number | string
+    query?: Record<string, unknown>
+  }): Promise<T> {
+    return this.request<T>({ method: 'GET', action: 'companyWorkBreakTypes', companyId, query })
+  }
+}
+
+export default new WorkBreak()
