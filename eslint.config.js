@@ -24,6 +24,21 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // One sanitiser, fetched with the first markup it cleans: src/core/sanitize.ts.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/core/sanitize.ts', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'dompurify', message: 'Use safeHtml or sanitizeHtml from @/core/sanitize.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly' } },
   },

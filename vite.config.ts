@@ -1,10 +1,24 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
+
+// vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
+const vueForI18n = fileURLToPath(new URL('./src/core/i18n/vueForI18n.ts', import.meta.url))
+const narrowVueForI18n: Plugin = {
+  name: 'varnel:vue-for-i18n',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (source === 'vue' && importer && /[\\/]node_modules[\\/]vue-i18n[\\/]/.test(importer)) {
+      return vueForI18n
+    }
+  },
+}
 
 // Three builds: `production` ships without the fake device; `test` is production plus the
 // fake device pointed at the mock back end; `development` is the dev server.
@@ -26,6 +40,7 @@ export default defineConfig(({ command, mode }) => {
     command === 'serve' && mode === 'development' ? process.env.DEMO_CACHE_DIR : undefined
   return {
     plugins: [
+      narrowVueForI18n,
       vue(),
       tailwindcss(),
       VueI18nPlugin({
@@ -34,6 +49,9 @@ export default defineConfig(({ command, mode }) => {
         escapeHtml: false,
         fullInstall: false,
         compositionOnly: true,
+        // Every catalog is precompiled by this plugin, so the run-time message compiler is
+        // left out of every build (a text that is not precompiled reads as a missing key).
+        dropMessageCompiler: true,
       }),
     ],
     resolve: {

@@ -7,7 +7,7 @@ import { emitServerEvent, failNext, MOCK, mockConnections, mockRequests, resetMo
 // clock-out, against the mock back end and the fake device.
 
 const TOKEN_KEY = 'bytyqu-ygenh'
-const CLOCK_COMPANY = 6
+const CLOCK_COMPANY = 8
 const DEMO_COMPANY = 1
 const SOL = { latitude: 40.4168, longitude: -3.7038 }
 const FAR = { latitude: 40.45, longitude: -3.65 }
@@ -108,7 +108,9 @@ test('(a) every rule on: scan, clock in through the map with a selfie, pause, re
   await acceptMap(page)
   await expect(card(page).locator('[data-status-label]')).toHaveText('Lunch')
   expect(await clockRequests(request, 'pause')).toHaveLength(1)
-  expect((await clockRequests(request, 'pause'))[0].body).toMatchObject({ workBreakId: 601 })
+  expect((await clockRequests(request, 'pause'))[0].body).toMatchObject({
+    workBreakId: CLOCK_COMPANY * 100 + 1,
+  })
   expect(await photosTaken(page)).toBe(1)
 
   // Resume: a photo.

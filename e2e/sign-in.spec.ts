@@ -108,6 +108,32 @@ test.describe('password sign-in', () => {
     expect(await storedToken(page)).toBeNull()
   })
 
+  test('the sanitiser is fetched with the first error line, not with the login screen', async ({
+    page,
+  }) => {
+    const fetched: string[] = []
+    page.on('request', (request) => fetched.push(request.url()))
+    const sanitiser = (url: string) => /\/assets\/purify[^/]*\.js$/.test(url)
+    await openLogin(page)
+    expect(fetched.filter(sanitiser)).toEqual([])
+    await signIn(page, 'employee@demo.test', 'not-the-password')
+    await expect(page.locator('[data-login-error]')).toHaveText('Incorrect password')
+    expect(fetched.filter(sanitiser)).toHaveLength(1)
+  })
+
+  test('without the sanitiser the error line still shows, as plain text', async ({ page }) => {
+    await page.route(/\/assets\/purify[^/]*\.js$/, (route) => route.abort())
+    const errors: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text())
+    })
+    await openLogin(page)
+    await signIn(page, 'employee@demo.test', 'not-the-password')
+    await expect(page.locator('[data-login-error]')).toHaveText('Incorrect password')
+    await expect(page.locator('[data-login-error] p *')).toHaveCount(0)
+    expect(errors.some((text) => text.includes('sanitiser could not be loaded'))).toBe(true)
+  })
+
   test('an error key the catalog lacks shows "errors.unknown", never the server text', async ({
     page,
     request,

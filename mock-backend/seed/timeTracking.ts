@@ -5,8 +5,8 @@ import type { Account, Company, Employee, Office, TimeTrackingData } from './typ
 // The clock widget's rules: a company with every rule on, one with none, work types, break
 // types, the QR and geofencing switches and the after-clock-out survey.
 
-export const CLOCK_COMPANY_ID = 6
-export const FREE_COMPANY_ID = 7
+export const CLOCK_COMPANY_ID = 8
+export const FREE_COMPANY_ID = 9
 
 export const clockNotes: Record<string, string> = {
   'clockall@demo.test':

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, resolveComponent } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Translation } from 'vue-i18n'
@@ -16,6 +16,7 @@ import {
   type Catalog,
 } from '@/core/i18n'
 import en from '@/locales/en.json'
+import { loadSanitizer } from '@/core/sanitize'
 
 afterEach(async () => {
   await setLocale('en')
@@ -162,7 +163,33 @@ describe('t: keys', () => {
   })
 })
 
+describe('t: precompiled messages only', () => {
+  const catalogs = import.meta.glob<Catalog>('../locales/*.json', {
+    eager: true,
+    import: 'default',
+  })
+
+  it('finds every text of every catalog precompiled, none left for run time', () => {
+    expect(Object.keys(catalogs)).toContain('../locales/en.json')
+    const plain = Object.entries(catalogs).flatMap(([file, catalog]) =>
+      Object.entries(catalog)
+        .filter(([, message]) => typeof message === 'string')
+        .map(([key]) => `${file}: ${key}`),
+    )
+    expect(plain).toEqual([])
+  })
+
+  it('reads a text that would need the compiler as a missing key, and records it', async () => {
+    i18n.global.setLocaleMessage('xx', { 'plain-text': 'Plain {name}' } as never)
+    i18n.global.locale.value = 'xx'
+    expect(t('plain-text', { name: 'A' })).toBe('plain-text')
+    expect(missingKeys()).toContainEqual({ locale: 'en', key: 'plain-text' })
+  })
+})
+
 describe('tHtml', () => {
+  beforeAll(() => loadSanitizer())
+
   it("keeps the catalog's mark-up and escapes the values", () => {
     const html = tHtml(
       'clockin-pending-to-correct',
@@ -178,6 +205,53 @@ describe('tHtml', () => {
     expect(tHtml('clockin-pending-to-correct', { incidences: 2 }, 1)).toBe(
       'You have a pending <em class="font-bold text-red-400">2</em> clock in/out to correct',
     )
+  })
+})
+
+describe('tHtml before and without the sanitiser', () => {
+  afterEach(() => {
+    vi.doUnmock('dompurify')
+    vi.resetModules()
+  })
+
+  // A fresh module graph, whose sanitiser is still to be fetched from a stand-in.
+  async function freshI18n(purify: () => Promise<unknown>) {
+    vi.resetModules()
+    vi.doMock('dompurify', purify)
+    return Promise.all([import('@/core/i18n'), import('@/core/sanitize')])
+  }
+
+  it('draws a text only once the sanitiser has cleaned it', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    const sanitize = vi.fn((html: string) => `[clean]${html}`)
+    const [i18nModule, sanitizeModule] = await freshI18n(async () => {
+      await gate
+      return { default: { sanitize } }
+    })
+    const wrapper = mount(
+      defineComponent({
+        render: () => h('p', { innerHTML: i18nModule.tHtml('clockin-pending-to-correct', 2) }),
+      }),
+    )
+    expect(wrapper.html()).toBe('<p></p>')
+    release()
+    await sanitizeModule.loadSanitizer()
+    await nextTick()
+    expect(wrapper.html()).toContain('[clean]You have pending <em class="font-bold text-red-400">')
+    expect(sanitize).toHaveBeenCalled()
+  })
+
+  it('shows the text escaped when the sanitiser cannot load', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const [i18nModule, sanitizeModule] = await freshI18n(() => Promise.reject(new Error('offline')))
+    const values = { incidences: '<img src=x onerror=alert(1)>' }
+    expect(i18nModule.tHtml('clockin-pending-to-correct', values, 2)).toBe('')
+    await expect(sanitizeModule.loadSanitizer()).resolves.toBe(false)
+    const shown = i18nModule.tHtml('clockin-pending-to-correct', values, 2)
+    expect(shown).toContain('&lt;em class=&quot;font-bold text-red-400&quot;&gt;')
+    expect(shown).toContain('&amp;lt;img')
+    expect(shown).not.toContain('<')
   })
 })
 

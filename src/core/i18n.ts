@@ -1,7 +1,7 @@
 import type { App, Component } from 'vue'
 import { createI18n, Translation } from 'vue-i18n'
-import DOMPurify from 'dompurify'
 import en from '@/locales/en.json'
+import { safeHtml } from '@/core/sanitize'
 import { choosePluralForm } from './i18n/plural'
 import { FALLBACK_CATALOG, catalogFor, normalizeLocale } from './i18n/locale'
 import { callArguments, createTranslate, type NamedValues, type Translator } from './i18n/translate'
@@ -18,10 +18,22 @@ function flat(catalog: Catalog): Catalog {
   return Object.assign(Object.create(null) as Catalog, catalog)
 }
 
-/** A dot is part of a key ("errors.validator.not_blank"), never a path. */
+/** A message as the bundler plugin precompiles it: a syntax tree, or a message function. */
+function isPrecompiled(message: unknown): boolean {
+  return typeof message === 'function' || (typeof message === 'object' && message !== null)
+}
+
+/**
+ * A dot is part of a key ("errors.validator.not_blank"), never a path. The build carries no
+ * message compiler, so a text that is not precompiled is treated as missing: it shows its key
+ * (and the test builds record it) instead of failing when it is shown. `undefined`, not null,
+ * so that vue-i18n does not look the key up again by itself.
+ */
 function resolveWholeKey(messages: unknown, key: string): unknown {
-  if (typeof messages !== 'object' || messages === null) return null
-  return Object.prototype.hasOwnProperty.call(messages, key) ? (messages as Catalog)[key] : null
+  if (typeof messages !== 'object' || messages === null) return undefined
+  if (!Object.prototype.hasOwnProperty.call(messages, key)) return undefined
+  const message = (messages as Catalog)[key]
+  return isPrecompiled(message) ? message : undefined
 }
 
 // One rule for every locale, including those registered later.
@@ -93,7 +105,9 @@ export const t: Translator = createTranslate(
 /**
  * A catalog text for a screen that renders mark-up, in the call forms of `t`: the catalog's own
  * elements stay, the values are escaped, and the result is sanitised like any HTML that reaches
- * the page.
+ * the page (`safeHtml`: nothing until the sanitiser has loaded, the text escaped if it cannot
+ * load; reactive, so a template or computed that shows it is drawn again once it is in). A
+ * script outside those awaits `loadSanitizer()` first.
  */
 export const tHtml: Translator = ((
   key: string,
@@ -106,8 +120,7 @@ export const tHtml: Translator = ((
   }
   const options =
     count === undefined ? { escapeParameter: true } : { escapeParameter: true, plural: count }
-  // FORCE_BODY keeps the text ahead of the first element in every DOM implementation.
-  return DOMPurify.sanitize(composer.t(key, named ?? {}, options), { FORCE_BODY: true })
+  return safeHtml(composer.t(key, named ?? {}, options))
 }) as Translator
 
 // Catalogs other than English are separate chunks, fetched when their locale is chosen.

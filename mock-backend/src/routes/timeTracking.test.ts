@@ -32,9 +32,9 @@ describe('the clock widget endpoints', () => {
   })
 
   it.each([
-    ['qr-codes', 6, 'clockall', true],
+    ['qr-codes', 8, 'clockall', true],
     ['qr-codes', 1, 'employee', false],
-    ['geofencing', 6, 'clockall', true],
+    ['geofencing', 8, 'clockall', true],
   ])('answers the %s switch of company %s', async (kind, company, account, enabled) => {
     const answer = await call('GET', `/api/v3/companies/${company}/configurations/${kind}`, account)
     expect(answer.json().data).toEqual({ configurationParameters: { enabled } })
@@ -43,14 +43,14 @@ describe('the clock widget endpoints', () => {
   it('takes the current QR code and the one before it, and refuses older ones', async () => {
     const now = Date.now()
     const post = (code: string) => call('POST', '/api/v3/validate-qr-codes', 'clockall', { code })
-    expect((await post(qrCodeAt(6, now))).statusCode).toBe(200)
-    expect((await post(qrCodeAt(6, now - 30_000))).statusCode).toBe(200)
-    const old = await post(qrCodeAt(6, now - 90_000))
+    expect((await post(qrCodeAt(8, now))).statusCode).toBe(200)
+    expect((await post(qrCodeAt(8, now - 30_000))).statusCode).toBe(200)
+    const old = await post(qrCodeAt(8, now - 90_000))
     expect(old.statusCode).toBe(422)
     expect(old.json().error.errors).toBe('invalid_qr_code')
     expect((await post(qrCodeAt(1, now))).statusCode).toBe(422)
-    const control = await server.app.inject({ url: '/__mock/qr-code?company=6' })
-    expect(control.json().data.code).toBe(qrCodeAt(6))
+    const control = await server.app.inject({ url: '/__mock/qr-code?company=8' })
+    expect(control.json().data.code).toBe(qrCodeAt(8))
   })
 
   it('answers the after-clock-out survey of a company, empty when none', async () => {

@@ -1,20 +1,21 @@
 import { App } from '@capacitor/app'
-import {
-  ActionSheet,
-  type ActionSheetButtonStyle as PluginButtonStyle,
-} from '@capacitor/action-sheet'
-import { Browser } from '@capacitor/browser'
+import type { ActionSheetButtonStyle as PluginButtonStyle } from '@capacitor/action-sheet'
 import { Device } from '@capacitor/device'
-import { Dialog } from '@capacitor/dialog'
-import { Geolocation } from '@capacitor/geolocation'
-import { Keyboard, type KeyboardResize, type KeyboardStyle } from '@capacitor/keyboard'
 import { StatusBar, type Style } from '@capacitor/status-bar'
-import { Toast } from '@capacitor/toast'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, KeyboardBridge, NativeBridge } from './types'
+
+// Plugins that no start-up step calls are fetched with their first call.
+const ActionSheet = () => import('@capacitor/action-sheet').then((module) => module.ActionSheet)
+const Browser = () => import('@capacitor/browser').then((module) => module.Browser)
+const Dialog = () => import('@capacitor/dialog').then((module) => module.Dialog)
+const Geolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation)
+const Toast = () => import('@capacitor/toast').then((module) => module.Toast)
+const Keyboard = () => import('@capacitor/keyboard').then((module) => module.Keyboard)
+type DialogPlugin = Awaited<ReturnType<typeof Dialog>>
 
 /** Native toasts know two lengths only; 3000 ms and more read as the long one. */
 export const toastLength = (duration: number): 'short' | 'long' =>
@@ -45,21 +46,46 @@ export const pluginDevice: NativeBridge['device'] = {
   getId: () => Device.getId(),
 }
 
+/** The geolocation plugin, shared by the app and the browser bridges. */
+export const pluginGeolocation: NativeBridge['geolocation'] = {
+  getCurrentPosition: (options) =>
+    Geolocation().then((plugin) => plugin.getCurrentPosition(options)),
+  requestPermissions: () => Geolocation().then((plugin) => plugin.requestPermissions()),
+  checkPermissions: () => Geolocation().then((plugin) => plugin.checkPermissions()),
+  watchPosition: (options, callback) =>
+    Geolocation().then((plugin) => plugin.watchPosition(options, callback)),
+  clearWatch: (options) => Geolocation().then((plugin) => plugin.clearWatch(options)),
+}
+
 // The plugin's enums hold the same texts as our names.
 const pluginKeyboard: KeyboardBridge = {
-  show: () => Keyboard.show(),
-  hide: () => Keyboard.hide(),
-  setAccessoryBarVisible: (options) => Keyboard.setAccessoryBarVisible(options),
-  setScroll: (options) => Keyboard.setScroll(options),
-  setStyle: ({ style }) => Keyboard.setStyle({ style: style as KeyboardStyle }),
-  setResizeMode: ({ mode }) => Keyboard.setResizeMode({ mode: mode as KeyboardResize }),
-  getResizeMode: () => Keyboard.getResizeMode() as ReturnType<KeyboardBridge['getResizeMode']>,
-  addListener: (event, handler) =>
-    (Keyboard.addListener as (name: string, fn: (info?: unknown) => void) => ReturnType<typeof Keyboard.addListener>)(
-      event,
-      handler as (info?: unknown) => void,
+  show: () => Keyboard().then((plugin) => plugin.show()),
+  hide: () => Keyboard().then((plugin) => plugin.hide()),
+  setAccessoryBarVisible: (options) =>
+    Keyboard().then((plugin) => plugin.setAccessoryBarVisible(options)),
+  setScroll: (options) => Keyboard().then((plugin) => plugin.setScroll(options)),
+  setStyle: ({ style }) =>
+    Keyboard().then((plugin) =>
+      plugin.setStyle({ style: style as Parameters<typeof plugin.setStyle>[0]['style'] }),
     ),
-  removeAllListeners: () => Keyboard.removeAllListeners(),
+  setResizeMode: ({ mode }) =>
+    Keyboard().then((plugin) =>
+      plugin.setResizeMode({ mode: mode as Parameters<typeof plugin.setResizeMode>[0]['mode'] }),
+    ),
+  getResizeMode: () =>
+    Keyboard().then(
+      (plugin) => plugin.getResizeMode() as ReturnType<KeyboardBridge['getResizeMode']>,
+    ),
+  addListener: (event, handler) =>
+    Keyboard().then((plugin) =>
+      (
+        plugin.addListener as (
+          name: string,
+          fn: (info?: unknown) => void,
+        ) => ReturnType<typeof plugin.addListener>
+      )(event, handler as (info?: unknown) => void),
+    ),
+  removeAllListeners: () => Keyboard().then((plugin) => plugin.removeAllListeners()),
 }
 
 export const capacitorBridge: NativeBridge = {
@@ -74,28 +100,28 @@ export const capacitorBridge: NativeBridge = {
     minimizeApp: () => App.minimizeApp(),
   },
   dialog: {
-    alert: (options) => Dialog.alert(options as Parameters<typeof Dialog.alert>[0]),
-    confirm: (options) => Dialog.confirm(options as Parameters<typeof Dialog.confirm>[0]),
-    prompt: (options) => Dialog.prompt(options as Parameters<typeof Dialog.prompt>[0]),
+    alert: (options) =>
+      Dialog().then((plugin) => plugin.alert(options as Parameters<DialogPlugin['alert']>[0])),
+    confirm: (options) =>
+      Dialog().then((plugin) => plugin.confirm(options as Parameters<DialogPlugin['confirm']>[0])),
+    prompt: (options) =>
+      Dialog().then((plugin) => plugin.prompt(options as Parameters<DialogPlugin['prompt']>[0])),
     showActions: (options) =>
-      ActionSheet.showActions({
-        ...options,
-        options: (options.options ?? []).map((option) => ({
-          ...option,
-          style: option.style as PluginButtonStyle,
-        })),
-      }),
+      ActionSheet().then((plugin) =>
+        plugin.showActions({
+          ...options,
+          options: (options.options ?? []).map((option) => ({
+            ...option,
+            style: option.style as PluginButtonStyle,
+          })),
+        }),
+      ),
   },
   toast: {
-    show: ({ text, duration }) => Toast.show({ text, duration: toastLength(duration) }),
+    show: ({ text, duration }) =>
+      Toast().then((plugin) => plugin.show({ text, duration: toastLength(duration) })),
   },
-  geolocation: {
-    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
-    requestPermissions: () => Geolocation.requestPermissions(),
-    checkPermissions: () => Geolocation.checkPermissions(),
-    watchPosition: (options, callback) => Geolocation.watchPosition(options, callback),
-    clearWatch: (options) => Geolocation.clearWatch(options),
-  },
+  geolocation: pluginGeolocation,
   // The native project's analytics configuration file is what turns the service on.
   analytics: {
     setScreenName: (options) => FirebaseAnalytics.setScreenName(options),
@@ -114,8 +140,8 @@ export const capacitorBridge: NativeBridge = {
   statusBar: pluginStatusBar,
   device: pluginDevice,
   browser: {
-    open: ({ url }) => Browser.open({ url }),
-    close: () => Browser.close(),
+    open: ({ url }) => Browser().then((plugin) => plugin.open({ url })),
+    close: () => Browser().then((plugin) => plugin.close()),
   },
   keyboard: pluginKeyboard,
   camera: deviceCamera,

@@ -1,13 +1,10 @@
 import { App } from '@capacitor/app'
 import { CapacitorException, ExceptionCode } from '@capacitor/core'
-import { Geolocation } from '@capacitor/geolocation'
 import { packageVersion } from '../format/version'
-import { addAppListener, pluginDevice, pluginStatusBar } from './capacitorBridge'
+import { addAppListener, pluginDevice, pluginGeolocation, pluginStatusBar } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import { webBarcodeScanner, webCamera } from './lazyCapture'
-import type { NativeBridge } from './types'
-import { webDialogs } from './webDialogs'
-import { showToast } from './webUi'
+import type { DialogBridge, NativeBridge } from './types'
 
 const unimplemented = (what: string) =>
   Promise.reject(
@@ -15,6 +12,15 @@ const unimplemented = (what: string) =>
   )
 
 const resolved = () => Promise.resolve()
+
+// Toasts and dialogs drawn in the page are fetched with the first one shown.
+const drawnDialogs = () => import('./webDialogs').then((module) => module.webDialogs)
+const webDialogs: DialogBridge = {
+  alert: (options) => drawnDialogs().then((dialogs) => dialogs.alert(options)),
+  confirm: (options) => drawnDialogs().then((dialogs) => dialogs.confirm(options)),
+  prompt: (options) => drawnDialogs().then((dialogs) => dialogs.prompt(options)),
+  showActions: (options) => drawnDialogs().then((dialogs) => dialogs.showActions(options)),
+}
 
 /**
  * A plain browser: the plugins' web implementations where they work, our own drawn toasts
@@ -39,15 +45,13 @@ export const webBridge: NativeBridge = {
   },
   dialog: webDialogs,
   toast: {
-    show: ({ text, duration }) => showToast(text, duration),
+    show: ({ text, duration }) =>
+      import('./webUi').then((module) => module.showToast(text, duration)),
   },
   geolocation: {
-    getCurrentPosition: (options) => Geolocation.getCurrentPosition(options),
+    ...pluginGeolocation,
     // The browser asks for the permission itself on the first position read.
-    requestPermissions: () => Geolocation.checkPermissions(),
-    checkPermissions: () => Geolocation.checkPermissions(),
-    watchPosition: (options, callback) => Geolocation.watchPosition(options, callback),
-    clearWatch: (options) => Geolocation.clearWatch(options),
+    requestPermissions: () => pluginGeolocation.checkPermissions(),
   },
   analytics: {
     setScreenName: resolved,

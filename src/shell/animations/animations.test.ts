@@ -20,7 +20,7 @@ const byType = (layers: Layer[]) => ({
 
 describe('the animation documents', async () => {
   const documents: Array<[string, AnimationDocument]> = [
-    ['HrLoading', HrLoading],
+    ['HrLoading', await HrLoading()],
     ['ContentNotFound', await ContentNotFound()],
     ['ErrorMotion_Empty', await ErrorMotion_Empty()],
   ]
@@ -44,7 +44,7 @@ describe('the animation documents', async () => {
   })
 
   it('HrLoading runs about 7.04 s and the other two 5 s', () => {
-    expect(HrLoading.op / HrLoading.fr).toBeCloseTo(7.04, 2)
+    expect(find('HrLoading').op / find('HrLoading').fr).toBeCloseTo(7.04, 2)
     expect(find('ContentNotFound').op / find('ContentNotFound').fr).toBe(5)
     expect(find('ErrorMotion_Empty').op / find('ErrorMotion_Empty').fr).toBe(5)
   })

@@ -1,5 +1,3 @@
-import HrLoadingDocument from './HrLoading.json'
-
 /** The top level of a Lottie document, as far as the app reads it. */
 export interface AnimationDocument {
   v: string
@@ -17,8 +15,12 @@ export interface AnimationDocument {
 /** A document, or a loader of one kept out of the main bundle. */
 export type AnimationSource = AnimationDocument | (() => Promise<AnimationDocument>)
 
-/** The app-wide loading animation; small, and shown before anything else, so it ships in the main bundle. */
-export const HrLoading = HrLoadingDocument as AnimationDocument
+/**
+ * The app-wide loading animation, fetched beside the player (which is fetched on first show
+ * too): it cannot play any sooner, so the first screen does not carry it.
+ */
+export const HrLoading = (): Promise<AnimationDocument> =>
+  import('./HrLoading.json').then((module) => module.default as AnimationDocument)
 
 /** The empty-state animation, fetched with the first screen that shows it. */
 export const ContentNotFound = (): Promise<AnimationDocument> =>

@@ -61,7 +61,7 @@ describe('LottieAnimation', () => {
     expect(loader).toHaveBeenCalled()
     expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ loop: false })
     await wrapper.setProps({ animationData: HrLoading })
-    await flushPromises()
+    await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalledTimes(2))
     expect(player.items[0].destroy).toHaveBeenCalled()
     expect(player.loadAnimation.mock.calls[1][0].animationData.nm).toBe('iphone 11 pro X')
     wrapper.unmount()
@@ -99,10 +99,10 @@ describe('HrBrandLoader', () => {
     [{ heightSize: 'h-16', widthSize: 'w-16' }, ['w-16', 'h-16']],
   ])('with %o is a box of %o looping the loading animation', async (props, classes) => {
     const wrapper = mount(HrBrandLoader, { props })
-    await flushPromises()
+    await vi.waitFor(() => expect(player.loadAnimation).toHaveBeenCalled())
     expect(wrapper.classes().sort()).toEqual([...classes].sort())
     expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ loop: true })
-    expect(player.loadAnimation.mock.calls[0][0].animationData).toEqual(HrLoading)
+    expect(player.loadAnimation.mock.calls[0][0].animationData).toEqual(await HrLoading())
     wrapper.unmount()
   })
 })

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Router } from 'vue-router'
 import { i18n } from '@/core/i18n'
+import { loadSanitizer } from '@/core/sanitize'
 import { TOKEN_KEY } from '@/core/native'
 import { setGoogleSignInBackend } from '@/core/native/googleSignIn'
 import { actions, state } from '@/core/store'
@@ -23,6 +24,9 @@ const api = useSignInServer()
 let device: TestDevice
 let router: Router
 const mounted: VueWrapper[] = []
+
+// The error line is drawn once the sanitiser is in; a user sees it a moment after the answer.
+beforeAll(() => loadSanitizer())
 
 beforeEach(async () => {
   device = freshDevice()

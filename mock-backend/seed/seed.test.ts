@@ -1,0 +1,19 @@
+import { describe, expect, it } from 'vitest'
+import { createSeed } from './index.ts'
+
+// Seeds are written by several features: an id used twice silently shadows a record.
+describe('seed ids', () => {
+  const seed = createSeed()
+  it.each([
+    ['companies', seed.companies.map((c) => c.id)],
+    ['employees', seed.employees.map((e) => e.id)],
+    ['accounts', seed.accounts.map((a) => a.email)],
+    ['offices', seed.offices.map((o) => o.id)],
+    ['documents', seed.documents.map((d) => d.id)],
+    ['notifications', seed.notifications.map((n) => n.id)],
+  ])('%s are unique', (_name, ids) => {
+    const seen = new Set<unknown>()
+    const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))
+    expect(twice).toEqual([])
+  })
+})
