@@ -1,11 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { failNext, MOCK, mockConnections, mockRequests, resetMock, setMockState } from './mock'
 
-// The Apps dot: lit while a tile it watches has something waiting. Until the footer lands, the
-// apps menu's stand-in (/apps) draws the same MenuAlerts; `appsDot` is the one place to repoint.
+// The Apps dot on the footer's Apps tab: lit while a tile it watches has something waiting.
 
 const TOKEN_KEY = 'bytyqu-ygenh'
-const appsDot = (page: Page) => page.locator('[data-screen="ListApps"] [data-test="menu-alerts"]')
+const appsDot = (page: Page) =>
+  page.locator('[data-tab] [data-test="menu-alerts"]')
 
 async function openApps(page: Page, token: string) {
   await page.addInitScript(

@@ -7,7 +7,16 @@ export type { APIRequestContext, Page } from '@playwright/test'
  * Every road runs with the catalog check on: a text looked up under a key the catalogs lack
  * fails the test that showed it (the test build records each miss).
  */
-export const test = base.extend<{ noMissingKeys: void }>({
+export const test = base.extend<{ noMissingKeys: void; closeRealtime: void }>({
+  // The signed-in layout opens the stream socket; closing it from the page ends it on the mock
+  // at once, where a page that just goes away would leave its polling transport until it timed out.
+  closeRealtime: [
+    async ({ page }, use) => {
+      await use()
+      await page.evaluate(() => window.fakeDevice?.realtime?.stop()).catch(() => undefined)
+    },
+    { auto: true },
+  ],
   noMissingKeys: [
     async ({ page }, use) => {
       await use()

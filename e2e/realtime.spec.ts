@@ -12,8 +12,8 @@ import {
 } from './mock'
 import type { FakeRealtimeRecord } from '../src/core/native/fake/types'
 
-// The real-time session as the signed-in layout will start it (through the fake device's
-// real-time controls), against the mock's stream and chat servers.
+// The real-time session as the signed-in layout starts it (the fake device's real-time controls
+// only make sure it runs and record what arrives), against the mock's stream and chat servers.
 
 const TOKEN_KEY = 'bytyqu-ygenh'
 const SOCKET_TOKEN_PATH = '/api/v3/socket/token'
@@ -22,16 +22,18 @@ const DEMO_COMPANY = 1
 const WORKSHOP_COMPANY = 2
 
 /** A stored token and the landing screen its session loads. */
-async function openSignedIn(page: Page, token: string, screen: string) {
+async function openSignedIn(page: Page, token: string, screen: string, listen: string[] = []) {
   await page.addInitScript(
-    ({ key, token }) => {
+    ({ key, token, listen }) => {
       window.__FAKE_DEVICE_SEED__ = {
         platform: 'ios',
         version: '1.0.0',
         store: { [key]: JSON.stringify(token) },
+        // Recorders from the start: the layout connects as soon as the session has loaded.
+        realtime: { listen },
       }
     },
-    { key: TOKEN_KEY, token },
+    { key: TOKEN_KEY, token, listen },
   )
   await page.goto('/')
   await expect(page.locator(`[data-screen="${screen}"]`)).toBeAttached()
@@ -76,15 +78,15 @@ async function subscribed(request: APIRequestContext, channels: string[]) {
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+  // Pages of earlier tests may leave stream and chat connections the mock has not timed out yet.
+  await dropConnections(request)
 })
 
 test('a server event emitted by the mock reaches a listener as its JSON text', async ({
   page,
   request,
 }) => {
-  await openSignedIn(page, 'demo-token-employee', 'HomeHR')
-  await listen(page, 'EmployeeWorkStatusUpdated')
-  await listen(page, '*')
+  await openSignedIn(page, 'demo-token-employee', 'HomeHR', ['EmployeeWorkStatusUpdated', '*'])
 
   expect(await start(page)).toEqual({ employeeId: 101, chatRelay: true })
   const connection = await identifiedAs(request, 101)

@@ -28,6 +28,10 @@ vi.mock('@/core/native', () => ({
   NativeDevice: { getInfo: vi.fn() },
   StatusBar: { setStyle: vi.fn() },
   InAppBrowser: { open: vi.fn() },
+  // The signed-in layout's relays and session start.
+  useNativeApp: () => ({ addListener: vi.fn(() => () => undefined) }),
+  Geolocation: { checkPermissions: vi.fn() },
+  NativeStore: { set: vi.fn(async () => undefined), get: vi.fn(async () => null) },
 }))
 vi.mock('@/core/errors', () => {
   const service = { start: vi.fn(), stop: vi.fn() }

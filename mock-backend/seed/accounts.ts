@@ -3,6 +3,8 @@ import {
   FORMER_COMPANY_ID,
   GROUP_COMPANY_ID,
   NO_HR_COMPANY_ID,
+  PARTNER_COMPANY_ID,
+  STUDIO_COMPANY_ID,
 } from './companies.ts'
 import type { Account, Employee } from './types.ts'
 
@@ -20,6 +22,9 @@ export const accountNotes: Record<string, string> = {
     'employee of two companies: the Demo Company record reaches Demo Group Company too (and an inactive one), the Demo Workshop record only its own',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
   'spanish@demo.test': 'employee of Demo Group Company whose language is "es-ES" (Spanish screens)',
+  'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
+  'nolang@demo.test': 'employee of Demo Studio without a language of their own',
+  'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
 }
 
 const account = (localpart: string): Account => ({
@@ -39,6 +44,9 @@ export const accounts: Account[] = [
   'multi',
   'nochat',
   'spanish',
+  'studio',
+  'nolang',
+  'partner',
 ].map(account)
 
 const employee = (
@@ -144,9 +152,34 @@ export const employees: Employee[] = [
     id: 302,
     email: 'spanish@demo.test',
     companyId: GROUP_COMPANY_ID,
-    firstName: 'Sofía',
+    firstName: 'Inés',
     lastName: 'Ruiz',
     language: 'es-ES',
     departmentIds: [4],
+  }),
+  employee({
+    id: 1001,
+    email: 'studio@demo.test',
+    companyId: STUDIO_COMPANY_ID,
+    firstName: 'Sofía',
+    lastName: 'Prieto',
+    isAdmin: true,
+    highestRole: 'admin',
+    roleType: 'admin',
+  }),
+  employee({
+    id: 1002,
+    email: 'nolang@demo.test',
+    companyId: STUDIO_COMPANY_ID,
+    firstName: 'Lucas',
+    lastName: 'Romero',
+    language: null,
+  }),
+  employee({
+    id: 1101,
+    email: 'partner@demo.test',
+    companyId: PARTNER_COMPANY_ID,
+    firstName: 'Pablo',
+    lastName: 'Arroyo',
   }),
 ]

@@ -24,6 +24,8 @@ export const NO_HR_COMPANY_ID = 2
 export const GROUP_COMPANY_ID = 3
 /** No longer active: listed among a record's accessible companies, never offered. */
 export const FORMER_COMPANY_ID = 6
+export const STUDIO_COMPANY_ID = 10
+export const PARTNER_COMPANY_ID = 11
 
 export const companies: Company[] = [
   {
@@ -48,6 +50,7 @@ export const companies: Company[] = [
       wall: 0,
       ticket: 0,
       expenses_management_licenses: -1,
+      ai: 1,
     },
     marketPlaceModules: { vovizaz: 0 },
     permissionVisibilities: visibilities,
@@ -100,6 +103,38 @@ export const companies: Company[] = [
     hrHome: false,
     configurations,
     modules: { check: 0 },
+    marketPlaceModules: {},
+    permissionVisibilities: visibilities,
+    currency: 'EUR',
+  },
+  {
+    // The AI assistant's module is listed but not in use (0).
+    id: STUDIO_COMPANY_ID,
+    name: 'Demo Studio',
+    language: 'es',
+    origin: null,
+    groupId: 10,
+    logo: null,
+    status: 'active',
+    hrHome: true,
+    configurations,
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0, evaluation: 0, ai: 0 },
+    marketPlaceModules: {},
+    permissionVisibilities: visibilities,
+    currency: 'EUR',
+  },
+  {
+    // A customer of the reseller: its origin is the client's VITE_RESELLER_ORIGIN.
+    id: PARTNER_COMPANY_ID,
+    name: 'Demo Partner Company',
+    language: 'en',
+    origin: 'kelvaron',
+    groupId: 12,
+    logo: null,
+    status: 'active',
+    hrHome: true,
+    configurations,
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
     marketPlaceModules: {},
     permissionVisibilities: visibilities,
     currency: 'EUR',

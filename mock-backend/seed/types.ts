@@ -57,7 +57,8 @@ export interface Employee {
   companyId: number
   firstName: string
   lastName: string
-  language: string
+  /** Null when the employee has none: the company's language applies. */
+  language: string | null
   status: 'active' | 'pending' | 'inactive'
   isAdmin: boolean
   workStatus: string

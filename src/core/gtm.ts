@@ -1,7 +1,7 @@
 /** One tag-manager custom event, as the data layer receives it. */
 export interface GtmEvent {
   event?: string
-  event_name: string
+  event_name?: string
   event_name_ga?: string
   extraData?: Record<string, unknown>
   environment?: string

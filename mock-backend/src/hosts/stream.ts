@@ -76,7 +76,11 @@ export function dropStream(ctx: MockContext): number {
   const io = servers.get(ctx)
   if (!io) return 0
   const sockets = [...io.sockets.sockets.values()]
-  for (const socket of sockets) socket.conn.close()
+  for (const socket of sockets) {
+    socket.conn.close()
+    // A polling transport whose page has gone never answers the close: end it here at once.
+    ;(socket.conn as unknown as { onClose?: (reason: string) => void }).onClose?.('forced close')
+  }
   return sockets.length
 }
 

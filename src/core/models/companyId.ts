@@ -45,3 +45,21 @@ export function requireId(id: unknown, what?: string): number | string {
     throw new MissingIdError(what)
   return id
 }
+
+/** Raised before any request when an id would change the path it is put in. */
+export class UnsafeIdError extends Error {
+  constructor(what = 'record') {
+    super(`The id given for the ${what} is not a single path segment`)
+    this.name = 'UnsafeIdError'
+  }
+}
+
+/**
+ * An id as exactly one encoded path segment: "/", "?" and "#" are escaped, and "." and ".."
+ * (which would climb the path) are refused, as is a missing id.
+ */
+export function pathSegment(id: unknown, what?: string): string {
+  const text = String(requireId(id, what))
+  if (text === '.' || text === '..') throw new UnsafeIdError(what)
+  return encodeURIComponent(text)
+}

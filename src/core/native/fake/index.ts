@@ -488,7 +488,7 @@ export function installFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   setKeyValueBackend(device.keyValue)
   setNativeBridge(device.bridge)
   installSignInFakes(device.control, target.__FAKE_DEVICE_SEED__)
-  installRealtimeControl(device.control)
+  installRealtimeControl(device.control, target.__FAKE_DEVICE_SEED__)
   target.fakeDevice = device.control
   installed = device
   return device

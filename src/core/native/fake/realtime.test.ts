@@ -70,21 +70,14 @@ describe('fake real-time controls', () => {
     expect(EventBus.all.get('handleApiError')).toEqual([])
   })
 
-  it('hosts the chat relay like the signed-in layout: once per start, gone at sign-out', () => {
+  it('adds no chat relay of its own: the signed-in layout relays, and start only reconnects', () => {
     const control = createRealtimeControl()
     control.listenBus('chat_messageReceived')
     actions.setEmployee(record(7))
     control.start()
     control.start()
     expect(FakePusher.made).toHaveLength(1)
-    const channel = channelOf('private-user.7')
-    channel.deliver(MESSAGE_SENT, { data: { id: 1 } })
-    expect(control.busReceived('chat_messageReceived').map((entry) => entry.args)).toEqual([
-      [{ id: 1 }],
-    ])
-
-    actions.resetAuth()
-    channel.deliver(MESSAGE_SENT, { data: { id: 2 } })
-    expect(control.busReceived('chat_messageReceived')).toHaveLength(1)
+    channelOf('private-user.7').deliver(MESSAGE_SENT, { data: { id: 1 } })
+    expect(control.busReceived('chat_messageReceived')).toEqual([])
   })
 })

@@ -1,17 +1,22 @@
-// The fake device's real-time controls (`window.fakeDevice.realtime`): until the signed-in
-// layout starts the real-time session, browser tests start it here, and record what the
-// shared socket and the EventBus deliver.
-import { effectScope, watch, type EffectScope, type WatchStopHandle } from 'vue'
+// The fake device's real-time controls (`window.fakeDevice.realtime`): the signed-in layout
+// starts the real-time session and its chat relay; `start` makes sure it runs and says for whom,
+// and the recorders keep what the shared socket and the EventBus deliver.
 import { EventBus } from '../../emitter'
 import {
-  Chat,
+  isChatActivedFor,
   socketState,
   startRealtimeSession,
   stopRealtimeSession,
   useSocketEvent,
 } from '../../realtime'
-import { state } from '../../store'
-import type { FakeDeviceControl, FakeRealtimeControl, FakeRealtimeRecord } from './types'
+import { getters, state } from '../../store'
+import type {
+  FakeDeviceControl,
+  FakeDeviceSeed,
+  FakeRealtimeControl,
+  FakeRealtimeRecord,
+  FakeRealtimeSeed,
+} from './types'
 
 // Records must survive page.evaluate: plain data only.
 const plain = (args: unknown[]): unknown[] => JSON.parse(JSON.stringify(args)) as unknown[]
@@ -24,16 +29,6 @@ interface Recorder {
 export function createRealtimeControl(): FakeRealtimeControl {
   const socketRecorders = new Map<string, Recorder>()
   const busRecorders = new Map<string, Recorder>()
-  // The chat relay lives with the signed-in layout: a scope of its own here, which goes at
-  // sign-out as the layout would.
-  let relay: EffectScope | null = null
-  let stopWatchingSignOut: WatchStopHandle | null = null
-
-  const stopRelay = () => {
-    relay?.stop()
-    relay = null
-  }
-
   function record(
     recorders: Map<string, Recorder>,
     name: string,
@@ -59,21 +54,12 @@ export function createRealtimeControl(): FakeRealtimeControl {
       const employeeId = session?.employee?.id
       if (!session || employeeId == null)
         throw new Error('no session record: load the session before starting real time')
-      stopRelay()
+      // The layout's session is already running: this only makes sure it is connected.
       startRealtimeSession(session)
-      relay = effectScope(true)
-      const chat = relay.run(() => Chat())
-      stopWatchingSignOut ??= watch(
-        () => state.employee,
-        (next) => {
-          if (!next) stopRelay()
-        },
-        { flush: 'sync' },
-      )
-      return { employeeId, chatRelay: !!session.employee?.chatToken && !!chat?.isChatActived.value }
+      const chatRelay = !!session.employee?.chatToken && isChatActivedFor(session, getters.isAdmin)
+      return { employeeId, chatRelay }
     },
     stop() {
-      stopRelay()
       stopRealtimeSession()
     },
     listen: (event) => record(socketRecorders, event, (fn) => useSocketEvent(event, fn)),
@@ -94,6 +80,17 @@ export function createRealtimeControl(): FakeRealtimeControl {
   }
 }
 
-export function installRealtimeControl(control: FakeDeviceControl): FakeRealtimeControl {
-  return control.extend('realtime', createRealtimeControl())
+/**
+ * Publishes the controls. The seed's `realtime` recorders start at once, before the signed-in
+ * layout connects, so a test also sees what arrives first ("identified").
+ */
+export function installRealtimeControl(
+  control: FakeDeviceControl,
+  seed?: FakeDeviceSeed,
+): FakeRealtimeControl {
+  const realtime = control.extend('realtime', createRealtimeControl())
+  const recorders = (seed?.realtime ?? {}) as FakeRealtimeSeed
+  for (const event of recorders.listen ?? []) realtime.listen(event)
+  for (const name of recorders.listenBus ?? []) realtime.listenBus(name)
+  return realtime
 }

@@ -167,14 +167,20 @@ export interface FakeRealtimeStart {
   chatRelay: boolean
 }
 
-/** `window.fakeDevice.realtime`: the session's real-time clients, driven the way the signed-in layout drives them. */
+/** Seed member `realtime`: recorders that start with the page, before the layout connects. */
+export interface FakeRealtimeSeed {
+  listen?: string[]
+  listenBus?: string[]
+}
+
+/** `window.fakeDevice.realtime`: the session's real-time clients, which the signed-in layout starts. */
 export interface FakeRealtimeControl {
   /**
-   * Starts the real-time session of the loaded session record (socket and the user's chat
-   * channel) and hosts the chat relay, as the signed-in layout does; throws without a record.
+   * Makes sure the real-time session of the loaded session record runs (the layout has started
+   * it, with its chat relay; no second relay is added); throws without a record.
    */
   start(): FakeRealtimeStart
-  /** Sign-out of the real-time clients; the relay goes too. */
+  /** Sign-out of the real-time clients. */
   stop(): void
   /** Records each delivery of a server event (or of "*": name first) on the shared socket. */
   listen(event: string): void
