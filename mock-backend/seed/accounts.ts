@@ -21,6 +21,7 @@ export const accountNotes: Record<string, string> = {
   'multi@demo.test':
     'employee of two companies: the Demo Company record reaches Demo Group Company too (and an inactive one), the Demo Workshop record only its own',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
+  'spanish@demo.test': 'employee of Demo Group Company whose language is "es-ES" (Spanish screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -42,6 +43,7 @@ export const accounts: Account[] = [
   'pending',
   'multi',
   'nochat',
+  'spanish',
   'studio',
   'nolang',
   'partner',
@@ -144,6 +146,15 @@ export const employees: Employee[] = [
     companyId: GROUP_COMPANY_ID,
     firstName: 'Carla',
     lastName: 'Vega',
+    departmentIds: [4],
+  }),
+  employee({
+    id: 302,
+    email: 'spanish@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Inés',
+    lastName: 'Ruiz',
+    language: 'es-ES',
     departmentIds: [4],
   }),
   employee({
