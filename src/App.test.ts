@@ -174,9 +174,12 @@ describe('the root', () => {
   })
 })
 
+const SETTLE_TIMEOUT = 30_000
+
 describe('the screen cache', () => {
   // The offline screens are lazy: transform them once up front, so a busy machine does not spend
-  // a test's time budget compiling them.
+  // a test's time budget compiling them. Their cases also wait for every lazy piece the signed-in
+  // screens start loading (the clock widget, the session start), which a busy machine makes slow.
   beforeAll(async () => {
     await Promise.all([
       import('@/shell/offline/OfflineClockinout.vue'),
@@ -238,7 +241,7 @@ describe('the screen cache', () => {
     await flushPromises()
     expect(instance('HomeHR')).not.toBe(home)
     expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(false)
-  })
+  }, SETTLE_TIMEOUT)
 
   it('hides the routed region behind the no-connection screen too', async () => {
     await start()
@@ -247,7 +250,7 @@ describe('the screen cache', () => {
     await flushPromises()
     expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
     expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)
-  })
+  }, SETTLE_TIMEOUT)
 })
 
 describe('the transition', () => {
