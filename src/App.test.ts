@@ -229,28 +229,36 @@ describe('the screen cache', () => {
     expect(created.filter((id) => id.startsWith('ChatHrIndexPage'))).toHaveLength(2)
   })
 
-  it('is discarded while an offline screen shows, and the routed screen comes back new', async () => {
-    await start()
-    const home = instance('HomeHR')
-    network.showClockingsOffline.value = true
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
-    expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(true)
-    network.showClockingsOffline.value = false
-    await flushPromises()
-    expect(instance('HomeHR')).not.toBe(home)
-    expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(false)
-  }, SETTLE_TIMEOUT)
+  it(
+    'is discarded while an offline screen shows, and the routed screen comes back new',
+    async () => {
+      await start()
+      const home = instance('HomeHR')
+      network.showClockingsOffline.value = true
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
+      expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(true)
+      network.showClockingsOffline.value = false
+      await flushPromises()
+      expect(instance('HomeHR')).not.toBe(home)
+      expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(false)
+    },
+    SETTLE_TIMEOUT,
+  )
 
-  it('hides the routed region behind the no-connection screen too', async () => {
-    await start()
-    network.showReloadConnection.value = true
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
-    expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)
-  }, SETTLE_TIMEOUT)
+  it(
+    'hides the routed region behind the no-connection screen too',
+    async () => {
+      await start()
+      network.showReloadConnection.value = true
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
+      expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)
+    },
+    SETTLE_TIMEOUT,
+  )
 })
 
 describe('the transition', () => {
