@@ -54,7 +54,8 @@ export class Register extends Model {
     return this.request({ method: 'POST', action: 'pre', url: 'pre-register', data })
   }
 
-  getPreRegister(id: unknown, region?: string | null): Promise<PreRegistrationRecord> {
+  // Async, so a refused id rejects like a failed request.
+  async getPreRegister(id: unknown, region?: string | null): Promise<PreRegistrationRecord> {
     return this.request({
       method: 'GET',
       action: 'getPreRegister',
@@ -64,7 +65,7 @@ export class Register extends Model {
   }
 
   /** The e-mailed code check: the whole form, the password fields left empty. */
-  code(form: RegisterForm, id: unknown): Promise<unknown> {
+  async code(form: RegisterForm, id: unknown): Promise<unknown> {
     return this.request({
       method: 'PUT',
       action: 'code',
