@@ -30,6 +30,12 @@ interface ImportMetaEnv {
   readonly VITE_RESELLER_ORIGIN: string
   readonly VITE_VEXA_COMPANY: string
   readonly VITE_VEXA_EMAIL_DOMAINS: string
+  readonly VITE_COUNTRIES_HOST?: string
+  readonly VITE_CRM_FORMS_HOST?: string
+  readonly VITE_CRM_PORTAL_ID?: string
+  readonly VITE_CRM_SIGNUP_FORM_ID?: string
+  readonly VITE_CRM_WELCOME_FORM_ID?: string
+  readonly VITE_CRM_ACCOUNT_FORM_ID?: string
 }
 
 interface ImportMeta {

@@ -13,6 +13,7 @@ import {
   clockOffices,
   seedTimeTracking,
 } from './timeTracking.ts'
+import { seedPreRegistrations } from './registration.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -58,12 +59,14 @@ export function createSeed(): MockData {
     timeTracking: seedTimeTracking(),
     database: 'up',
     checkBackups: seedCheckBackups(),
+    preRegistrations: seedPreRegistrations(),
   })
 }
 
 export { DEMO_PASSWORD } from './accounts.ts'
 export { DEMO_TOTP_SECRET } from './signIn.ts'
 export { DEMO_PDF_TEXT } from './documents.ts'
+export { COUNTRY_CODES, DEMO_REGISTRATION_CODE } from './registration.ts'
 
 /** What each demo account is for; main.ts prints it and the README lists it. */
 export const accountNotes: Record<string, string> = { ...baseNotes, ...signInNotes, ...clockNotes }

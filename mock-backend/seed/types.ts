@@ -108,6 +108,18 @@ export interface MockData {
   database: string
   /** Clock-ins kept by the backup store while the database is down. */
   checkBackups: CheckBackup[]
+  /** Pre-registrations of the registration service, each with its e-mailed code. */
+  preRegistrations: PreRegistration[]
+}
+
+export interface PreRegistration {
+  id: string
+  region: string
+  code: string
+  /** The code was accepted once. */
+  confirmed: boolean
+  /** What the client sent (or the seed's record fields). */
+  body: Record<string, unknown>
 }
 
 /** A document folder: an employee's own (`employeeId`) or the company's (null). */

@@ -5,6 +5,8 @@ import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
+import countries from './countries.ts'
+import crmForms from './crmForms.ts'
 import departments from './departments.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
@@ -16,6 +18,7 @@ import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import offices from './offices.ts'
+import register from './register.ts'
 import requests from './requests.ts'
 import security from './security.ts'
 import socketToken from './socketToken.ts'
@@ -36,6 +39,10 @@ export const routes: Record<HostKind, RouteModule[]> = {
   chat: [],
   // stream-<region>.localhost: HTTP endpoints, if any (its socket.io server lives in hosts/stream.ts).
   stream: [],
+  // back-eu1.localhost: the country list of the registration.
+  countries: [],
+  // crm-forms.localhost: the CRM forms stand-in.
+  crm: [],
 }
 
 // Core resources, the chat service's REST endpoints and the event stream's identity token.
@@ -55,3 +62,7 @@ routes.api.push(documents)
 routes.api.push(notifications, requests, employeeInfo)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
+// Registration: pre-registrations and their codes, the country list and the CRM lead forms.
+routes.login.push(register)
+routes.countries.push(countries)
+routes.crm.push(crmForms)
