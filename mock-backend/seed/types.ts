@@ -116,6 +116,14 @@ export interface DocumentDirectory {
   companyId: number
   employeeId: number | null
   name: string
+  /** Kind of folder ("payrolls", "custom", "custom_employee", "nom_37", ...). */
+  directoryType?: string
+  /** Kind of the top folder; "nom_37" marks remote-work folders. */
+  rootDirectoryType?: string
+  /** Not seen by employees. */
+  hidden?: boolean
+  /** The company folder holding this employee folder. */
+  parentId?: number | null
 }
 
 export interface FileGrant {
@@ -138,6 +146,8 @@ export interface DocumentFile {
   createdAt: number
   linkedEntityType: string | null
   linkedEntityId: number | null
+  /** Hidden from employees by an administrator. */
+  hidden?: boolean
 }
 
 export interface WorkCheckTypeSeed {

@@ -2,7 +2,7 @@
 
 export const REGIONS = ['eu1', 'us1'] as const
 
-export type HostKind = 'api' | 'login' | 'chat' | 'stream'
+export type HostKind = 'api' | 'login' | 'chat' | 'stream' | 'sign'
 
 export interface Site {
   kind: HostKind | 'unknown'
@@ -21,6 +21,7 @@ export const hostPatterns: Record<HostKind, RegExp> = {
   login: new RegExp(`^login\\.localhost${port}$`, 'i'),
   chat: new RegExp(`^chat\\.localhost${port}$`, 'i'),
   stream: new RegExp(`^stream-(${regions})\\.localhost${port}$`, 'i'),
+  sign: new RegExp(`^sign\\.localhost${port}$`, 'i'),
 }
 
 export function siteOf(host: string | undefined): Site {
