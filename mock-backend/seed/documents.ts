@@ -92,8 +92,8 @@ export function seedDocuments(): DocumentFile[] {
   ]
 }
 
-/** Companies whose legislation reports remote work: their "nom_37" folders are shown. */
-export const REMOTE_REPORT_COMPANIES = new Set([10])
+/** Demo Studio's legislation reports remote work: its "nom_37" folders are shown. */
+export const seedRemoteReport = (): Record<number, boolean> => ({ 10: true })
 
 /** Bytes every company may store. */
 export const STORAGE_LIMIT = 15_000_000_000
@@ -183,6 +183,7 @@ export const seedDirectories = (): DocumentDirectory[] => [
     directoryType: 'nom_37',
     rootDirectoryType: 'nom_37',
   },
+  { id: 7032, companyId: 10, employeeId: null, name: 'Payrolls', directoryType: 'payrolls' },
   {
     id: 7031,
     companyId: 10,

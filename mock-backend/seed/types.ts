@@ -99,6 +99,8 @@ export interface MockData {
   socketTokens: Map<string, SocketIdentity>
   documents: DocumentFile[]
   directories: DocumentDirectory[]
+  /** Company id → whether its legislation reports remote work (shows "nom_37" folders). */
+  remoteReport: Record<number, boolean>
   /** Temporary file addresses handed out by `documents/{id}/url`: token → document and disposition. */
   fileTokens: Map<string, FileGrant>
   notifications: NotificationRow[]

@@ -1,9 +1,9 @@
 import type { FastifyReply } from 'fastify'
-import { REMOTE_REPORT_COMPANIES, STORAGE_LIMIT } from '../../seed/documents.ts'
+import { STORAGE_LIMIT } from '../../seed/documents.ts'
 import type { DocumentDirectory, DocumentFile, MockData } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
-import { ok, page, sendError } from '../replies.ts'
+import { HttpError, ok, page, sendError } from '../replies.ts'
 import {
   canActFor,
   findCompany,
@@ -12,7 +12,7 @@ import {
   managesCompany,
   memberOf,
 } from './helpers/access.ts'
-import { matches, paging, Validation } from './helpers/input.ts'
+import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
 
 // Document folders: the employee's own and shared folders, the company's folders by kind, the
 // elements of a folder (employee folders and documents, in pages), the legislation flag,
@@ -60,6 +60,17 @@ const SHARED = new Set(['custom', 'custom_root_employee'])
 const documentFolders: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
+
+  // POST /__mock/state {legislation: {companyId, employeeRemoteReport}}
+  ctx.stateAdjusters.set('legislation', (value, data) => {
+    const { companyId, employeeRemoteReport } = bodyOf(value)
+    if (!findCompany(data, companyId) || typeof employeeRemoteReport !== 'boolean')
+      throw new HttpError(
+        400,
+        'legislation needs {companyId: <a seeded company id>, employeeRemoteReport: <boolean>}',
+      )
+    data.remoteReport[companyId as number] = employeeRemoteReport
+  })
 
   const ownEmployee = (email: string, id: string, reply: FastifyReply) => {
     const employee = findEmployee(db, id)
@@ -175,7 +186,7 @@ const documentFolders: RouteModule = (app, ctx) => {
       if (!memberOf(db, request.account!.email, company.id))
         return sendError(reply, 403, 'forbidden')
       return ok({
-        configurationParameters: { employeeRemoteReport: REMOTE_REPORT_COMPANIES.has(company.id) },
+        configurationParameters: { employeeRemoteReport: db.remoteReport[company.id] === true },
       })
     },
   )
