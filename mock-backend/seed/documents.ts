@@ -247,7 +247,7 @@ export function seedFolderDocuments(): DocumentFile[] {
         `contract-annex-${String.fromCharCode(97 + index)}.pdf`,
         month(index),
         {
-          hidden: index === 0,
+          hidden: index === 11,
         },
       ),
     ),
