@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_API_DOMAIN: string
   readonly VITE_LOGIN_HOST: string
   readonly VITE_CHAT_HOST: string
+  readonly VITE_SIGNING_HOST?: string
+  readonly VITE_SIGNING_CERT_ID?: string
   readonly VITE_CHAT_KEY: string
   readonly VITE_CHAT_WS_HOST: string
   readonly VITE_CHAT_WS_PORT: string

@@ -182,4 +182,36 @@ export const employees: Employee[] = [
     firstName: 'Pablo',
     lastName: 'Arroyo',
   }),
+  ...studioStaff(),
 ]
+
+/** Demo Studio's staff without accounts: more than one page of employees for pickers. */
+function studioStaff(): Employee[] {
+  const names = [
+    ['Alba', 'Marín'],
+    ['Bruno', 'Casas'],
+    ['Celia', 'Duran'],
+    ['Dario', 'Esteve'],
+    ['Eva', 'Fuster'],
+    ['Fabio', 'Gil'],
+    ['Gala', 'Hervás'],
+    ['Hugo', 'Ibarra'],
+    ['Irene', 'Jover'],
+    ['Jaime', 'Lago'],
+    ['Lara', 'Mena'],
+    ['Mario', 'Nieto'],
+    ['Nora', 'Olmo'],
+    ['Óscar', 'Pardo'],
+    ['Paula', 'Quiles'],
+    ['Raúl', 'Sáez'],
+  ]
+  return names.map(([firstName, lastName], index) =>
+    employee({
+      id: 7501 + index,
+      email: `staff${7501 + index}@studio.test`,
+      companyId: STUDIO_COMPANY_ID,
+      firstName,
+      lastName,
+    }),
+  )
+}

@@ -2,7 +2,7 @@ import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
 import { companies, departments, offices } from './companies.ts'
-import { seedDirectories, seedDocuments } from './documents.ts'
+import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import {
@@ -53,6 +53,7 @@ export function createSeed(): MockData {
     socketTokens: new Map<string, SocketIdentity>(),
     documents: seedDocuments(),
     directories: seedDirectories(),
+    remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
     notifications,
     requests: pendingRequests,

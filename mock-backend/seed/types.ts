@@ -99,6 +99,8 @@ export interface MockData {
   socketTokens: Map<string, SocketIdentity>
   documents: DocumentFile[]
   directories: DocumentDirectory[]
+  /** Company id → whether its legislation reports remote work (shows "nom_37" folders). */
+  remoteReport: Record<number, boolean>
   /** Temporary file addresses handed out by `documents/{id}/url`: token → document and disposition. */
   fileTokens: Map<string, FileGrant>
   notifications: NotificationRow[]
@@ -128,6 +130,14 @@ export interface DocumentDirectory {
   companyId: number
   employeeId: number | null
   name: string
+  /** Kind of folder ("payrolls", "custom", "custom_employee", "nom_37", ...). */
+  directoryType?: string
+  /** Kind of the top folder; "nom_37" marks remote-work folders. */
+  rootDirectoryType?: string
+  /** Not seen by employees. */
+  hidden?: boolean
+  /** The company folder holding this employee folder. */
+  parentId?: number | null
 }
 
 export interface FileGrant {
@@ -150,6 +160,8 @@ export interface DocumentFile {
   createdAt: number
   linkedEntityType: string | null
   linkedEntityId: number | null
+  /** Hidden from employees by an administrator. */
+  hidden?: boolean
 }
 
 export interface WorkCheckTypeSeed {

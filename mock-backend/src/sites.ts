@@ -2,7 +2,7 @@
 
 export const REGIONS = ['eu1', 'us1'] as const
 
-export type HostKind = 'api' | 'login' | 'chat' | 'stream' | 'countries' | 'crm'
+export type HostKind = 'api' | 'login' | 'chat' | 'stream' | 'countries' | 'crm' | 'sign'
 
 export interface Site {
   kind: HostKind | 'unknown'
@@ -25,6 +25,7 @@ export const hostPatterns: Record<HostKind, RegExp> = {
   countries: new RegExp(`^back-eu1\\.localhost${port}$`, 'i'),
   // Stand-in of the outside CRM forms service.
   crm: new RegExp(`^crm-forms\\.localhost${port}$`, 'i'),
+  sign: new RegExp(`^sign\\.localhost${port}$`, 'i'),
 }
 
 export function siteOf(host: string | undefined): Site {

@@ -15,6 +15,9 @@ export const config = {
   apiDomain: env.VITE_API_DOMAIN || 'varnel.app',
   loginHost: env.VITE_LOGIN_HOST || 'login.varnel.app',
   chatHost: env.VITE_CHAT_HOST || 'chat.varnel.app',
+  // The signing service's origin and the certificate id sent with every PDF.
+  signingHost: env.VITE_SIGNING_HOST || 'https://sign.varnel.app',
+  signingCertId: env.VITE_SIGNING_CERT_ID || '',
   chatKey: env.VITE_CHAT_KEY || '',
   chatWsHost: env.VITE_CHAT_WS_HOST || '',
   chatWsPort: Number(env.VITE_CHAT_WS_PORT || 443),

@@ -8,6 +8,7 @@ import checks from './checks.ts'
 import countries from './countries.ts'
 import crmForms from './crmForms.ts'
 import departments from './departments.ts'
+import documentFolders from './documentFolders.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
@@ -21,6 +22,7 @@ import offices from './offices.ts'
 import register from './register.ts'
 import requests from './requests.ts'
 import security from './security.ts'
+import signing from './signing.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
@@ -43,6 +45,8 @@ export const routes: Record<HostKind, RouteModule[]> = {
   countries: [],
   // crm-forms.localhost: the CRM forms stand-in.
   crm: [],
+  // sign.localhost: the signing service (a PDF in, a signed PDF out).
+  sign: [],
 }
 
 // Core resources, the chat service's REST endpoints and the event stream's identity token.
@@ -58,6 +62,9 @@ routes.api.push(twoFactor, google, sso)
 
 // Documents: attachments, uploads and temporary file addresses.
 routes.api.push(documents)
+// Document folders, the legislation flag, storage, hide, show and delete; the signing service.
+routes.api.push(documentFolders)
+routes.sign.push(signing)
 // Alerts, the administrator's pending requests and the employee sheet's departments and roles.
 routes.api.push(notifications, requests, employeeInfo)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
