@@ -44,7 +44,8 @@ async function startStream(page: Page, request: APIRequestContext, employeeId: n
   await page.evaluate(() => window.fakeDevice!.realtime!.start())
   await expect
     .poll(async () => (await mockConnections(request)).stream)
-    .toEqual([expect.objectContaining({ identified: true, employeeId })])
+    // A page of an earlier test may leave a connection the mock has not timed out yet.
+    .toEqual(expect.arrayContaining([expect.objectContaining({ identified: true, employeeId })]))
 }
 
 test.beforeEach(async ({ request }) => resetMock(request))

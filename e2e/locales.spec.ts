@@ -84,6 +84,8 @@ for (const { locale, catalog, label } of LOCALES) {
     page,
     request,
   }) => {
+    // One sweep over every parameterless screen: more time than a single road needs.
+    test.setTimeout(120_000)
     const state = await request.post(`${MOCK}/__mock/state`, {
       data: { employeeLanguage: { employeeId: EMPLOYEE_ID, value: locale } },
     })
