@@ -108,6 +108,10 @@ export interface MockData {
   database: string
   /** Clock-ins kept by the backup store while the database is down. */
   checkBackups: CheckBackup[]
+  /** The mock's "today" in milliseconds (POST /__mock/today); null follows the real clock. */
+  today: number | null
+  /** Whether writes emit "ComputedHourStatsCreateOrUpdated". */
+  computedHourEvents: boolean
 }
 
 /** A document folder: an employee's own (`employeeId`) or the company's (null). */
@@ -212,6 +216,8 @@ export interface Check {
   workBreakId: number | null
   comment: string
   documents: CheckDocument[]
+  incidence?: { checkIncidenceType: string; checkIncidenceStatus: string } | null
+  isRemote?: boolean
 }
 
 export interface ChatRoom {

@@ -22,6 +22,7 @@ import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
 import twoFactor from './twoFactor.ts'
+import week from './week.ts'
 
 /**
  * Every endpoint module, by the host that serves it. A new feature adds routes/<feature>.ts
@@ -55,3 +56,5 @@ routes.api.push(documents)
 routes.api.push(notifications, requests, employeeInfo)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
+// The week clockings view: schedules by day, computed hours, calendars and holidays.
+routes.api.push(week)
