@@ -189,7 +189,8 @@ const timeTracking: RouteModule = (app, ctx) => {
       const employee = findEmployee(db, body.employeeId)
       const check = new Validation()
       if (!employee) check.add('employeeId', 'validator.not_null')
-      if (body.checkType !== 'work' && body.checkType !== 'pause')
+      // A delete request names only the check.
+      if (kind !== 'delete' && body.checkType !== 'work' && body.checkType !== 'pause')
         check.add('checkType', 'validator.not_valid_choice')
       if (kind !== 'create' && idOf(body.checkId) === null)
         check.add('checkId', 'validator.not_null')

@@ -60,7 +60,7 @@ describe('the week clockings endpoints', () => {
   })
 
   it('refuses a second delete request for a check with a pending request', async () => {
-    const body = { employeeId: 801, checkId: 8010, checkType: 'work', comment: true, checkIn: null, checkOut: null }
+    const body = { employeeId: 801, checkId: 8010, comment: true, checkIn: null, checkOut: null }
     // The seeded request is for Monday's check, or today's first on a Monday.
     const seeded = (await call('GET', '/api/v3/employees/801/check-requests', 'week')).json().data[0].checkId
     const first = await call('POST', '/api/v3/check-request-for-delete', 'week', { ...body, checkId: seeded === 8010 ? 8012 : 8010 })
