@@ -4,8 +4,7 @@ import { failNext, MOCK, mockConnections, mockRequests, resetMock, setMockState 
 // The Apps dot on the footer's Apps tab: lit while a tile it watches has something waiting.
 
 const TOKEN_KEY = 'bytyqu-ygenh'
-const appsDot = (page: Page) =>
-  page.locator('[data-tab] [data-test="menu-alerts"]')
+const appsDot = (page: Page) => page.locator('[data-tab] [data-test="menu-alerts"]')
 
 async function openApps(page: Page, token: string) {
   await page.addInitScript(

@@ -31,7 +31,8 @@ async function open(page: Page, account = 'employee', employeeId = 101) {
     },
   )
   const modal = page.waitForResponse((answer) => answer.url().includes('ModalClockSaved'))
-  await page.goto('/hr-home-manager')
+  // The apps menu: the HR home's clock widget would fix a position and reload the session itself.
+  await page.goto('/apps')
   // The saved dialog is fetched while online, so that it opens without a network.
   await modal
   await expect

@@ -65,13 +65,13 @@ test('a push for the other company of a two-company account switches to it and o
   await page.evaluate(() =>
     window.fakeDevice!.push!.tap({
       click_action: 'CheckRequestAccepted',
-      click_action_payload: { fromCompanyId: 2 },
+      click_action_payload: { fromCompanyId: 3 },
     }),
   )
   await expect(page).toHaveURL(/\/hr-my-clockinouts$/)
+  // The HR home's clock widget reloads the records too; the tap's own reload is the other company's.
   const reloads = (await mockRequests(request, 'me-mobile-app')).slice(before)
-  expect(reloads).toHaveLength(1)
-  expect(reloads[0].headers.csid).toBe('2')
+  expect(reloads.filter((entry) => entry.headers.csid === '3')).toHaveLength(1)
 })
 
 test.describe('opened links', () => {

@@ -90,7 +90,10 @@ test('a server event emitted by the mock reaches a listener as its JSON text', a
 
   expect(await start(page)).toEqual({ employeeId: 101, chatRelay: true })
   const connection = await identifiedAs(request, 101)
-  expect(connection).toMatchObject({ host: `stream-eu1.localhost:${MOCK_PORT}`, companyId: DEMO_COMPANY })
+  expect(connection).toMatchObject({
+    host: `stream-eu1.localhost:${MOCK_PORT}`,
+    companyId: DEMO_COMPANY,
+  })
   await expect.poll(() => socketState(page)).toEqual({ connected: true, identified: true })
   const [tokenRequest] = await mockRequests(request, SOCKET_TOKEN_PATH)
   expect(tokenRequest.headers.authorization).toBe('Bearer demo-token-employee')

@@ -7,12 +7,16 @@ import {
   setVersions,
   dropConnections,
 } from './mock'
-import { dataLayer, openSignedIn } from './signedIn'
+import { dataLayer, openSignedIn, type SignedInOptions } from './signedIn'
 
 // The per-session start of the signed-in layout: language, chat sign-in and channel, the
 // analytics identification, and what a return to the foreground reloads.
 
 const SESSION_PATH = '/api/v3/security/me-mobile-app'
+
+// On the apps menu: the HR home's clock widget reloads the records on its own.
+const open = (page: Page, options: SignedInOptions) =>
+  openSignedIn(page, { path: '/apps', screen: 'ListApps', ...options })
 const LOGIN_CHAT_PATH = '/api/v3/login-chat'
 const AUTH_PATH = '/broadcasting/auth'
 
@@ -45,7 +49,7 @@ test('an employee without a chat token signs in to the chat, reloads the records
   page,
   request,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-nochat' })
+  await open(page, { token: 'demo-token-nochat' })
   await expect
     .poll(async () => (await mockConnections(request)).chat.map((entry) => entry.channels))
     .toEqual([['private-user.105']])
@@ -66,7 +70,7 @@ test('a failed chat sign-in leaves the identification running and opens no chann
   request,
 }) => {
   await failNext(request, { method: 'POST', path: LOGIN_CHAT_PATH, status: 500 })
-  await openSignedIn(page, { token: 'demo-token-nochat' })
+  await open(page, { token: 'demo-token-nochat' })
   await expect.poll(async () => (await identifyCalls(page)).length).toBe(1)
   await expect.poll(async () => (await analytics(page)).length).toBe(4)
   await identified(request, 105)
@@ -78,7 +82,7 @@ test('the foreground reloads the records once and repeats nothing; a denied loca
   page,
   request,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-employee' })
+  await open(page, { token: 'demo-token-employee' })
   await identified(request, 101)
   await expect.poll(async () => (await identifyCalls(page)).length).toBe(1)
   const sessions = await count(request, SESSION_PATH)
@@ -104,7 +108,7 @@ test('the foreground reloads the records once and repeats nothing; a denied loca
 test('on android the mobile analytics get the user and three properties, in order', async ({
   page,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-admin', seed: { platform: 'android' } })
+  await open(page, { token: 'demo-token-admin', seed: { platform: 'android' } })
   await expect
     .poll(() => analytics(page))
     .toEqual([
@@ -118,7 +122,7 @@ test('on android the mobile analytics get the user and three properties, in orde
 test('in a plain browser platform no mobile analytics run; the tag manager hears who it is, without the chat token', async ({
   page,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-employee', seed: { platform: 'web' } })
+  await open(page, { token: 'demo-token-employee', seed: { platform: 'web' } })
   await expect.poll(async () => (await identifyCalls(page)).length).toBe(1)
   const [call] = await identifyCalls(page)
   expect(call.employee).toMatchObject({ id: 101, highestRole: 'employee', company: { id: 1 } })
@@ -136,12 +140,12 @@ test.describe('interface language', () => {
     page.evaluate(() => window.fakeDevice!.store.get('varnel-locale'))
 
   test("is the employee's own", async ({ page }) => {
-    await openSignedIn(page, { token: 'demo-token-employee' })
+    await open(page, { token: 'demo-token-employee' })
     await expect.poll(() => storedLocale(page)).toBe('"en"')
   })
 
   test("is the company's for an employee without one", async ({ page }) => {
-    await openSignedIn(page, { token: 'demo-token-nolang' })
+    await open(page, { token: 'demo-token-nolang' })
     await expect.poll(() => storedLocale(page)).toBe('"es"')
   })
 })

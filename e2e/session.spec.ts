@@ -23,7 +23,9 @@ test('a stored token loads the session from the regional API with the session he
   })
   await page.goto('/?native=browser')
 
-  await expect.poll(async () => (await mockRequests(request, 'me-mobile-app')).length).toBeGreaterThan(0)
+  await expect
+    .poll(async () => (await mockRequests(request, 'me-mobile-app')).length)
+    .toBeGreaterThan(0)
   const [session] = await mockRequests(request, 'me-mobile-app')
   expect(session.host).toMatch(/^back-mobile-eu1\.localhost(:\d+)?$/)
   expect(session.path).toBe('/api/v3/security/me-mobile-app')

@@ -2,8 +2,10 @@
 // Checks the message catalogs in src/locales/ as the files stand (a parsed object would hide a
 // duplicate key): one flat object of texts sorted by key, every text compiling as the bundler
 // compiles it, every catalog with English's keys and each key with English's shape (plural
-// forms, placeholder names, mark-up) save for the differences listed in
-// catalog-shape-exceptions.json, and the English catalog with the counts it is known to have.
+// forms, placeholder names, elements with their classes, line breaks) save for the differences
+// listed in catalog-shape-exceptions.json, and the English catalog with the counts it is known to
+// have. A catalog is compared with its reference catalog: English, unless `references` names
+// another (a regional catalog written against its language's catalog).
 import { readFileSync, readdirSync } from 'node:fs'
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -30,6 +32,8 @@ export const ENGLISH_COUNTS = {
 const CATALOG_NAME = /^[a-z]{2}(_[A-Z]{2})?$/
 const JSON_STRING = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y
 const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9]*(?:\s[^<>]*)?\/?>/
+const OPENING_TAG = /<([a-zA-Z][a-zA-Z0-9]*)((?:\s[^<>]*)?)\/?>/g
+const CLASS_ATTRIBUTE = /\sclass\s*=\s*(?:"([^"]*)"|'([^']*)')/
 const NAMED = /\{([A-Za-z_][A-Za-z0-9_]*)\}/g
 const LITERAL = /\{'[^']*'\}/g
 
@@ -100,6 +104,20 @@ export function readCatalog(source) {
   return { entries, errors }
 }
 
+/**
+ * The elements a text opens, in order, each as its name and, where it has one, its class
+ * attribute ('em class="font-bold"'): the quotes and a self-closing slash do not count.
+ */
+export function elementsOf(text) {
+  const found = []
+  for (const [, name, attributes] of text.matchAll(OPENING_TAG)) {
+    const match = CLASS_ATTRIBUTE.exec(attributes)
+    const classes = match ? (match[1] ?? match[2]).trim().split(/\s+/).join(' ') : ''
+    found.push(classes ? `${name.toLowerCase()} class="${classes}"` : name.toLowerCase())
+  }
+  return found
+}
+
 function walk(node, visit) {
   if (!node || typeof node !== 'object') return
   visit(node)
@@ -140,6 +158,7 @@ export function shapeOf(text) {
     links,
     literals: (text.match(LITERAL) || []).length,
     markup: MARKUP.test(text),
+    elements: elementsOf(text),
     lineBreak: text.includes('\n'),
     trailingBlank: /\s$/.test(text),
     errors,
@@ -150,12 +169,20 @@ function sameList(a, b) {
   return a.length === b.length && a.every((item, index) => item === b[index])
 }
 
+/** Catalog name → the catalog it is written against; any other catalog is compared with English. */
+export const REFERENCES = {}
+
 /**
- * Checks the catalogs given as { name: file text } against English (and English against
- * `counts`, unless null). Returns the faults, each with the catalog, the line where one applies
- * and a message.
+ * Checks the catalogs given as { name: file text } against their reference catalog, English
+ * unless `references` names another (and English against `counts`, unless null). Returns the
+ * faults, each with the catalog, the line where one applies and a message.
  */
-export function checkCatalogs(files, exceptions = {}, counts = ENGLISH_COUNTS) {
+export function checkCatalogs(
+  files,
+  exceptions = {},
+  counts = ENGLISH_COUNTS,
+  references = REFERENCES,
+) {
   const problems = []
   const report = (catalog, line, message) => problems.push({ catalog, line, message })
   const read = {}
@@ -199,14 +226,21 @@ export function checkCatalogs(files, exceptions = {}, counts = ENGLISH_COUNTS) {
 
   for (const [name, shapes] of Object.entries(read)) {
     if (name === ENGLISH) continue
+    const referenceName = references[name] ?? ENGLISH
+    const reference = read[referenceName]
+    if (!reference) {
+      report(name, 0, `its reference catalog "${referenceName}" is missing`)
+      continue
+    }
+    const keyOf = referenceName === ENGLISH ? 'an English key' : `a key of "${referenceName}"`
     const allowed = exceptions[name] || {}
-    for (const key of english.keys()) {
+    for (const key of reference.keys()) {
       if (!shapes.has(key)) report(name, 0, `"${key}" is missing`)
     }
     for (const [key, shape] of shapes) {
-      const base = english.get(key)
+      const base = reference.get(key)
       if (!base) {
-        report(name, shape.line, `"${key}" is not an English key`)
+        report(name, shape.line, `"${key}" is not ${keyOf}`)
         continue
       }
       const own = allowed[key] || {}
@@ -223,11 +257,36 @@ export function checkCatalogs(files, exceptions = {}, counts = ENGLISH_COUNTS) {
           `"${key}" has the placeholders {${shape.names.join('} {')}}, expected {${names.join('} {')}}`,
         )
       }
-      if (shape.markup && !markup)
-        report(name, shape.line, `"${key}" holds mark-up, which English does not`)
+      const lineBreak = own.lineBreak ?? base.lineBreak
+      if (shape.markup && !markup) {
+        report(
+          name,
+          shape.line,
+          `"${key}" holds mark-up, which ${referenceLabel(referenceName)} does not`,
+        )
+      } else if (base.markup && !sameList(shape.elements, base.elements)) {
+        report(
+          name,
+          shape.line,
+          `"${key}" has the elements [${shape.elements.join(', ')}], expected [${base.elements.join(', ')}]`,
+        )
+      }
+      if (shape.lineBreak !== lineBreak) {
+        report(
+          name,
+          shape.line,
+          lineBreak
+            ? `"${key}" has lost its line break`
+            : `"${key}" holds a line break, which is not expected`,
+        )
+      }
     }
   }
   return problems
+}
+
+function referenceLabel(name) {
+  return name === ENGLISH ? 'English' : `"${name}"`
 }
 
 function checkEnglishCounts(shapes, want, report) {

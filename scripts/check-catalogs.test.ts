@@ -105,7 +105,7 @@ describe('checkCatalogs', () => {
       day: 'Día | Días',
       extra: 'x',
       hello: 'Hola {user}',
-      range: '{start} {end}',
+      range: '{start} <span class="text-gray-500">a</span> {end}',
     })
     expect(check({ es })).toEqual(['"errors.min" is missing', '"extra" is not an English key'])
   })
@@ -115,7 +115,7 @@ describe('checkCatalogs', () => {
       day: 'Día',
       'errors.min': 'Al menos {count} caracteres | Al menos {count} caracteres',
       hello: 'Hola {user}',
-      range: '{start} {end}',
+      range: '{start} <span class="text-gray-500">a</span> {end}',
     })
     expect(check({ es })).toEqual([
       '"day" has 1 plural form(s), expected 2',
@@ -128,7 +128,7 @@ describe('checkCatalogs', () => {
       day: 'Dzień | Dni | Dni',
       'errors.min': 'Co najmniej {number} znaków | Co najmniej {number} znaków',
       hello: 'Cześć',
-      range: '{start} {end}',
+      range: '{start} <span class="text-gray-500">a</span> {end}',
     })
     expect(check({ pl }, { pl: { hello: { placeholders: [] } } })).toEqual([
       '"day" has 3 plural form(s), expected 2',
@@ -144,7 +144,7 @@ describe('checkCatalogs', () => {
       day: '<b>Día</b> | Días',
       hello: 'Hola {user} @:nada',
       'errors.min': 'Al menos {number} carácter | Al menos {number} caracteres',
-      range: '{start} {end}',
+      range: '{start} <span class="text-gray-500">a</span> {end}',
     })
     expect(check({ es })).toEqual([
       '"hello" links to "nada", which is no key',
@@ -154,6 +154,89 @@ describe('checkCatalogs', () => {
     expect(check({ 'es-MX': catalog({}) })[0]).toBe(
       'catalog files are named by language, or language_REGION ("es", "es_MX")',
     )
+  })
+
+  describe('elements and line breaks', () => {
+    const base = {
+      card: 'You have <em class="font-bold text-red-400">{n}</em> left',
+      help: '<p>First</p>\n<p><strong>Then</strong><br></p>',
+      plain: 'One line',
+    }
+    const en = catalog(base)
+    const es = (changes: Record<string, string>) => catalog({ ...base, ...changes })
+    const check = (files: Record<string, string>, exceptions = {}) =>
+      messages(checkCatalogs({ en, ...files }, exceptions, null))
+
+    it('passes the same elements, classes and breaks, however quoted or closed', () => {
+      expect(
+        check({
+          es: es({
+            card: "Te quedan <em class='font-bold  text-red-400'>{n}</em>",
+            help: '<p>Primero</p>\n<p><strong>Luego</strong><br/></p>',
+          }),
+        }),
+      ).toEqual([])
+    })
+
+    it.each([
+      [
+        'a dropped class',
+        { card: 'Te quedan <em>{n}</em>' },
+        '"card" has the elements [em], expected [em class="font-bold text-red-400"]',
+      ],
+      [
+        'another class',
+        { card: 'Te quedan <em class="font-bold">{n}</em>' },
+        '"card" has the elements [em class="font-bold"], expected [em class="font-bold text-red-400"]',
+      ],
+      [
+        'an added element',
+        { help: '<p>Primero</p>\n<p><strong>Luego</strong><br><b>ya</b></p>' },
+        '"help" has the elements [p, p, strong, br, b], expected [p, p, strong, br]',
+      ],
+      [
+        'a dropped element',
+        { help: '<p>Primero</p>\n<p>Luego<br></p>' },
+        '"help" has the elements [p, p, br], expected [p, p, strong, br]',
+      ],
+      [
+        'a lost line break',
+        { help: '<p>Primero</p><p><strong>Luego</strong><br></p>' },
+        '"help" has lost its line break',
+      ],
+      [
+        'an added line break',
+        { plain: 'Una\nlínea' },
+        '"plain" holds a line break, which is not expected',
+      ],
+    ])('flags %s', (_, changes, message) => {
+      expect(check({ es: es(changes) })).toEqual([message])
+    })
+
+    it('accepts a line break that the exceptions list', () => {
+      const added = { es: es({ plain: 'Una\nlínea' }) }
+      expect(check(added, { es: { plain: { lineBreak: true } } })).toEqual([])
+      expect(check({ es: es({}) }, { es: { plain: { lineBreak: true } } })).toEqual([
+        '"plain" has lost its line break',
+      ])
+    })
+
+    it('compares a catalog with the reference it names instead of English', () => {
+      const files = {
+        en,
+        es: es({ plain: 'Una\nlínea' }),
+        es_MX: es({ plain: 'Una\nlínea' }),
+        ca: es({}),
+      }
+      const exceptions = { es: { plain: { lineBreak: true } } }
+      expect(messages(checkCatalogs(files, exceptions, null, { es_MX: 'es' }))).toEqual([])
+      expect(messages(checkCatalogs(files, exceptions, null, { es_MX: 'es', ca: 'es' }))).toEqual([
+        '"plain" has lost its line break',
+      ])
+      expect(messages(checkCatalogs({ en, es_MX: en }, {}, null, { es_MX: 'es' }))).toEqual([
+        'its reference catalog "es" is missing',
+      ])
+    })
   })
 
   it('sorts by code unit: upper case first, a blank before a letter, a key before its longer siblings', () => {

@@ -30,6 +30,8 @@ export function mockHostEnv(port) {
     VITE_API_DOMAIN: `localhost:${port}`,
     VITE_LOGIN_HOST: `login.localhost:${port}`,
     VITE_CHAT_HOST: `chat.localhost:${port}`,
+    VITE_COUNTRIES_HOST: `back-eu1.localhost:${port}`,
+    VITE_CRM_FORMS_HOST: `crm-forms.localhost:${port}`,
     VITE_CHAT_WS_PORT: String(port),
   }
 }

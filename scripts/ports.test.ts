@@ -31,6 +31,8 @@ describe('local ports', () => {
       VITE_API_DOMAIN: 'localhost:4999',
       VITE_LOGIN_HOST: 'login.localhost:4999',
       VITE_CHAT_HOST: 'chat.localhost:4999',
+      VITE_COUNTRIES_HOST: 'back-eu1.localhost:4999',
+      VITE_CRM_FORMS_HOST: 'crm-forms.localhost:4999',
       VITE_CHAT_WS_PORT: '4999',
     })
   })

@@ -1,5 +1,5 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, type Ref } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import * as device from '@/core/device'
@@ -174,7 +174,19 @@ describe('the root', () => {
   })
 })
 
+const SETTLE_TIMEOUT = 30_000
+
 describe('the screen cache', () => {
+  // The offline screens are lazy: transform them once up front, so a busy machine does not spend
+  // a test's time budget compiling them. Their cases also wait for every lazy piece the signed-in
+  // screens start loading (the clock widget, the session start), which a busy machine makes slow.
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/shell/offline/OfflineClockinout.vue'),
+      import('@/shell/offline/NoInternetConnection.vue'),
+    ])
+  }, 60_000)
+
   it('keeps a screen between visits within one layout', async () => {
     await start()
     const home = instance('HomeHR')
@@ -217,28 +229,36 @@ describe('the screen cache', () => {
     expect(created.filter((id) => id.startsWith('ChatHrIndexPage'))).toHaveLength(2)
   })
 
-  it('is discarded while an offline screen shows, and the routed screen comes back new', async () => {
-    await start()
-    const home = instance('HomeHR')
-    network.showClockingsOffline.value = true
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
-    expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(true)
-    network.showClockingsOffline.value = false
-    await flushPromises()
-    expect(instance('HomeHR')).not.toBe(home)
-    expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(false)
-  })
+  it(
+    'is discarded while an offline screen shows, and the routed screen comes back new',
+    async () => {
+      await start()
+      const home = instance('HomeHR')
+      network.showClockingsOffline.value = true
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
+      expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(true)
+      network.showClockingsOffline.value = false
+      await flushPromises()
+      expect(instance('HomeHR')).not.toBe(home)
+      expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(false)
+    },
+    SETTLE_TIMEOUT,
+  )
 
-  it('hides the routed region behind the no-connection screen too', async () => {
-    await start()
-    network.showReloadConnection.value = true
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
-    expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)
-  })
+  it(
+    'hides the routed region behind the no-connection screen too',
+    async () => {
+      await start()
+      network.showReloadConnection.value = true
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
+      expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)
+    },
+    SETTLE_TIMEOUT,
+  )
 })
 
 describe('the transition', () => {

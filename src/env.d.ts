@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_API_DOMAIN: string
   readonly VITE_LOGIN_HOST: string
   readonly VITE_CHAT_HOST: string
+  readonly VITE_SIGNING_HOST?: string
+  readonly VITE_SIGNING_CERT_ID?: string
   readonly VITE_CHAT_KEY: string
   readonly VITE_CHAT_WS_HOST: string
   readonly VITE_CHAT_WS_PORT: string
@@ -30,6 +32,12 @@ interface ImportMetaEnv {
   readonly VITE_RESELLER_ORIGIN: string
   readonly VITE_VEXA_COMPANY: string
   readonly VITE_VEXA_EMAIL_DOMAINS: string
+  readonly VITE_COUNTRIES_HOST?: string
+  readonly VITE_CRM_FORMS_HOST?: string
+  readonly VITE_CRM_PORTAL_ID?: string
+  readonly VITE_CRM_SIGNUP_FORM_ID?: string
+  readonly VITE_CRM_WELCOME_FORM_ID?: string
+  readonly VITE_CRM_ACCOUNT_FORM_ID?: string
 }
 
 interface ImportMeta {

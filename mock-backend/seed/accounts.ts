@@ -21,6 +21,7 @@ export const accountNotes: Record<string, string> = {
   'multi@demo.test':
     'employee of two companies: the Demo Company record reaches Demo Group Company too (and an inactive one), the Demo Workshop record only its own',
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
+  'spanish@demo.test': 'employee of Demo Group Company whose language is "es-ES" (Spanish screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -42,6 +43,7 @@ export const accounts: Account[] = [
   'pending',
   'multi',
   'nochat',
+  'spanish',
   'studio',
   'nolang',
   'partner',
@@ -147,6 +149,15 @@ export const employees: Employee[] = [
     departmentIds: [4],
   }),
   employee({
+    id: 302,
+    email: 'spanish@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Inés',
+    lastName: 'Ruiz',
+    language: 'es-ES',
+    departmentIds: [4],
+  }),
+  employee({
     id: 1001,
     email: 'studio@demo.test',
     companyId: STUDIO_COMPANY_ID,
@@ -171,4 +182,36 @@ export const employees: Employee[] = [
     firstName: 'Pablo',
     lastName: 'Arroyo',
   }),
+  ...studioStaff(),
 ]
+
+/** Demo Studio's staff without accounts: more than one page of employees for pickers. */
+function studioStaff(): Employee[] {
+  const names = [
+    ['Alba', 'Marín'],
+    ['Bruno', 'Casas'],
+    ['Celia', 'Duran'],
+    ['Dario', 'Esteve'],
+    ['Eva', 'Fuster'],
+    ['Fabio', 'Gil'],
+    ['Gala', 'Hervás'],
+    ['Hugo', 'Ibarra'],
+    ['Irene', 'Jover'],
+    ['Jaime', 'Lago'],
+    ['Lara', 'Mena'],
+    ['Mario', 'Nieto'],
+    ['Nora', 'Olmo'],
+    ['Óscar', 'Pardo'],
+    ['Paula', 'Quiles'],
+    ['Raúl', 'Sáez'],
+  ]
+  return names.map(([firstName, lastName], index) =>
+    employee({
+      id: 7501 + index,
+      email: `staff${7501 + index}@studio.test`,
+      companyId: STUDIO_COMPANY_ID,
+      firstName,
+      lastName,
+    }),
+  )
+}

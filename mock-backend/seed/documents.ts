@@ -88,11 +88,168 @@ export function seedDocuments(): DocumentFile[] {
       linkedEntityType: null,
       linkedEntityId: null,
     },
+    ...seedFolderDocuments(),
   ]
 }
 
-/** The demo employee's payslip folder and the demo company's shared folder. */
+/** Demo Studio's legislation reports remote work: its "nom_37" folders are shown. */
+export const seedRemoteReport = (): Record<number, boolean> => ({ 10: true })
+
+/** Bytes every company may store. */
+export const STORAGE_LIMIT = 15_000_000_000
+
+/** An upload of this name is refused with two field codes, as the service refuses a bad file. */
+export const CONTROL_FILE_NAME = 'refused-scan.png'
+
+/**
+ * Folders of every kind: the demo employee's own (one under a remote-work root), the demo
+ * company's general and shared folders (one hidden), employee folders inside company folders,
+ * and a remote-work folder in a company whose legislation flag is on.
+ */
 export const seedDirectories = (): DocumentDirectory[] => [
-  { id: 10, companyId: 1, employeeId: 101, name: 'Payslips' },
-  { id: 11, companyId: 1, employeeId: null, name: 'Company policies' },
+  { id: 10, companyId: 1, employeeId: 101, name: 'Payslips', directoryType: 'payrolls' },
+  { id: 11, companyId: 1, employeeId: null, name: 'Company policies', directoryType: 'custom' },
+  {
+    id: 7001,
+    companyId: 1,
+    employeeId: 101,
+    name: 'Remote work reports',
+    directoryType: 'nom_37',
+    rootDirectoryType: 'nom_37',
+  },
+  { id: 7002, companyId: 1, employeeId: 101, name: 'My files', directoryType: 'custom_employee' },
+  {
+    id: 7003,
+    companyId: 1,
+    employeeId: null,
+    name: 'Board minutes',
+    directoryType: 'custom',
+    hidden: true,
+  },
+  { id: 7010, companyId: 1, employeeId: null, name: 'Payrolls', directoryType: 'payrolls' },
+  {
+    id: 7011,
+    companyId: 1,
+    employeeId: null,
+    name: 'Labor documents',
+    directoryType: 'labor_documents',
+    hidden: true,
+  },
+  {
+    id: 7012,
+    companyId: 1,
+    employeeId: null,
+    name: 'Remote work',
+    directoryType: 'nom_37',
+    rootDirectoryType: 'nom_37',
+  },
+  {
+    id: 7013,
+    companyId: 1,
+    employeeId: null,
+    name: 'Team folders',
+    directoryType: 'custom_root_employee',
+  },
+  {
+    id: 7020,
+    companyId: 1,
+    employeeId: 101,
+    name: 'Elena Ruiz',
+    parentId: 7010,
+    directoryType: 'payrolls',
+  },
+  {
+    id: 7021,
+    companyId: 1,
+    employeeId: 102,
+    name: 'Adrián Soler',
+    parentId: 7010,
+    directoryType: 'payrolls',
+    hidden: true,
+  },
+  {
+    id: 7022,
+    companyId: 1,
+    employeeId: 101,
+    name: 'Elena Ruiz',
+    parentId: 7013,
+    directoryType: 'custom_employee',
+  },
+  {
+    id: 7030,
+    companyId: 10,
+    employeeId: null,
+    name: 'Remote work',
+    directoryType: 'nom_37',
+    rootDirectoryType: 'nom_37',
+  },
+  { id: 7032, companyId: 10, employeeId: null, name: 'Payrolls', directoryType: 'payrolls' },
+  {
+    id: 7031,
+    companyId: 10,
+    employeeId: 1002,
+    name: 'Remote work reports',
+    directoryType: 'nom_37',
+    rootDirectoryType: 'nom_37',
+  },
 ]
+
+/**
+ * Folder pages: twelve PDFs in the demo employee's payslip folder (two pages of ten) under a
+ * newest picture and one document hidden from employees; twelve in an employee folder.
+ */
+export function seedFolderDocuments(): DocumentFile[] {
+  const pdf = makePdf(DEMO_PDF_TEXT)
+  const png = makePng(16, [22, 163, 74])
+  const file = (
+    id: number,
+    directoryId: number,
+    employeeId: number,
+    name: string,
+    createdAt: number,
+    extra: Partial<DocumentFile> = {},
+  ): DocumentFile => ({
+    id,
+    employeeId,
+    companyId: 1,
+    directoryId,
+    name,
+    fileType: 'application/pdf',
+    fileSize: pdf.length,
+    content: pdf.toString('base64'),
+    createdAt,
+    linkedEntityType: null,
+    linkedEntityId: null,
+    ...extra,
+  })
+  const month = (index: number) => Date.UTC(2023, index, 28, 9)
+  return [
+    ...Array.from({ length: 12 }, (_, index) =>
+      file(
+        7101 + index,
+        10,
+        101,
+        `payslip-2023-${String(index + 1).padStart(2, '0')}.pdf`,
+        month(index),
+      ),
+    ),
+    file(7113, 10, 101, 'payslip-photo.png', Date.UTC(2024, 5, 1, 9), {
+      fileType: 'image/png',
+      fileSize: png.length,
+      content: png.toString('base64'),
+    }),
+    file(7114, 10, 101, 'withheld-note.pdf', Date.UTC(2024, 5, 2, 9), { hidden: true }),
+    ...Array.from({ length: 12 }, (_, index) =>
+      file(
+        7121 + index,
+        7020,
+        101,
+        `contract-annex-${String.fromCharCode(97 + index)}.pdf`,
+        month(index),
+        {
+          hidden: index === 11,
+        },
+      ),
+    ),
+  ]
+}

@@ -3,7 +3,7 @@ import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
 import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmployees, weekNotes } from './week.ts'
 import { companies, departments, offices } from './companies.ts'
-import { seedDirectories, seedDocuments } from './documents.ts'
+import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import {
@@ -14,6 +14,7 @@ import {
   clockOffices,
   seedTimeTracking,
 } from './timeTracking.ts'
+import { seedPreRegistrations } from './registration.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -53,6 +54,7 @@ export function createSeed(): MockData {
     socketTokens: new Map<string, SocketIdentity>(),
     documents: seedDocuments(),
     directories: seedDirectories(),
+    remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
     notifications,
     requests: pendingRequests,
@@ -61,12 +63,14 @@ export function createSeed(): MockData {
     computedHourEvents: true,
     database: 'up',
     checkBackups: seedCheckBackups(),
+    preRegistrations: seedPreRegistrations(),
   })
 }
 
 export { DEMO_PASSWORD } from './accounts.ts'
 export { DEMO_TOTP_SECRET } from './signIn.ts'
 export { DEMO_PDF_TEXT } from './documents.ts'
+export { COUNTRY_CODES, DEMO_REGISTRATION_CODE } from './registration.ts'
 
 /** What each demo account is for; main.ts prints it and the README lists it. */
 export const accountNotes: Record<string, string> = {

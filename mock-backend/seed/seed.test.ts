@@ -11,6 +11,7 @@ describe('seed ids', () => {
     ['offices', seed.offices.map((o) => o.id)],
     ['documents', seed.documents.map((d) => d.id)],
     ['notifications', seed.notifications.map((n) => n.id)],
+    ['pre-registrations', seed.preRegistrations.map((p) => p.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -99,6 +99,8 @@ export interface MockData {
   socketTokens: Map<string, SocketIdentity>
   documents: DocumentFile[]
   directories: DocumentDirectory[]
+  /** Company id → whether its legislation reports remote work (shows "nom_37" folders). */
+  remoteReport: Record<number, boolean>
   /** Temporary file addresses handed out by `documents/{id}/url`: token → document and disposition. */
   fileTokens: Map<string, FileGrant>
   notifications: NotificationRow[]
@@ -112,6 +114,18 @@ export interface MockData {
   today: number | null
   /** Whether writes emit "ComputedHourStatsCreateOrUpdated". */
   computedHourEvents: boolean
+  /** Pre-registrations of the registration service, each with its e-mailed code. */
+  preRegistrations: PreRegistration[]
+}
+
+export interface PreRegistration {
+  id: string
+  region: string
+  code: string
+  /** The code was accepted once. */
+  confirmed: boolean
+  /** What the client sent (or the seed's record fields). */
+  body: Record<string, unknown>
 }
 
 /** A document folder: an employee's own (`employeeId`) or the company's (null). */
@@ -120,6 +134,14 @@ export interface DocumentDirectory {
   companyId: number
   employeeId: number | null
   name: string
+  /** Kind of folder ("payrolls", "custom", "custom_employee", "nom_37", ...). */
+  directoryType?: string
+  /** Kind of the top folder; "nom_37" marks remote-work folders. */
+  rootDirectoryType?: string
+  /** Not seen by employees. */
+  hidden?: boolean
+  /** The company folder holding this employee folder. */
+  parentId?: number | null
 }
 
 export interface FileGrant {
@@ -142,6 +164,8 @@ export interface DocumentFile {
   createdAt: number
   linkedEntityType: string | null
   linkedEntityId: number | null
+  /** Hidden from employees by an administrator. */
+  hidden?: boolean
 }
 
 export interface WorkCheckTypeSeed {

@@ -4,6 +4,7 @@ import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
 import { registerTimeTrackingControl } from './routes/timeTracking.ts'
 import { reseedWeek } from './routes/week.ts'
+import { registerRegistrationControl } from './routes/register.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
 // Test-mode control routes (/__mock/...) and the two things they steer on every other request:
@@ -209,4 +210,5 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
 
   registerRealtimeControl(app, ctx)
   registerTimeTrackingControl(app, ctx)
+  registerRegistrationControl(app, ctx)
 }

@@ -2,7 +2,7 @@
 
 export const REGIONS = ['eu1', 'us1'] as const
 
-export type HostKind = 'api' | 'login' | 'chat' | 'stream'
+export type HostKind = 'api' | 'login' | 'chat' | 'stream' | 'countries' | 'crm' | 'sign'
 
 export interface Site {
   kind: HostKind | 'unknown'
@@ -21,6 +21,11 @@ export const hostPatterns: Record<HostKind, RegExp> = {
   login: new RegExp(`^login\\.localhost${port}$`, 'i'),
   chat: new RegExp(`^chat\\.localhost${port}$`, 'i'),
   stream: new RegExp(`^stream-(${regions})\\.localhost${port}$`, 'i'),
+  // The "eu1" API host that serves the country list, whatever the user's region.
+  countries: new RegExp(`^back-eu1\\.localhost${port}$`, 'i'),
+  // Stand-in of the outside CRM forms service.
+  crm: new RegExp(`^crm-forms\\.localhost${port}$`, 'i'),
+  sign: new RegExp(`^sign\\.localhost${port}$`, 'i'),
 }
 
 export function siteOf(host: string | undefined): Site {

@@ -15,6 +15,9 @@ export const config = {
   apiDomain: env.VITE_API_DOMAIN || 'varnel.app',
   loginHost: env.VITE_LOGIN_HOST || 'login.varnel.app',
   chatHost: env.VITE_CHAT_HOST || 'chat.varnel.app',
+  // The signing service's origin and the certificate id sent with every PDF.
+  signingHost: env.VITE_SIGNING_HOST || 'https://sign.varnel.app',
+  signingCertId: env.VITE_SIGNING_CERT_ID || '',
   chatKey: env.VITE_CHAT_KEY || '',
   chatWsHost: env.VITE_CHAT_WS_HOST || '',
   chatWsPort: Number(env.VITE_CHAT_WS_PORT || 443),
@@ -43,6 +46,14 @@ export const config = {
   resellerOrigin: env.VITE_RESELLER_ORIGIN || 'kelvaron',
   vexaCompany: env.VITE_VEXA_COMPANY || '',
   vexaEmailDomains: list(env.VITE_VEXA_EMAIL_DOMAINS),
+  // The country list always comes from the "eu1" API host, whatever the user's region.
+  countriesHost: env.VITE_COUNTRIES_HOST || 'back-eu1.varnel.app',
+  // CRM forms service of the sign-up leads; without the portal or a form id nothing is sent.
+  crmFormsHost: env.VITE_CRM_FORMS_HOST || 'api.hsforms.com',
+  crmPortalId: env.VITE_CRM_PORTAL_ID || '',
+  crmSignupFormId: env.VITE_CRM_SIGNUP_FORM_ID || '',
+  crmWelcomeFormId: env.VITE_CRM_WELCOME_FORM_ID || '',
+  crmAccountFormId: env.VITE_CRM_ACCOUNT_FORM_ID || '',
 }
 
 export type Config = typeof config

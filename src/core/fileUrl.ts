@@ -10,3 +10,13 @@ export function isOpenableUrl(url: unknown): url is string {
     return false
   }
 }
+
+/** A server's file address: only http(s), so no answer can make a link run script or data. */
+export function isWebUrl(url: unknown): url is string {
+  if (typeof url !== 'string' || !url) return false
+  try {
+    return ['http:', 'https:'].includes(new URL(url, location.href).protocol)
+  } catch {
+    return false
+  }
+}

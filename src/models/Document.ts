@@ -1,7 +1,7 @@
 import { ModelApi, serialize, type RequestOptions } from '@/core/models'
 import { requireCompanyId, requireId } from '@/core/models/companyId'
 import type { Segment } from '@/core/models/urlJoin'
-import { isOpenableUrl } from '@/core/fileUrl'
+import { isOpenableUrl, isWebUrl } from '@/core/fileUrl'
 import { nativeMode } from '@/core/native/platform'
 
 export { isOpenableUrl }
@@ -188,7 +188,7 @@ export class Document extends ModelApi {
       method: 'GET',
       url: ['documents', requireId(documentId, 'document'), 'url'],
     })
-    if (!isOpenableUrl(answer?.url)) throw new UnsafeDocumentUrlError()
+    if (!isWebUrl(answer?.url)) throw new UnsafeDocumentUrlError()
     openFileUrl(answer.url)
     return answer
   }

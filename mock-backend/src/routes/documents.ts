@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { seedDocuments } from '../../seed/documents.ts'
+import { CONTROL_FILE_NAME, seedDocuments } from '../../seed/documents.ts'
 import type { DocumentFile, Employee, MockData } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
@@ -81,6 +81,10 @@ function documentPart(
   ) as MultipartBody
   const check = new Validation()
   if (!isFile(parts.document)) check.add('document', 'validator.not_null')
+  else if (parts.document.filename === CONTROL_FILE_NAME) {
+    check.add('document', 'file_oversize_1mb')
+    check.add('document', 'upload-error')
+  }
   extra?.(parts, check)
   if (check.failed) {
     check.send(reply)

@@ -153,3 +153,36 @@ describe('the picture upload', () => {
     ).toBe(403)
   })
 })
+
+describe('the employeeLanguage state key', () => {
+  const state = (payload: object) =>
+    server.app.inject({
+      method: 'POST',
+      url: '/__mock/state',
+      headers: { host: 'localhost' },
+      payload,
+    })
+  const sessionLanguage = async (token: string) =>
+    (await call('GET', '/api/v3/security/me-mobile-app', token)).json().data[0].employee.language
+
+  it('sets the language of an employee record, which its session record carries', async () => {
+    expect(await sessionLanguage('employee')).toBe('en')
+    expect(
+      (await state({ employeeLanguage: { employeeId: 101, value: 'es-ES' } })).statusCode,
+    ).toBe(200)
+    expect(await sessionLanguage('employee')).toBe('es-ES')
+    expect((await call('GET', '/api/v3/employees/101')).json().data.language).toBe('es-ES')
+  })
+
+  it.each([
+    ['an unknown employee', { employeeId: 999, value: 'es-ES' }],
+    ['a blank language', { employeeId: 101, value: ' ' }],
+    ['no language', { employeeId: 101 }],
+  ])('refuses %s', async (_name, value) => {
+    expect((await state({ employeeLanguage: value })).statusCode).toBe(400)
+  })
+
+  it('seeds a demo account whose language is Spanish', async () => {
+    expect(await sessionLanguage('spanish')).toBe('es-ES')
+  })
+})

@@ -3,7 +3,7 @@ import type { Employee } from '../../seed/index.ts'
 import { authenticate, isEmail } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
-import { ok, page, sendError } from '../replies.ts'
+import { HttpError, ok, page, sendError } from '../replies.ts'
 import {
   canActFor,
   canView,
@@ -247,6 +247,20 @@ const employees: RouteModule = (app, ctx) => {
         return ok(employeeRecord(db, employee))
       },
     )
+  })
+
+  // POST /__mock/state {employeeLanguage: {employeeId, value}}: the language of the employee's
+  // record ("es-ES", "en"...), which the client's interface follows at its next session start.
+  ctx.stateAdjusters.set('employeeLanguage', (value, data) => {
+    const { employeeId, value: language } = bodyOf(value)
+    const employee = data.employees.find((candidate) => candidate.id === employeeId)
+    if (!employee || !nonBlank(language)) {
+      throw new HttpError(
+        400,
+        'employeeLanguage needs {employeeId: <a seeded employee id>, value: <a language, "es-ES">}',
+      )
+    }
+    employee.language = language
   })
 }
 

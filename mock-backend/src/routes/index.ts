@@ -5,7 +5,10 @@ import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
+import countries from './countries.ts'
+import crmForms from './crmForms.ts'
 import departments from './departments.ts'
+import documentFolders from './documentFolders.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
@@ -16,8 +19,10 @@ import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import offices from './offices.ts'
+import register from './register.ts'
 import requests from './requests.ts'
 import security from './security.ts'
+import signing from './signing.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
@@ -37,6 +42,12 @@ export const routes: Record<HostKind, RouteModule[]> = {
   chat: [],
   // stream-<region>.localhost: HTTP endpoints, if any (its socket.io server lives in hosts/stream.ts).
   stream: [],
+  // back-eu1.localhost: the country list of the registration.
+  countries: [],
+  // crm-forms.localhost: the CRM forms stand-in.
+  crm: [],
+  // sign.localhost: the signing service (a PDF in, a signed PDF out).
+  sign: [],
 }
 
 // Core resources, the chat service's REST endpoints and the event stream's identity token.
@@ -52,9 +63,16 @@ routes.api.push(twoFactor, google, sso)
 
 // Documents: attachments, uploads and temporary file addresses.
 routes.api.push(documents)
+// Document folders, the legislation flag, storage, hide, show and delete; the signing service.
+routes.api.push(documentFolders)
+routes.sign.push(signing)
 // Alerts, the administrator's pending requests and the employee sheet's departments and roles.
 routes.api.push(notifications, requests, employeeInfo)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
 // The week clockings view: schedules by day, computed hours, calendars and holidays.
 routes.api.push(week)
+// Registration: pre-registrations and their codes, the country list and the CRM lead forms.
+routes.login.push(register)
+routes.countries.push(countries)
+routes.crm.push(crmForms)

@@ -2,3 +2,4 @@ export { getAuthUser, isSessionLoading, bodyStatus, offersRetry } from './getAut
 export type { SessionRedirect } from './getAuthUser'
 export { platformData } from './platformData'
 export type { PlatformData } from './platformData'
+export { reloadSessionRecords } from './reloadRecords'

@@ -1,9 +1,15 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { actions, state, type SessionRecord } from '@/core/store'
 import MainFooter from './MainFooter.vue'
+
+// The Apps dot loads its tiles and their requests; it has tests of its own.
+vi.mock('@/core/alerts/MenuAlerts.vue', () => ({
+  __esModule: true,
+  default: { name: 'MenuAlerts', render: () => null },
+}))
 import { footerTabs, isAIChatVisible, isTabActive, selectedIndex } from './tabs'
 
 describe('footer tabs', () => {

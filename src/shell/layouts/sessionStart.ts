@@ -1,8 +1,8 @@
 import { setLocale } from '@/core/i18n'
 import { NativeStore } from '@/core/native'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
-import Auth from '@/models/Auth'
 import LoginChat from '@/models/LoginChat'
+import { reloadSessionRecords } from '@/core/session/reloadRecords'
 
 export const LOCALE_KEY = 'varnel-locale'
 
@@ -45,8 +45,7 @@ export async function authenticateChatSocket(
   if (id == null || record.employee?.chatToken || !getters.permissionChat) return
   try {
     await LoginChat.login()
-    const records = await Auth.me()
-    actions.setEmployees(records)
+    await reloadSessionRecords()
   } catch (error) {
     console.error('chat sign-in error: ', error)
     return

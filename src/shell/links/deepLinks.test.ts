@@ -32,6 +32,11 @@ describe('linkTarget', () => {
       `https://${HOST}/register?code=x1&varnelRegion=eu1`,
       { path: '/register', query: { code: 'x1', varnelRegion: 'eu1' } },
     ],
+    [
+      'a registration link with its pre-registration',
+      `https://${HOST}/register/pr-7?code=x1&varnelRegion=eu1`,
+      { path: '/register/pr-7', query: { code: 'x1', varnelRegion: 'eu1' } },
+    ],
     ['another path, its query dropped', `https://${HOST}/hr-team?tab=2`, { path: '/hr-team' }],
     ['an invitation', `https://${HOST}/invitation-code/K7`, { path: '/invitation-code/K7' }],
     ['an upper-case host', `https://APP.varnel.app/home`, { path: '/home' }],
@@ -56,6 +61,7 @@ describe('linkTarget', () => {
     [`https://${HOST}/x/sso?code=abc`, '/x/sso'],
     [`https://${HOST}/ssox?code=abc`, '/ssox'],
     [`https://${HOST}/registered?code=x1&varnelRegion=eu1`, '/registered'],
+    [`https://${HOST}/register/a/b?code=x1&varnelRegion=eu1`, '/register/a/b'],
   ])('%s is no sign-on or registration link: only its path opens', (url, path) => {
     expect(linkTarget(url)).toEqual({ path })
   })

@@ -9,7 +9,7 @@ const linkHosts = () =>
 
 /**
  * Where an opened link leads, or null. Only https links and the app's own scheme on one of the
- * service's hosts count; "/sso" and "/register" must match exactly, and their values are read decoded.
+ * service's hosts count; "/sso" and "/register" (or "/register/<id>") must match exactly, and their values are read decoded.
  */
 export function linkTarget(url: string): RouteLocationRaw | null {
   let link: URL
@@ -33,7 +33,8 @@ export function linkTarget(url: string): RouteLocationRaw | null {
     const code = query.get('code')
     return code ? { path, query: { code } } : null
   }
-  if (path === '/register') {
+  // The e-mailed link names its pre-registration: "/register/<id>"; nothing deeper counts.
+  if (path === '/register' || /^\/register\/[^/]+$/.test(path)) {
     const code = query.get('code')
     const varnelRegion = query.get('varnelRegion')
     return code && varnelRegion ? { path, query: { code, varnelRegion } } : null

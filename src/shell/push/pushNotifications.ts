@@ -2,10 +2,10 @@ import type { Router } from 'vue-router'
 import { Push } from '@/core/native/push'
 import { Toast } from '@/core/native/toast'
 import type { PushActionPerformed } from '@/core/native/types'
-import { actions, getters, state, type SessionRecord } from '@/core/store'
-import Auth from '@/models/Auth'
+import { actions, getters, state } from '@/core/store'
 import HomeHrConfiguration from '@/models/HomeHrConfiguration'
 import { pushTarget, type PushPayload } from './pushTargets'
+import { reloadSessionRecords } from '@/core/session/reloadRecords'
 
 /** The token's ends only: the whole of it would let anyone who reads the log push to this phone. */
 export function maskToken(token: string): string {
@@ -21,8 +21,7 @@ export function pushToastText(body: unknown): string {
 const sameId = (a: unknown, b: unknown) => a != null && b != null && String(a) === String(b)
 
 async function loadRecords(): Promise<void> {
-  const records = await Auth.me()
-  actions.setEmployees(records as SessionRecord[])
+  await reloadSessionRecords()
 }
 
 /** A tapped push: the session (and company) it was sent for, then its screen. */

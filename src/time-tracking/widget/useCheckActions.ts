@@ -11,7 +11,6 @@ import { useSocketEvent } from '@/core/realtime/socket'
 import { getModel } from '@/core/registry/registry'
 import { uploadWithRetry } from '@/core/retryUpload'
 import { actions, getters, state } from '@/core/store'
-import Auth from '@/models/Auth'
 import Check from '@/models/Check'
 import type {
   CheckRecord,
@@ -29,6 +28,7 @@ import { isLocationRequired, isOutOfOfficeBlocked, isPhotoRequired } from '../se
 import { clockFailure, requestFailureText } from './clockErrors'
 import { queueDailyPulse } from './dailyPulse'
 import { cardView, workStatusGroup } from './display'
+import { reloadSessionRecords } from '@/core/session/reloadRecords'
 
 export type ClockAction = 'checkIn' | 'checkOut' | 'pause'
 
@@ -104,8 +104,7 @@ export function useCheckActions(onReload: () => void) {
   }
 
   function reloadSession(): Promise<void> {
-    return Auth.me()
-      .then((records) => actions.setEmployees(records))
+    return reloadSessionRecords()
       .catch((error: unknown) => console.error('error: ', error))
       .finally(onReload)
   }

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { actions } from '@/core/store'
+import Auth from '@/models/Auth'
+import { reloadSessionRecords } from './reloadRecords'
+
+function deferred<T>() {
+  let resolve!: (value: T) => void
+  let reject!: (error: unknown) => void
+  const promise = new Promise<T>((ok, fail) => ((resolve = ok), (reject = fail)))
+  return { promise, resolve, reject }
+}
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('reloadSessionRecords', () => {
+  it('drops an answer a later reload overtook, and its caller waits for the later one', async () => {
+    const older = deferred<unknown>()
+    const newer = deferred<unknown>()
+    vi.spyOn(Auth, 'me')
+      .mockReturnValueOnce(older.promise as never)
+      .mockReturnValueOnce(newer.promise as never)
+    const stored = vi.spyOn(actions, 'setEmployees').mockImplementation(() => {})
+
+    let olderDone = false
+    const first = reloadSessionRecords().then(() => (olderDone = true))
+    const second = reloadSessionRecords()
+    older.resolve([{ id: 'old' }])
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(stored).not.toHaveBeenCalled()
+    expect(olderDone).toBe(false)
+
+    newer.resolve([{ id: 'new' }])
+    await Promise.all([first, second])
+    expect(stored).toHaveBeenCalledExactlyOnceWith([{ id: 'new' }])
+  })
+
+  it('stores answers that arrive in order, and rejects with a failed request', async () => {
+    const stored = vi.spyOn(actions, 'setEmployees').mockImplementation(() => {})
+    vi.spyOn(Auth, 'me').mockResolvedValueOnce([{ id: 1 }] as never)
+    await reloadSessionRecords()
+    vi.spyOn(Auth, 'me').mockRejectedValueOnce(new Error('offline'))
+    await expect(reloadSessionRecords()).rejects.toThrow('offline')
+    expect(stored).toHaveBeenCalledExactlyOnceWith([{ id: 1 }])
+  })
+})
