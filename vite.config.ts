@@ -80,6 +80,9 @@ export default defineConfig(({ command, mode }) => {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
           viewer: fileURLToPath(new URL('./lib/web/viewer.html', import.meta.url)),
         },
+        // What ships names its lazy chunks by hash alone: the entry lists every one of them, so
+        // their names would weigh on the first screen. The test build keeps readable names.
+        output: mode === 'production' ? { chunkFileNames: 'assets/[hash].js' } : {},
       },
     },
     test: {

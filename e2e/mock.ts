@@ -106,3 +106,20 @@ export async function setMockState(request: APIRequestContext, body: Record<stri
 export async function clearMockRequests(request: APIRequestContext): Promise<void> {
   await request.delete(`${MOCK}/__mock/requests`)
 }
+
+/** Sets the mock's "today" (the week seeds follow it); null goes back to the real clock. */
+export async function setMockToday(request: APIRequestContext, date: string | number | null): Promise<void> {
+  const answer = await request.post(`${MOCK}/__mock/today`, { data: { date } })
+  if (!answer.ok()) throw new Error(`mock today failed: ${answer.status()}`)
+}
+
+/** Holds every answer of `path` until `releaseHold`. */
+export async function holdPath(request: APIRequestContext, path: string, method?: string): Promise<void> {
+  await request.post(`${MOCK}/__mock/hold`, { data: { path, method } })
+}
+
+/** Lets the held answers of `path` go; answers how many were waiting. */
+export async function releaseHold(request: APIRequestContext, path: string): Promise<number> {
+  return (await data<{ released: number }>(await request.post(`${MOCK}/__mock/hold`, { data: { path, release: true } })))
+    .released
+}

@@ -1,6 +1,7 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
+import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmployees, weekNotes } from './week.ts'
 import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
@@ -38,15 +39,15 @@ function seedCheckBackups(): CheckBackup[] {
 
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies, ...clockCompanies],
+    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies],
     offices: [...offices, ...clockOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees],
+    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts],
+    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
-    checks: seedChecks(),
+    checks: [...seedChecks(), ...seedWeekChecks(new Date())],
     rooms,
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
@@ -57,7 +58,9 @@ export function createSeed(): MockData {
     fileTokens: new Map<string, FileGrant>(),
     notifications,
     requests: pendingRequests,
-    timeTracking: seedTimeTracking(),
+    timeTracking: { ...seedTimeTracking(), checkRequests: seedWeekRequests(new Date()) },
+    today: null,
+    computedHourEvents: true,
     database: 'up',
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
@@ -70,5 +73,10 @@ export { DEMO_PDF_TEXT } from './documents.ts'
 export { COUNTRY_CODES, DEMO_REGISTRATION_CODE } from './registration.ts'
 
 /** What each demo account is for; main.ts prints it and the README lists it. */
-export const accountNotes: Record<string, string> = { ...baseNotes, ...signInNotes, ...clockNotes }
+export const accountNotes: Record<string, string> = {
+  ...baseNotes,
+  ...signInNotes,
+  ...clockNotes,
+  ...weekNotes,
+}
 export type * from './types.ts'

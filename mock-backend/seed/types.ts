@@ -110,6 +110,10 @@ export interface MockData {
   database: string
   /** Clock-ins kept by the backup store while the database is down. */
   checkBackups: CheckBackup[]
+  /** The mock's "today" in milliseconds (POST /__mock/today); null follows the real clock. */
+  today: number | null
+  /** Whether writes emit "ComputedHourStatsCreateOrUpdated". */
+  computedHourEvents: boolean
   /** Pre-registrations of the registration service, each with its e-mailed code. */
   preRegistrations: PreRegistration[]
 }
@@ -236,6 +240,8 @@ export interface Check {
   workBreakId: number | null
   comment: string
   documents: CheckDocument[]
+  incidence?: { checkIncidenceType: string; checkIncidenceStatus: string } | null
+  isRemote?: boolean
 }
 
 export interface ChatRoom {

@@ -28,6 +28,13 @@ export interface FailRule {
 /** Applies one key of a `POST /__mock/state` body; throws an HttpError(400) on bad input. */
 export type StateAdjuster = (value: unknown, db: MockData) => void
 
+/** Answers of a path held back until released (POST /__mock/hold). */
+export interface HoldRule {
+  path: string
+  method?: string
+  waiting: Array<() => void>
+}
+
 export interface MockContext {
   readonly mode: MockMode
   /** The in-memory data; `reset` refills this same object, so modules may keep a reference. */
@@ -35,6 +42,7 @@ export interface MockContext {
   readonly requests: LoggedRequest[]
   readonly failures: FailRule[]
   readonly stateAdjusters: Map<string, StateAdjuster>
+  readonly holds: HoldRule[]
   /** Reseed the data and forget failures, overrides and the request log. */
   reset(): void
 }
@@ -50,7 +58,9 @@ export function createContext(mode: MockMode): MockContext {
     requests: [],
     failures: [],
     stateAdjusters: new Map(),
+    holds: [],
     reset() {
+      for (const hold of ctx.holds.splice(0)) for (const release of hold.waiting) release()
       Object.assign(db, createSeed())
       ctx.requests.length = 0
       ctx.failures.length = 0

@@ -3,6 +3,7 @@ import { DEFAULT_VERSIONS, type Versions } from '../seed/index.ts'
 import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
 import { registerTimeTrackingControl } from './routes/timeTracking.ts'
+import { reseedWeek } from './routes/week.ts'
 import { registerRegistrationControl } from './routes/register.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
@@ -100,6 +101,12 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.logEntry) request.logEntry.body = request.body ?? null
     if (isPreflight(request) || isControl(request)) return
+    const hold = ctx.holds.find(
+      (candidate) =>
+        candidate.path === pathOf(request.url) &&
+        (!candidate.method || candidate.method === request.method),
+    )
+    if (hold) await new Promise<void>((release) => hold.waiting.push(release))
     const rule = takeFailure(ctx, request.method, pathOf(request.url))
     if (!rule) return
     if (rule.afterHandling) {
@@ -170,6 +177,35 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     if (unknown.length) throw new HttpError(400, `unknown state keys: ${unknown.join(', ')}`)
     for (const [key, value] of changes) ctx.stateAdjusters.get(key)!(value, ctx.db)
     return ok(null)
+  })
+
+  // {path, method?}: answers of that path wait until {path, release: true} lets them all go.
+  app.post('/__mock/hold', async (request) => {
+    const { path, method, release } = (request.body ?? {}) as Record<string, unknown>
+    if (typeof path !== 'string' || !path.startsWith('/'))
+      throw new HttpError(400, 'path must be a text starting with /')
+    if (method !== undefined && typeof method !== 'string')
+      throw new HttpError(400, 'method must be a text')
+    const index = ctx.holds.findIndex((hold) => hold.path === pathOf(path))
+    if (release === true) {
+      const [hold] = index >= 0 ? ctx.holds.splice(index, 1) : []
+      for (const go of hold?.waiting ?? []) go()
+      return ok({ released: hold?.waiting.length ?? 0 })
+    }
+    if (index < 0)
+      ctx.holds.push({ path: pathOf(path), method: method?.toUpperCase(), waiting: [] })
+    return ok(null)
+  })
+
+  // {date: ISO text or milliseconds, or null}: the mock's "today"; the week seeds follow it.
+  app.post('/__mock/today', async (request) => {
+    const { date } = (request.body ?? {}) as Record<string, unknown>
+    const millis = date === null ? null : new Date(date as string | number).getTime()
+    if (millis !== null && !Number.isFinite(millis))
+      throw new HttpError(400, 'date must be an ISO date text, milliseconds or null')
+    ctx.db.today = millis
+    reseedWeek(ctx.db, millis === null ? new Date() : new Date(millis))
+    return ok({ today: millis === null ? null : new Date(millis).toISOString() })
   })
 
   registerRealtimeControl(app, ctx)

@@ -74,6 +74,12 @@ export interface CheckRequestBody {
 
 export interface CheckRequestRecord extends Omit<CheckRequestBody, 'documents'> {
   id: Id
+  checkId?: Id
+  employeeId?: Id
+  checkType: 'work' | 'pause'
+  type: 'work' | 'pause'
+  checkIn: CheckStamp | null
+  checkOut: CheckStamp | null
   checkRequestType?: 'create' | 'update' | 'delete' | string
   checkRequestStatus?: string
   resolutionComment?: string
@@ -106,6 +112,7 @@ export interface TimelineEntry {
 }
 
 export interface DayScheduleTemplate {
+  id?: Id
   name: string
   type: string
   color?: string | null

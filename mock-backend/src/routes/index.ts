@@ -27,6 +27,7 @@ import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
 import twoFactor from './twoFactor.ts'
+import week from './week.ts'
 
 /**
  * Every endpoint module, by the host that serves it. A new feature adds routes/<feature>.ts
@@ -69,6 +70,8 @@ routes.sign.push(signing)
 routes.api.push(notifications, requests, employeeInfo)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
+// The week clockings view: schedules by day, computed hours, calendars and holidays.
+routes.api.push(week)
 // Registration: pre-registrations and their codes, the country list and the CRM lead forms.
 routes.login.push(register)
 routes.countries.push(countries)

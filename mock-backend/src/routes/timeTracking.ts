@@ -15,6 +15,7 @@ import {
 import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
 import { officeRecord } from './helpers/records.ts'
 import { officeOrder } from './offices.ts'
+import { WEEK_REQUEST_BASE } from '../../seed/week.ts'
 
 // What the clock widget reads beside the clockings: the employee's offices, work and break
 // types, the QR and geofencing switches, the QR check, the after-clock-out survey and the
@@ -188,7 +189,8 @@ const timeTracking: RouteModule = (app, ctx) => {
       const employee = findEmployee(db, body.employeeId)
       const check = new Validation()
       if (!employee) check.add('employeeId', 'validator.not_null')
-      if (body.checkType !== 'work' && body.checkType !== 'pause')
+      // A delete request names only the check.
+      if (kind !== 'delete' && body.checkType !== 'work' && body.checkType !== 'pause')
         check.add('checkType', 'validator.not_valid_choice')
       if (kind !== 'create' && idOf(body.checkId) === null)
         check.add('checkId', 'validator.not_null')
@@ -205,10 +207,18 @@ const timeTracking: RouteModule = (app, ctx) => {
         check.add('checkIn', 'validator.not_null')
       if (check.failed) return check.send(reply)
       if (employee!.email !== request.account!.email) return sendError(reply, 403, 'forbidden')
+      const pending = db.timeTracking.checkRequests.some(
+        (item) =>
+          item.checkRequestStatus === 'pending' &&
+          item.body.checkId != null &&
+          idOf(item.body.checkId) === idOf(body.checkId),
+      )
+      if (kind === 'delete' && pending) return sendError(reply, 422, 'check_request_already_exists')
       const stored = {
         id:
-          db.timeTracking.checkRequests.reduce((highest, item) => Math.max(highest, item.id), 0) +
-          1,
+          db.timeTracking.checkRequests
+            .filter((item) => item.id < WEEK_REQUEST_BASE)
+            .reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
         employeeId: employee!.id,
         checkRequestType: kind,
         checkRequestStatus: 'pending' as const,

@@ -45,7 +45,11 @@ export const officeRecord = (office: Office) => ({
   radio: office.radio,
 })
 
-const stampRecord = (stamp: CheckStamp) => ({ ...stamp, date: iso(stamp.date) })
+const stampRecord = (stamp: CheckStamp, db?: MockData) => ({
+  ...stamp,
+  date: iso(stamp.date),
+  officeName: db?.offices.find((office) => office.id === stamp.officeId)?.name ?? null,
+})
 
 /** The type records a check names, looked up in the seed when it is given. */
 function typesOf(check: Check, db?: MockData) {
@@ -76,14 +80,15 @@ export function checkRecord(check: Check, _now = Date.now(), db?: MockData) {
     employeeId: check.employeeId,
     checkType: check.checkType,
     type: check.checkType,
-    checkIn: stampRecord(check.checkIn),
-    checkOut: check.checkOut ? stampRecord(check.checkOut) : null,
+    checkIn: stampRecord(check.checkIn, db),
+    checkOut: check.checkOut ? stampRecord(check.checkOut, db) : null,
     workCheckTypeId: check.workCheckTypeId,
     workCheckType,
     workBreakId: check.workBreakId,
     workBreak,
     comment: check.comment,
-    isRemote: false,
+    isRemote: check.isRemote ?? false,
+    incidence: check.incidence ?? null,
     active: check.checkOut === null,
     accumulatedSeconds: check.checkOut
       ? Math.max(0, Math.floor((check.checkOut.date - check.checkIn.date) / 1000))

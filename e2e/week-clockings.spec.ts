@@ -1,0 +1,179 @@
+import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import type { FakeDeviceSeed } from '../src/core/native/fake/types'
+import {
+  clearMockRequests,
+  emitServerEvent,
+  failNext,
+  holdPath,
+  mockRequests,
+  releaseHold,
+  resetMock,
+  setMockState,
+  setMockToday,
+} from './mock'
+import { openSignedIn } from './signedIn'
+
+// The week clockings view on the my-clockings page: the week account of the mock, its seeded
+// week around a fixed "today" (Wednesday 8 May 2024), the loads it sends and the deletes.
+
+const WEEK_COMPANY = 18
+const EMPLOYEE = '/api/v3/employees/801'
+const TODAY = '2024-05-08T12:00:00'
+
+const open = async (page: Page, path: string, seed: FakeDeviceSeed = {}) => {
+  await page.clock.setFixedTime(new Date(TODAY))
+  await openSignedIn(page, { token: 'demo-token-week', path, screen: 'MyClockinoutsPage', seed })
+  await expect(page.locator('[data-test="week-loading"]')).toBeHidden()
+}
+const day = (page: Page, date: string) => page.locator(`[data-test="checks-item"][data-date="${date}"]`)
+const row = (page: Page, id: number) => page.locator(`[data-test="work-type-item"][data-check-id="${id}"]`)
+const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
+const weekLoads = async (request: APIRequestContext) =>
+  (await mockRequests(request))
+    .filter((entry) => entry.method === 'GET')
+    .map((entry) => ({ path: entry.path, query: entry.query }))
+    .filter(({ path }) => /check-requests|schedule-templates|\/checks$|computed-hour|calendars|holidays/.test(path))
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+  await setMockToday(request, new Date(TODAY).getTime())
+})
+
+for (const timezoneId of ['Europe/Madrid', 'America/New_York']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId })
+
+    test('(a) a month link opens the week of its first day, with its loads in order', async ({ page, request }) => {
+      await open(page, '/hr-my-clockinouts/2024-05')
+      await expect(page.locator('[data-test="week-label"]')).toHaveText('29 Apr - 05 May')
+      const week = { from: '2024-04-29', to: '2024-05-05' }
+      const year = { from: '2024-01-01', to: '2024-12-31' }
+      await expect.poll(async () => (await weekLoads(request)).length).toBe(7)
+      const loads = await weekLoads(request)
+      // The requests are started first and not waited for: they may reach the server later.
+      expect(loads).toContainEqual({ path: `${EMPLOYEE}/check-requests`, query: week })
+      expect(loads.filter(({ path }) => !path.endsWith('/check-requests'))).toEqual([
+        { path: `${EMPLOYEE}/schedule-templates-v2`, query: week },
+        { path: `${EMPLOYEE}/checks`, query: week },
+        { path: `${EMPLOYEE}/daily-computed-hour-stats`, query: week },
+        { path: `${EMPLOYEE}/calendars`, query: { onlyReturn: 'not_deleted', ...year, view: 'employeeview' } },
+        { path: `${EMPLOYEE}/holidays/2024`, query: {} },
+        { path: '/private/schedule/v1/worked-holidays', query: { employeeId: '801', ...year, limit: '365' } },
+      ])
+
+      await clearMockRequests(request)
+      await page.locator('[data-test="week-next"]').click()
+      await expect(page.locator('[data-test="week-label"]')).toHaveText('06 May - 12 May')
+      await expect(day(page, '2024-05-06')).toBeVisible()
+      await expect.poll(async () => (await weekLoads(request)).length).toBe(4)
+      expect((await weekLoads(request)).map(({ path }) => path)).not.toContain(`${EMPLOYEE}/holidays/2024`)
+    })
+  })
+}
+
+test('(b) the seeded week: today open, a pending edit and a forced clock-out', async ({ page }) => {
+  await open(page, '/hr-my-clockinouts')
+  await expect(day(page, '2024-05-08').locator('[data-test="work-type-item"]')).toHaveCount(3)
+  await expect(day(page, '2024-05-07').locator('[data-test="work-type-item"]')).toBeHidden()
+
+  await day(page, '2024-05-06').getByRole('button').first().click()
+  const edited = row(page, 8001)
+  await expect(edited.locator('[data-test="row-arrow"]')).toBeVisible()
+  await expect(edited.locator('[data-test="row-requested-times"]')).toHaveText('09:00-17:00')
+  await edited.click()
+  await expect(edited.locator('[data-test="row-status"]')).toHaveText('Pending approval')
+
+  await day(page, '2024-05-07').getByRole('button').first().click()
+  await row(page, 8002).click()
+  await expect(row(page, 8002).locator('[data-test="row-status"]')).toHaveText('Automatic clock out')
+})
+
+test.describe('(c) deleting a clocking', () => {
+  const answers: FakeDeviceSeed = { answers: { actions: [1, 1], confirm: [true, true] } }
+
+  test.beforeEach(async ({ request }) => {
+    await setMockState(request, { computedHourEvents: false })
+  })
+
+  async function deleteRow(page: Page, id: number) {
+    await row(page, id).click()
+    await row(page, id).locator('[data-test="row-actions"]').click()
+  }
+
+  test('self-managed: one DELETE, then only checks and hours reload', async ({ page, request }) => {
+    await setMockState(request, {
+      companyConfiguration: { companyId: WEEK_COMPANY, key: 'EmployeeSelfManagementCheck', value: true },
+    })
+    await open(page, '/hr-my-clockinouts', answers)
+    await clearMockRequests(request)
+    await deleteRow(page, 8010)
+    await expect.poll(() => toasts(page)).toContain('Clock in/out deleted')
+    await expect(row(page, 8010)).toHaveCount(0)
+    const sent = (await mockRequests(request)).filter((entry) => entry.method === 'DELETE')
+    expect(sent.map((entry) => entry.path)).toEqual(['/api/v3/checks/8010'])
+    expect((await weekLoads(request)).map(({ path }) => path)).toEqual([
+      `${EMPLOYEE}/checks`,
+      `${EMPLOYEE}/daily-computed-hour-stats`,
+    ])
+  })
+
+  test('otherwise a delete request, and a second one is refused without a reload', async ({ page, request }) => {
+    await open(page, '/hr-my-clockinouts', answers)
+    await clearMockRequests(request)
+    await deleteRow(page, 8010)
+    await expect.poll(() => toasts(page)).toContain('Request sent')
+    const [sent] = await mockRequests(request, '/check-request-for-delete')
+    expect(sent.body).toMatchObject({ employeeId: 801, checkId: 8010, comment: true })
+
+    await expect.poll(async () => (await weekLoads(request)).length).toBe(2)
+    await clearMockRequests(request)
+    await row(page, 8010).locator('[data-test="row-actions"]').click()
+    await expect.poll(() => toasts(page)).toContain('Clock in/out request already exists')
+    expect(await mockRequests(request, '/check-request-for-delete')).toHaveLength(1)
+    expect(await weekLoads(request)).toEqual([])
+  })
+})
+
+test('(d) the server event runs a full load', async ({ page, request }) => {
+  await open(page, '/hr-my-clockinouts')
+  await clearMockRequests(request)
+  await expect
+    .poll(() => emitServerEvent(request, WEEK_COMPANY, 'ComputedHourStatsCreateOrUpdated', {}))
+    .toBeGreaterThan(0)
+  await expect.poll(async () => (await weekLoads(request)).map(({ path }) => path).sort()).toEqual([
+    `${EMPLOYEE}/check-requests`,
+    `${EMPLOYEE}/checks`,
+    `${EMPLOYEE}/daily-computed-hour-stats`,
+    `${EMPLOYEE}/schedule-templates-v2`,
+  ])
+  expect((await weekLoads(request)).map(({ path }) => path).filter((path) => !path.endsWith('/check-requests'))).toEqual([
+    `${EMPLOYEE}/schedule-templates-v2`,
+    `${EMPLOYEE}/checks`,
+    `${EMPLOYEE}/daily-computed-hour-stats`,
+  ])
+})
+
+test('(e) a late answer of the previous week is dropped; a month that is none shows this week', async ({ page, request }) => {
+  await holdPath(request, `${EMPLOYEE}/checks`)
+  await page.clock.setFixedTime(new Date(TODAY))
+  await openSignedIn(page, { token: 'demo-token-week', path: '/hr-my-clockinouts/2024-05', screen: 'MyClockinoutsPage' })
+  await expect(page.locator('[data-test="week-label"]')).toHaveText('29 Apr - 05 May')
+  await page.locator('[data-test="week-next"]').click()
+  await expect(page.locator('[data-test="week-label"]')).toHaveText('06 May - 12 May')
+  await expect.poll(async () => (await mockRequests(request, `${EMPLOYEE}/checks`)).length).toBe(2)
+  expect(await releaseHold(request, `${EMPLOYEE}/checks`)).toBe(2)
+  await expect(page.locator('[data-test="week-loading"]')).toBeHidden()
+  await expect(row(page, 8010)).toBeVisible()
+  await expect(row(page, 8020)).toHaveCount(0)
+
+  await page.goto('/hr-my-clockinouts/2024-13')
+  await expect(page.locator('[data-test="week-label"]')).toHaveText('06 May - 12 May')
+})
+
+test('(f) checks without an answer: a connection toast, the schedules still show', async ({ page, request }) => {
+  await failNext(request, { path: `${EMPLOYEE}/checks`, status: 0 })
+  await open(page, '/hr-my-clockinouts')
+  await expect.poll(() => toasts(page)).toContain('Connectivity error!')
+  await expect(day(page, '2024-05-08').locator('[data-test="schedules-section"]')).toBeVisible()
+  await expect(page.locator('[data-test="work-type-item"]')).toHaveCount(0)
+})
