@@ -55,6 +55,16 @@ describe('real-time session start and stop', () => {
     expect(FakePusher.made).toHaveLength(0)
   })
 
+  it('a start that a reload overtook keeps the chat client of the newer record', () => {
+    // The chat sign-in reloaded the records and opened the channel before this start ran.
+    actions.setEmployee(record(7, 'chat-new'))
+    chat.useChatSockets().connect('chat-new', 7, chat.USER_PREFIX)
+    startRealtimeSession(record(7, null))
+    expect(FakePusher.made).toHaveLength(1)
+    expect(FakePusher.made[0].connection.state).not.toBe('disconnected')
+    expect([...FakePusher.made[0].channels.keys()]).toEqual(['private-user.7'])
+  })
+
   it('only makes sure of the connection when the same employee starts again', async () => {
     actions.setEmployee(record(7))
     startRealtimeSession()

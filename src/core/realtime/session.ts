@@ -12,18 +12,22 @@ let stopWatchingSignOut: WatchStopHandle | null = null
  * new connection and a new identity; the same employee again only makes sure it is connected.
  */
 export function startRealtimeSession(record: SessionRecord | undefined = state.employee): void {
-  const employee = record?.employee
-  if (employee?.id == null) return
-  if (activeEmployee === employee.id) useSocket().connect()
+  const given = record?.employee
+  if (given?.id == null) return
+  // The start may run after a reload already replaced its record (the chat sign-in brings the
+  // token that way): the newer record of the same employee holds, so its chat client stays.
+  const current = state.employee?.employee
+  const employee = current?.id === given.id ? current : given
+  if (activeEmployee === given.id) useSocket().connect()
   else {
     // Nothing of an earlier session may keep arriving: its chat clients close, and the socket
     // gets a new connection that identifies this employee.
     disconnectChatClients({ keepToken: employee.chatToken })
     restartSocket()
   }
-  activeEmployee = employee.id
+  activeEmployee = given.id
 
-  if (employee.chatToken) useChatSockets().connect(employee.chatToken, employee.id, USER_PREFIX)
+  if (employee.chatToken) useChatSockets().connect(employee.chatToken, given.id, USER_PREFIX)
 
   // Every sign-out clears the session record, whichever path it takes.
   stopWatchingSignOut ??= watch(
