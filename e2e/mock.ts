@@ -19,6 +19,10 @@ export interface LoggedRequest {
 export async function resetMock(request: APIRequestContext): Promise<void> {
   const answer = await request.post(`${MOCK}/__mock/reset`)
   if (!answer.ok()) throw new Error(`mock reset failed: ${answer.status()}`)
+  // A closed page's stream or chat connection lingers until the mock times it out: each test
+  // starts without the earlier ones'.
+  const dropped = await request.post(`${MOCK}/__mock/drop`, { data: {} })
+  if (!dropped.ok()) throw new Error(`mock connection drop failed: ${dropped.status()}`)
 }
 
 export async function mockRequests(request: APIRequestContext, path?: string): Promise<LoggedRequest[]> {

@@ -86,6 +86,12 @@ test('(b) the seeded week: today open, a pending edit and a forced clock-out', a
   await day(page, '2024-05-07').getByRole('button').first().click()
   await row(page, 8002).click()
   await expect(row(page, 8002).locator('[data-test="row-status"]')).toHaveText('Automatic clock out')
+
+  // While the week shows, the position keeps being probed (every 5 s).
+  const reads = () => page.evaluate(() => window.fakeDevice!.records.positionReads)
+  const first = await reads()
+  expect(first).toBeGreaterThan(0)
+  await expect.poll(reads, { timeout: 12_000 }).toBeGreaterThan(first)
 })
 
 test.describe('(c) deleting a clocking', () => {

@@ -69,6 +69,7 @@ const emptyRecords = (): FakeRecords => ({
   openedUrls: [],
   exitApp: 0,
   minimizeApp: 0,
+  positionReads: 0,
 })
 
 interface SavedState {
@@ -335,6 +336,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
     geolocation: {
       async getCurrentPosition() {
+        records.positionReads++
         if (profile.permission === 'denied')
           throw fakeError('Location permission was denied', 'NOT_AUTHORIZED')
         const failure = failures.shift()

@@ -89,6 +89,8 @@ export interface FakeRecords {
   openedUrls: string[]
   exitApp: number
   minimizeApp: number
+  /** Every `getCurrentPosition` call, answered or failed. */
+  positionReads: number
 }
 
 export interface FakeDeviceControl {
