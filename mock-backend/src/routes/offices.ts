@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { CORRECTION_ID_BASE } from '../../seed/corrections.ts'
 import type { Office } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
@@ -122,7 +123,11 @@ const offices: RouteModule = (app, ctx) => {
       const fields = readOffice(bodyOf(request.body), check, false)
       if (check.failed) return check.send(reply)
       const office: Office = {
-        id: db.offices.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        // The correction account's block of offices is left out, as the week's requests are.
+        id:
+          db.offices
+            .filter((item) => item.id < CORRECTION_ID_BASE)
+            .reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
         companyId: company.id,
         address: '',
         ...(fields as Omit<Office, 'id' | 'companyId' | 'address'>),
