@@ -15,14 +15,15 @@ type Params = { id: string }
 type CompanyParams = { companyId: string }
 type Query = Record<string, unknown>
 
-const ORDER = /^(name|id)\s+(asc|desc)$/i
+// A field alone sorts ascending.
+const ORDER = /^(name|id)(?:\s+(asc|desc))?$/i
 
 /** The order of `orderBy` ("name asc"...); undefined when it is not one. */
 export function officeOrder(value: unknown): ((a: Office, b: Office) => number) | undefined {
   if (value === undefined || value === '') return (a, b) => a.id - b.id
   const match = typeof value === 'string' ? ORDER.exec(value.trim()) : null
   if (!match) return undefined
-  const sign = match[2].toLowerCase() === 'desc' ? -1 : 1
+  const sign = match[2]?.toLowerCase() === 'desc' ? -1 : 1
   return match[1].toLowerCase() === 'name'
     ? (a, b) => sign * a.name.localeCompare(b.name)
     : (a, b) => sign * (a.id - b.id)
