@@ -17,7 +17,6 @@ const open = async (page: Page, seed: FakeDeviceSeed = {}) => {
 }
 const form = (page: Page) => page.locator('[data-test="clock-edit-modal"]')
 const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
-const dialogs = (page: Page) => page.evaluate(() => window.fakeDevice!.records.dialogs)
 const writes = async (request: APIRequestContext) =>
   (await mockRequests(request)).filter((entry) => entry.method !== 'GET' && /checks|check-request/.test(entry.path))
 
@@ -125,9 +124,10 @@ test('(c) a refused or unanswered save keeps the form and its entries; company t
     body: { error: { status: 422, message: 'invalid', errors: 'cannot_create_future_check_request' } },
   })
   await page.locator('[data-test="clock-edit-save"]').click()
-  await expect
-    .poll(async () => (await dialogs(page)).map((dialog) => [dialog.type, (dialog.options as { title?: string }).title, (dialog.options as { message?: string }).message]))
-    .toContainEqual(['alert', 'Error', "You can't create a future clock in/out"])
+  const alert = page.getByRole('alertdialog', { name: 'Error' })
+  await expect(alert).toContainText("You can't create a future clock in/out")
+  await alert.getByRole('button', { name: 'OK' }).click()
+  await expect(alert).toBeHidden()
   await expect(form(page)).toBeVisible()
   await expect(page.locator('[data-test="clock-edit-comment"]')).toHaveValue('Forgot my phone')
   await expect(page.locator('[data-test="work-type-field"]')).toHaveText('Night shift')

@@ -1,7 +1,6 @@
 // The clocking edit form's rules: the state read from a clocking, the start's day that the end
 // follows, the work-type notices, and the body sent on save.
 import { isSameDay, isValid } from 'date-fns'
-import { secondsToTime, zeroFill } from '@/core/format'
 import { t, tHtml } from '@/core/i18n'
 import type { CheckStamp, Id, WorkCheckType } from '../records'
 
@@ -180,8 +179,9 @@ const rangesText = (ranges: Array<{ from: string; to: string }> | undefined, joi
 
 /** "07h 30min" for 7.5 hours. */
 export function hoursText(hours: number): string {
-  const { h, m } = secondsToTime(hours * 3600)
-  return `${zeroFill(h)}h ${zeroFill(m)}min`
+  const minutes = Math.floor((Math.floor(hours * 3600) % 3600) / 60)
+  const pad = (value: number) => String(value).padStart(2, '0')
+  return `${pad(Math.floor(hours * 3600 / 3600))}h ${pad(minutes)}min`
 }
 
 /**

@@ -108,10 +108,10 @@ export function correctionErrorKey(error: unknown): string {
 
 export const DOT_COLOURS: Record<string, string> = {
   work: 'bg-primary-500',
-  remote: 'bg-blue-500',
+  remote: 'bg-blue-600',
   pause: 'bg-yellow-400',
 }
-export const dotColour = (checkType: string | undefined) => DOT_COLOURS[checkType ?? ''] ?? 'bg-gray-400'
+export const dotColour = (checkType: string | undefined) => DOT_COLOURS[checkType ?? ''] ?? 'bg-gray-300'
 
 /** What an automatic clock-out's alert shows of its clocking's incidence. */
 export function autoAlertState(notification: NotificationRecord): { pending: boolean; managed: boolean; createdAt: string } {

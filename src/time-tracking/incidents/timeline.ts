@@ -1,6 +1,5 @@
 // Where each clocking of a day sits on the incident card's bar.
 import { format, isValid, startOfDay } from 'date-fns'
-import { dateToTimeFloat } from '@/core/format'
 import type { CheckStamp } from '../records'
 
 export interface TimelineCheck {
@@ -24,6 +23,9 @@ export interface Timeline {
   firstCheckIn: Date | null
   lastCheckOut: Date | null
 }
+
+// The hour of the day with its fraction, from a date already read.
+const timeOfDay = (date: Date) => date.getHours() + date.getMinutes() / 60 + date.getSeconds() / 3600
 
 const toDate = (value: unknown) => (value instanceof Date ? new Date(value) : new Date(value as string))
 const dayKey = (date: Date) => format(date, 'yyyy-MM-dd')
@@ -53,10 +55,10 @@ export function placeChecks(checks: TimelineCheck[], now = new Date()): Timeline
   const last = drawn[drawn.length - 1]
   const range = Math.ceil((last.end.getTime() - first.start.getTime()) / 3_600_000)
   const scale = range > 0 ? Math.min(100 / range, 10) : 10
-  const t0 = dateToTimeFloat(first.start)
+  const t0 = timeOfDay(first.start)
   const segments = drawn.map((entry, index): Segment => {
-    const start = Math.max((dateToTimeFloat(entry.start) - t0) * scale, 0)
-    const end = Math.min((dateToTimeFloat(entry.end) - t0) * scale, 100)
+    const start = Math.max((timeOfDay(entry.start) - t0) * scale, 0)
+    const end = Math.min((timeOfDay(entry.end) - t0) * scale, 100)
     return {
       start,
       width: end - start,
