@@ -45,8 +45,9 @@ describe('ToggleHR', () => {
     ['a list loses the value', ['a', 'b'], 'a', ['b']],
   ])('%s', async (_name, modelValue, value, expected) => {
     const wrapper = mount(ToggleHR, { props: { modelValue, value } })
-    expect((wrapper.find('input').element as HTMLInputElement).checked).toBe(Array.isArray(modelValue) ? modelValue.includes(value as string) : modelValue)
-    await wrapper.find('input').trigger('change')
+    const on = Array.isArray(modelValue) ? modelValue.includes(value as string) : modelValue
+    expect(wrapper.find('[role="switch"]').attributes('aria-checked')).toBe(String(on))
+    await wrapper.find('[role="switch"]').trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[expected]])
   })
 })
