@@ -179,9 +179,9 @@ const rangesText = (ranges: Array<{ from: string; to: string }> | undefined, joi
 
 /** "07h 30min" for 7.5 hours. */
 export function hoursText(hours: number): string {
-  const minutes = Math.floor((Math.floor(hours * 3600) % 3600) / 60)
+  const total = Math.floor(Math.abs(hours) * 3600)
   const pad = (value: number) => String(value).padStart(2, '0')
-  return `${pad(Math.floor(hours * 3600 / 3600))}h ${pad(minutes)}min`
+  return `${pad(Math.floor(total / 3600))}h ${pad(Math.floor((total % 3600) / 60))}min`
 }
 
 /**

@@ -100,12 +100,6 @@ export function correctionBody(notification: NotificationRecord, check: Incident
   }
 }
 
-/** The catalog key after "errors." of a failed answer, when it names one. */
-export function correctionErrorKey(error: unknown): string {
-  const errors = (error as { response?: { data?: { error?: { errors?: unknown } } } } | null)?.response?.data?.error?.errors
-  return typeof errors === 'string' && errors !== '' ? `errors.${errors}` : 'errors.unknown'
-}
-
 export const DOT_COLOURS: Record<string, string> = {
   work: 'bg-primary-500',
   remote: 'bg-blue-600',
