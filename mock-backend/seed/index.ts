@@ -1,6 +1,18 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
+import {
+  correctionAccounts,
+  correctionBreaks,
+  correctionChecks,
+  correctionCompanies,
+  correctionEmployees,
+  correctionNotes,
+  correctionNotifications,
+  correctionOffices,
+  correctionRequests,
+  correctionWorkTypes,
+} from './corrections.ts'
 import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmployees, weekNotes } from './week.ts'
 import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
@@ -18,6 +30,8 @@ import { seedPreRegistrations } from './registration.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
+  CheckRequestSeed,
+  TimeTrackingData,
   EvaluationAnswerSet,
   FileGrant,
   MockData,
@@ -37,17 +51,30 @@ function seedCheckBackups(): CheckBackup[] {
   return [{ id: 1, employeeId: 101, date: morning.toISOString() }]
 }
 
+function withCorrections(data: TimeTrackingData, weekRequests: CheckRequestSeed[]): TimeTrackingData {
+  return {
+    ...data,
+    workCheckTypes: [...data.workCheckTypes, ...correctionWorkTypes],
+    workBreaks: [...data.workBreaks, ...correctionBreaks],
+    checkRequests: [...weekRequests, ...correctionRequests()],
+  }
+}
+
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies],
-    offices: [...offices, ...clockOffices],
+    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies, ...correctionCompanies],
+    offices: [...offices, ...clockOffices, ...correctionOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees],
+    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts, ...correctionAccounts],
+    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees, ...correctionEmployees],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
-    checks: [...seedChecks(), ...seedWeekChecks(new Date())],
+    checks: [
+      ...seedChecks(),
+      ...seedWeekChecks(new Date()),
+      ...correctionChecks(),
+    ],
     rooms,
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
@@ -56,9 +83,9 @@ export function createSeed(): MockData {
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
-    notifications,
+    notifications: [...notifications, ...correctionNotifications()],
     requests: pendingRequests,
-    timeTracking: { ...seedTimeTracking(), checkRequests: seedWeekRequests(new Date()) },
+    timeTracking: withCorrections(seedTimeTracking(), seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
     database: 'up',
@@ -78,5 +105,6 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...correctionNotes,
 }
 export type * from './types.ts'

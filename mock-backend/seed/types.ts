@@ -175,6 +175,7 @@ export interface WorkCheckTypeSeed {
   color: string
   icon: string
   blocked: boolean
+  workCheckTypeConfiguration?: Record<string, unknown>
 }
 
 export interface WorkBreakSeed {
@@ -192,6 +193,7 @@ export interface CheckRequestSeed {
   checkRequestStatus: 'pending' | 'accepted' | 'rejected'
   body: Record<string, unknown>
   createdAt: number
+  updatedAt?: number
 }
 
 /** Work and break types, the clocking switches by company id, and the check requests. */
@@ -242,6 +244,9 @@ export interface Check {
   documents: CheckDocument[]
   incidence?: { checkIncidenceType: string; checkIncidenceStatus: string } | null
   isRemote?: boolean
+  /** Milliseconds; the check-in's date when absent. */
+  createdAt?: number
+  updatedAt?: number
 }
 
 export interface ChatRoom {

@@ -83,6 +83,8 @@ export interface CheckRequestRecord extends Omit<CheckRequestBody, 'documents'> 
   checkRequestType?: 'create' | 'update' | 'delete' | string
   checkRequestStatus?: string
   resolutionComment?: string
+  createdAt?: string
+  updatedAt?: string
   workCheckType?: WorkCheckType | null
   workBreak?: WorkBreak | null
 }

@@ -394,6 +394,8 @@ const checks: RouteModule = (app, ctx) => {
       employeeId: employee.id,
       documents: [],
       ...edit,
+      createdAt: Date.now(),
+      updatedAt: Date.now(),
     }
     db.checks.push(created)
     emitToCompany(ctx, employee.companyId, 'CheckInCreated', {
@@ -415,7 +417,11 @@ const checks: RouteModule = (app, ctx) => {
       check.add('checkIn', 'incompatible_check')
       return check.send(reply)
     }
-    Object.assign(found.check, edit)
+    Object.assign(found.check, edit, { updatedAt: Date.now() })
+    // A corrected clocking leaves its incidence behind.
+    if (found.check.incidence) {
+      found.check.incidence = { ...found.check.incidence, checkIncidenceStatus: 'resolved' }
+    }
     emitToCompany(ctx, found.employee.companyId, 'CheckUpdated', {
       checkId: found.check.id,
       employeeId: found.employee.id,

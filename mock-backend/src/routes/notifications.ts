@@ -6,6 +6,8 @@ import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
 import { idOf, sessionEmployee } from './helpers/access.ts'
 import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { checkRecord } from './helpers/records.ts'
+import { CORRECTION_ID_BASE } from '../../seed/corrections.ts'
 
 // The employee's alerts: listed, found, marked read one by one or by title.
 
@@ -15,12 +17,21 @@ const STATUSES = ['unread', 'read']
 const listOf = (value: unknown): string[] =>
   value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(String)
 
-const record = (row: NotificationRow) => ({
+/** The content, with a clocking it names read from the clockings as they are now. */
+function contentOf(db: MockData, row: NotificationRow): Record<string, unknown> {
+  const content = structuredClone(row.content)
+  const named = content.check as { id?: unknown } | undefined
+  const found = named && db.checks.find((check) => check.id === named.id)
+  if (found) content.check = checkRecord(found, undefined, db)
+  return content
+}
+
+const record = (db: MockData, row: NotificationRow) => ({
   id: row.id,
   title: row.title,
   status: row.status,
   createdAt: row.createdAt,
-  content: structuredClone(row.content),
+  content: contentOf(db, row),
   triggerEntityReference: { ...row.triggerEntityReference },
   notifiedEntityReference: { id: row.employeeId },
 })
@@ -58,7 +69,7 @@ const notifications: RouteModule = (app, ctx) => {
         .filter((row) => status === undefined || row.status === status)
         .filter((row) => !titles.length || titles.includes(row.title))
         .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id)
-        .map(record)
+        .map((row) => record(db, row))
       return page(list, currentPage, perPage)
     },
   )
@@ -69,7 +80,7 @@ const notifications: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const row = own(request).find((candidate) => candidate.id === idOf(request.params.id))
       if (!row) return sendError(reply, 404, 'notification_not_found')
-      return ok(record(row))
+      return ok(record(db, row))
     },
   )
 
@@ -88,7 +99,7 @@ const notifications: RouteModule = (app, ctx) => {
       const wasUnread = row.status === 'unread'
       row.status = status as NotificationRow['status']
       if (wasUnread && row.status === 'read') marked(ctx, [row])
-      return ok(record(row))
+      return ok(record(db, row))
     },
   )
 
@@ -124,7 +135,12 @@ const notifications: RouteModule = (app, ctx) => {
       )
     }
     const row: NotificationRow = {
-      id: Math.max(0, ...data.notifications.map((item) => item.id)) + 1,
+      // The correction account's block of alerts is left out of the count.
+      id:
+        Math.max(
+          0,
+          ...data.notifications.map((item) => item.id).filter((id) => id < CORRECTION_ID_BASE),
+        ) + 1,
       employeeId: employeeId as number,
       title,
       status: 'unread',

@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import { CORRECTION_ID_BASE } from '../../seed/corrections.ts'
 import type { Office } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
@@ -14,14 +15,15 @@ type Params = { id: string }
 type CompanyParams = { companyId: string }
 type Query = Record<string, unknown>
 
-const ORDER = /^(name|id)\s+(asc|desc)$/i
+// A field alone sorts ascending.
+const ORDER = /^(name|id)(?:\s+(asc|desc))?$/i
 
 /** The order of `orderBy` ("name asc"...); undefined when it is not one. */
 export function officeOrder(value: unknown): ((a: Office, b: Office) => number) | undefined {
   if (value === undefined || value === '') return (a, b) => a.id - b.id
   const match = typeof value === 'string' ? ORDER.exec(value.trim()) : null
   if (!match) return undefined
-  const sign = match[2].toLowerCase() === 'desc' ? -1 : 1
+  const sign = match[2]?.toLowerCase() === 'desc' ? -1 : 1
   return match[1].toLowerCase() === 'name'
     ? (a, b) => sign * a.name.localeCompare(b.name)
     : (a, b) => sign * (a.id - b.id)
@@ -122,7 +124,11 @@ const offices: RouteModule = (app, ctx) => {
       const fields = readOffice(bodyOf(request.body), check, false)
       if (check.failed) return check.send(reply)
       const office: Office = {
-        id: db.offices.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        // The correction account's block of offices is left out, as the week's requests are.
+        id:
+          db.offices
+            .filter((item) => item.id < CORRECTION_ID_BASE)
+            .reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
         companyId: company.id,
         address: '',
         ...(fields as Omit<Office, 'id' | 'companyId' | 'address'>),

@@ -59,6 +59,15 @@ const timeTracking: RouteModule = (app, ctx) => {
     return employee
   }
 
+  /** A correction asked for: the clocking's incidence now waits for a manager. */
+  function markRequested(checkId: number | null): void {
+    const checked = db.checks.find((item) => item.id === checkId)
+    if (checked?.incidence) {
+      checked.incidence = { ...checked.incidence, checkIncidenceStatus: 'requested' }
+      checked.updatedAt = Date.now()
+    }
+  }
+
   function companyOfPath(request: FastifyRequest<{ Params: CompanyParams }>, reply: FastifyReply) {
     const company = findCompany(db, request.params.companyId)
     if (!company) {
@@ -92,25 +101,28 @@ const timeTracking: RouteModule = (app, ctx) => {
     },
   )
 
-  app.get<{ Params: Params }>(
+  // Paged, blocked types included: the screens drop those themselves.
+  app.get<{ Params: Params; Querystring: Query }>(
     '/api/v3/employees/:id/assigned-work-check-types',
     auth,
     async (request, reply) => {
       const employee = target(request, reply)
       if (!employee) return reply
-      return ok(
-        db.timeTracking.workCheckTypes
-          .filter((type) => type.companyId === employee.companyId)
-          .map(({ companyId: _company, ...type }) => ({
-            ...type,
-            workCheckTypeConfiguration: {
-              blockDates: false,
-              blockDays: false,
-              blockHours: false,
-              maxHours: false,
-            },
-          })),
-      )
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 300)
+      if (check.failed) return check.send(reply)
+      const list = db.timeTracking.workCheckTypes
+        .filter((type) => type.companyId === employee.companyId)
+        .map(({ companyId: _company, workCheckTypeConfiguration, ...type }) => ({
+          ...type,
+          workCheckTypeConfiguration: workCheckTypeConfiguration ?? {
+            blockDates: false,
+            blockDays: false,
+            blockHours: false,
+            maxHours: false,
+          },
+        }))
+      return page(list, currentPage, perPage)
     },
   )
 
@@ -178,6 +190,8 @@ const timeTracking: RouteModule = (app, ctx) => {
           employeeId: item.employeeId,
           checkRequestType: item.checkRequestType,
           checkRequestStatus: item.checkRequestStatus,
+          createdAt: new Date(item.createdAt).toISOString(),
+          updatedAt: new Date(item.updatedAt ?? item.createdAt).toISOString(),
         }))
       return ok(list)
     },
@@ -226,6 +240,7 @@ const timeTracking: RouteModule = (app, ctx) => {
         createdAt: Date.now(),
       }
       db.timeTracking.checkRequests.push(stored)
+      if (kind === 'update') markRequested(idOf(body.checkId))
       emitToCompany(ctx, employee!.companyId, 'CheckRequestCreated', {
         checkRequestId: stored.id,
         employeeId: employee!.id,

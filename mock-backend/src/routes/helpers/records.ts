@@ -89,6 +89,8 @@ export function checkRecord(check: Check, _now = Date.now(), db?: MockData) {
     comment: check.comment,
     isRemote: check.isRemote ?? false,
     incidence: check.incidence ?? null,
+    createdAt: iso(check.createdAt ?? check.checkIn.date),
+    updatedAt: iso(check.updatedAt ?? check.createdAt ?? check.checkIn.date),
     active: check.checkOut === null,
     accumulatedSeconds: check.checkOut
       ? Math.max(0, Math.floor((check.checkOut.date - check.checkIn.date) / 1000))
