@@ -20,6 +20,9 @@ const narrowVueForI18n: Plugin = {
   },
 }
 
+// The page entries' file names, which no lazy chunk's name can take.
+const ENTRY_CHUNK = /\.entry-[^/]*\.js$/
+
 // Three builds: `production` ships without the fake device; `test` is production plus the
 // fake device pointed at the mock back end; `development` is the dev server.
 export default defineConfig(({ command, mode }) => {
@@ -74,6 +77,13 @@ export default defineConfig(({ command, mode }) => {
       manifest: true,
       target: 'es2020',
       sourcemap: false,
+      // The entry loads every screen lazily; listing each screen's chunks for preloading put a
+      // table on the first screen that grew with every screen added. A screen's chunks now load
+      // as it imports them (local files in the app); lazy chunks still preload their own.
+      modulePreload: {
+        resolveDependencies: (_file, deps, { hostId, hostType }) =>
+          hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps,
+      },
       // The PDF viewer page is a page of its own, framed by the document preview.
       rolldownOptions: {
         input: {
@@ -82,7 +92,10 @@ export default defineConfig(({ command, mode }) => {
         },
         // What ships names its lazy chunks by hash alone: the entry lists every one of them, so
         // their names would weigh on the first screen. The test build keeps readable names.
-        output: mode === 'production' ? { chunkFileNames: 'assets/[hash].js' } : {},
+        output: {
+          entryFileNames: 'assets/[name].entry-[hash].js',
+          ...(mode === 'production' ? { chunkFileNames: 'assets/[hash].js' } : {}),
+        },
       },
     },
     test: {
