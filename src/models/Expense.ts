@@ -172,7 +172,7 @@ export class Expense extends ModelApi {
     })
   }
 
-  update<T = SavedExpense>(form: ExpenseForm, options: RequestOptions = {}): Promise<T> {
+  async update<T = SavedExpense>(form: ExpenseForm, options: RequestOptions = {}): Promise<T> {
     return this.request<T>({
       method: 'POST',
       action: 'update',
