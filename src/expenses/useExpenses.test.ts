@@ -210,6 +210,39 @@ describe('the upload queue', () => {
   })
 })
 
+describe('a background save', () => {
+  const receipt = new Blob(['jpeg'], { type: 'image/jpeg' })
+
+  it('stays queued with its images after a failure and leaves on the retry that succeeds', async () => {
+    let fail = true
+    server.use(
+      http.post(apiUrl('/api/v3/expenses'), () =>
+        fail ? HttpResponse.error() : HttpResponse.json({ data: { expenseId: 12 } }),
+      ),
+      http.get(apiUrl('/api/v3/expenses/:id'), ({ params }) => HttpResponse.json({ data: { id: Number(params.id) } })),
+      http.delete(apiUrl('/private/expense/v1/images/12/5'), () => HttpResponse.json({ data: {} })),
+    )
+    const state = useExpenses()
+    const saving = state.queueExpenseSave({ concept: 'Taxi', documents: [receipt] })
+    expect(state.pendingExpenses.value).toMatchObject([{ concept: 'Taxi', pending: true, error: false }])
+    expect(await saving).toBeUndefined()
+    const [failed] = state.pendingExpenses.value
+    expect(failed).toMatchObject({ concept: 'Taxi', error: true, documents: [receipt] })
+
+    fail = false
+    const saved = await state.queueExpenseSave(failed, { removedImages: [{ id: 5 }] })
+    expect(saved).toEqual({ id: 12 })
+    expect(state.pendingExpenses.value).toEqual([])
+    const create = seen.find((request) => request.method === 'POST' && seen.indexOf(request) > 0)!
+    const body = await create.request.formData()
+    // The queue's own fields never reach the server.
+    expect([...body.keys()].filter((key) => /pending|error|progress/.test(key))).toEqual([])
+    expect(seen.map((request) => `${request.method} ${request.url.pathname}`)).toContain(
+      'DELETE /private/expense/v1/images/12/5',
+    )
+  })
+})
+
 describe('asyncMap', () => {
   it('starts every call at once and keeps the list order', async () => {
     const started: number[] = []

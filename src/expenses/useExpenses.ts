@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { AxiosProgressEvent } from 'axios'
 import { logFailure } from '@/core/errors/failures'
-import { asyncMap } from '@/core/format/lists'
+import { asyncForEach, asyncMap } from '@/core/format/lists'
 import { t } from '@/core/i18n'
 import type { ErrorRecord, RequestOptions } from '@/core/models'
 import { Toast } from '@/core/native/toast'
@@ -339,6 +339,32 @@ export function useExpenses() {
     }
   }
 
+  /**
+   * Saves a form in the background: it stands in the queue while it uploads, leaves it once
+   * saved, and stays there marked failed (images and all) for a retry when the save fails.
+   * A create is never sent twice on its own: a lost answer may already have made the expense.
+   */
+  async function queueExpenseSave(
+    form: ExpenseForm & Partial<PendingExpense>,
+    { removedImages = [] }: { removedImages?: Array<{ id: number | string }> } = {},
+  ): Promise<ExpenseRecord | undefined> {
+    const pendingExpenseId = typeof form.pendingExpenseId === 'number' ? form.pendingExpenseId : Date.now()
+    if (form.pending) removePendingExpense({ pendingExpenseId })
+    const { pending: _pending, error: _error, progress: _progress, pendingExpenseId: _id, ...payload } = form
+    addPendingExpense({ ...payload, pendingExpenseId, pending: true, error: false })
+    let saved: ExpenseRecord
+    try {
+      saved = await persistExpense(payload, pendingProgressOptions(pendingExpenseId))
+    } catch {
+      updatePendingExpense(pendingExpenseId, { error: true })
+      return undefined
+    }
+    await asyncForEach(removedImages, (image) => deleteExpenseImage(saved, image))
+    const record = saved.id !== undefined ? await getExpense(saved.id) : undefined
+    removePendingExpense({ pendingExpenseId })
+    return record ?? saved
+  }
+
   return {
     expenses,
     totalAmount,
@@ -388,5 +414,6 @@ export function useExpenses() {
     removePendingExpense,
     removeAllPendingExpenses,
     pendingProgressOptions,
+    queueExpenseSave,
   }
 }
