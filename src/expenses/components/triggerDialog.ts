@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, ref, watch } from 'vue'
+import { getCurrentInstance, ref, watch } from 'vue'
 
 export interface TriggerDialogSlot {
   isOpen: boolean
@@ -24,10 +24,11 @@ export function useTriggerDialog(
   options: TriggerDialogOptions = {},
 ) {
   const instance = getCurrentInstance()
-  const bound = computed(() => {
+  // Read at each call: the parent may start or stop listening between renders.
+  const bound = () => {
     const listener = instance?.vnode.props?.['onUpdate:open']
     return typeof listener === 'function' || (Array.isArray(listener) && listener.length > 0)
-  })
+  }
   const isOpen = ref(props.open)
   watch(
     () => props.open,
@@ -38,12 +39,12 @@ export function useTriggerDialog(
 
   function open() {
     if (options.canOpen && !options.canOpen()) return
-    if (!bound.value) isOpen.value = true
+    if (!bound()) isOpen.value = true
     emit('update:open', true)
   }
 
   function close() {
-    if (bound.value) options.onBoundClose?.()
+    if (bound()) options.onBoundClose?.()
     else isOpen.value = false
     emit('update:open', false)
   }
