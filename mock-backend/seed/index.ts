@@ -17,6 +17,7 @@ import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmpl
 import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
+import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import {
   clockAccounts,
@@ -79,7 +80,7 @@ export function createSeed(): MockData {
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
     socketTokens: new Map<string, SocketIdentity>(),
-    documents: seedDocuments(),
+    documents: [...seedDocuments(), ...seedExpenseDocuments()],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
@@ -91,6 +92,7 @@ export function createSeed(): MockData {
     database: 'up',
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
+    expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
   })
 }
 

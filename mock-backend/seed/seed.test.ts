@@ -12,6 +12,8 @@ describe('seed ids', () => {
     ['documents', seed.documents.map((d) => d.id)],
     ['notifications', seed.notifications.map((n) => n.id)],
     ['pre-registrations', seed.preRegistrations.map((p) => p.id)],
+    ['expenses', seed.expenseData.expenses.map((e) => e.id)],
+    ['expense comments', seed.expenseData.comments.map((c) => c.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

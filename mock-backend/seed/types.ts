@@ -116,6 +116,7 @@ export interface MockData {
   computedHourEvents: boolean
   /** Pre-registrations of the registration service, each with its e-mailed code. */
   preRegistrations: PreRegistration[]
+  expenseData: ExpenseData
 }
 
 export interface PreRegistration {
@@ -343,4 +344,37 @@ export interface PendingRequest {
   employeeId: number
   approverIds: number[]
   status: 'pending' | 'accepted' | 'rejected'
+}
+
+/** One expense as the service keeps it; `employeeId` says whose. */
+export interface ExpenseSeed {
+  id: number
+  employeeId: number
+  companyId: number
+  concept: string
+  date: { value: string } | string
+  status: string
+  state: string
+  paidBy: string
+  totalImport: number
+  images: Array<{ documentId: number }>
+  ticketLost: boolean
+  threadId: number | null
+  numComments: number
+  [member: string]: unknown
+}
+
+export interface ExpenseComment {
+  id: number
+  threadId: number
+  comment: string
+  author: { firstName: string; lastName: string }
+  createdAt: string
+}
+
+/** Expenses, their comment threads and the balances the service reports (as text). */
+export interface ExpenseData {
+  expenses: ExpenseSeed[]
+  comments: ExpenseComment[]
+  balances: Record<number, string>
 }

@@ -181,6 +181,14 @@ const documents: RouteModule = (app, ctx) => {
     )
   })
 
+  // One document's record (the expense receipts read theirs this way).
+  app.get<{ Params: { id: string } }>('/api/v3/documents/:id', auth, async (request, reply) => {
+    const document = db.documents.find((candidate) => candidate.id === idOf(request.params.id))
+    if (!document) return sendError(reply, 404, 'document_not_found')
+    if (!mayRead(request.account!.email, document)) return sendError(reply, 403, 'forbidden')
+    return ok(documentRecord(document))
+  })
+
   // A temporary address of the file: shown in place with `type` "preview", downloaded without.
   app.get<{ Params: { id: string }; Querystring: { type?: string } }>(
     '/api/v3/documents/:id/url',

@@ -13,6 +13,7 @@ import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
 import evaluations from './evaluations.ts'
+import expenses from './expenses.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
@@ -76,3 +77,5 @@ routes.api.push(week)
 routes.login.push(register)
 routes.countries.push(countries)
 routes.crm.push(crmForms)
+// Expenses: the list with its totals, one expense, lookups, comment threads, images and statistics.
+routes.api.push(expenses)

@@ -31,7 +31,7 @@ export {
   type RelativeToken,
   type DateInput,
 } from './dates'
-export { groupBy, separator, asyncForEach, type GroupKey } from './lists'
+export { groupBy, separator, asyncForEach, asyncMap, type GroupKey } from './lists'
 export { getDistance, EARTH_RADIUS, type Point } from './geo'
 export { capitalize, toSnakeCase, ordinal_suffix_of } from './text'
 export { formatCurrency, getCurrencySymbol } from './currency'

@@ -32,3 +32,11 @@ export async function asyncForEach<T>(
 ): Promise<void> {
   for (let index = 0; index < list.length; index++) await callback(list[index], index, list)
 }
+
+/** Starts the callback on every element at once; the results keep the list order. */
+export function asyncMap<T, R>(
+  list: readonly T[],
+  callback: (element: T, index: number, list: readonly T[]) => R | Promise<R>,
+): Promise<R[]> {
+  return Promise.all(list.map((element, index) => callback(element, index, list)))
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useApiServer } from '../testkit.ts'
+
+const { call } = useApiServer()
+
+const listOf = async (query: string, token = 'employee') => (await call('GET', `/api/v3/employee-expenses${query}`, token)).json()
+
+describe('the employee expenses', () => {
+  it('pages the personal expenses paid by the employee, 20 a page, with the balance as text', async () => {
+    const first = await listOf('?paidBy=employee&status=personal&page=1&limit=20')
+    expect(first.data.expenses).toHaveLength(20)
+    expect(first.meta).toEqual({ currentPage: 1, lastPage: 2, total: 25 })
+    expect(first.data.totalPendingToRefund).toBe('12.50')
+    const second = await listOf('?paidBy=employee&status=personal&page=2&limit=20')
+    expect(second.data.expenses).toHaveLength(5)
+    expect(second.data.expenses.every((expense: { status: string }) => expense.status === 'personal')).toBe(true)
+  })
+
+  it.each([
+    ['a status', '?status=pending_info', [46034]],
+    ['a category', '?categoryIds=46404', [46033]],
+    ['a day range', '?from=2026-12-18&to=2026-12-18', [46033, 46031]],
+    ['expenses without image', '?imagesIncident=true&status=pending', [46038, 46037, 46043]],
+  ])('filters by %s', async (_name, query, ids) => {
+    const answer = await listOf(query)
+    expect(answer.data.expenses.map((expense: { id: number }) => expense.id)).toEqual(ids)
+  })
+
+  it('refuses a malformed day with the field errors', async () => {
+    expect((await call('GET', '/api/v3/employee-expenses?from=18-12-2026')).statusCode).toBe(422)
+  })
+
+  it.each([
+    ['its owner', 'employee', 200],
+    ['another employee', 'admin', 404],
+  ])('reads one expense for %s', async (_name, token, status) => {
+    expect((await call('GET', '/api/v3/expenses/46030', token)).statusCode).toBe(status)
+  })
+
+  it('lists a thread newest first and its receipts through the document routes', async () => {
+    const comments = (await call('GET', '/private/discussion/v1/threads/46301/comments?orderBy=createdAt%20desc')).json()
+    expect(comments.data.map((comment: { id: number }) => comment.id)).toEqual([46503, 46502, 46501])
+    expect((await call('GET', '/api/v3/documents/46105')).json().data.fileType).toBe('application/pdf')
+    expect((await call('GET', '/api/v3/documents/46102/url?type=preview')).json().data.url).toMatch(/\/files\//)
+  })
+
+  it('removes one receipt image, once', async () => {
+    expect((await call('DELETE', '/private/expense/v1/images/46030/46102')).statusCode).toBe(200)
+    expect((await call('DELETE', '/private/expense/v1/images/46030/46102')).statusCode).toBe(404)
+    const expense = (await call('GET', '/api/v3/expenses/46030')).json().data
+    expect(expense.images).toEqual([{ documentId: 46103 }, { documentId: 46104 }])
+  })
+
+  it('answers both statistics paths and the lookup lists', async () => {
+    expect((await call('GET', '/private/card/v1/expense-card/stats/me')).json().data.totalSpendingLimits).toBe(500)
+    const stats = (await call('GET', '/private/expense/v1/expenses/stats?employeeId=101')).json().data
+    expect(stats.totalInboxPendingInfo).toBe(1)
+    expect((await call('GET', '/private/expense/v1/expenses/stats?employeeId=102')).statusCode).toBe(403)
+    const types = (await call('GET', '/api/v3/expense-types')).json().data
+    expect(types.map((type: { type: string }) => type.type)).toContain('refund')
+  })
+})

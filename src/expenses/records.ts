@@ -1,0 +1,109 @@
+import { format, isValid, parseISO } from 'date-fns'
+import type { ExpenseMovement, ExpenseRecord, ExpenseStatus } from '@/models/Expense'
+
+/** The statuses in the order the filters and pickers offer them. */
+export const EXPENSE_STATUSES: ReadonlyArray<{ name: ExpenseStatus }> = [
+  { name: 'personal' },
+  { name: 'pending' },
+  { name: 'pending_info' },
+  { name: 'accepted' },
+  { name: 'rejected' },
+]
+
+/** The company card's payment method. */
+export const COMPANY_CARD = 'varnel card'
+
+const CATEGORY_ICONS: Record<string, string> = {
+  accommodation: 'icon-hotel-service',
+  meal: 'icon-tools-kitchen-2',
+  petrol: 'icon-gas-station',
+  material: 'icon-crane',
+  other: 'icon-plus',
+  parking: 'icon-parking',
+  toll: 'icon-access-barrier',
+  service: 'icon-heart-handshake',
+  transport: 'icon-car',
+}
+
+export const categoryIcon = (name: string | null | undefined): string =>
+  (name && Object.hasOwn(CATEGORY_ICONS, name) && CATEGORY_ICONS[name]) || 'icon-star'
+
+/** Catalog key of a category name. */
+export const categoryLabelKey = (name: string): string => `expense.category.${name}`
+
+/** Catalog key of a payment method: "check" reads "checko". */
+export const paymentMethodLabelKey = (name: string): string => (name === 'check' ? 'checko' : name)
+
+const BARE_DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** The day of an expense as the server wrote it: `date.value` first, else the date text. */
+export function expenseDateText(expense: Pick<ExpenseRecord, 'date'> | null | undefined): string | undefined {
+  const date = expense?.date
+  if (date && typeof date === 'object') return typeof date.value === 'string' ? date.value : undefined
+  return typeof date === 'string' && date !== '' ? date : undefined
+}
+
+/**
+ * The local calendar day of an expense. A bare "yyyy-MM-dd" (an object's `value` or a plain
+ * text) is that day in every time zone; a date-time is the local day of its instant.
+ */
+export function expenseLocalDay(expense: Pick<ExpenseRecord, 'date'> | null | undefined): Date | undefined {
+  const text = expenseDateText(expense)
+  if (!text) return undefined
+  const day = BARE_DAY.test(text) ? parseISO(text) : new Date(text)
+  return isValid(day) ? day : undefined
+}
+
+/** The day label ("P") of an expense; empty when it has no readable day. */
+export function expenseDayLabel(expense: Pick<ExpenseRecord, 'date'> | null | undefined): string {
+  const day = expenseLocalDay(expense)
+  return day ? format(day, 'P') : ''
+}
+
+/** Groups in list order by day label; groups come in the order of their first expense. */
+export function groupByDayLabel<T extends Pick<ExpenseRecord, 'date'>>(
+  expenses: readonly T[],
+): Array<{ label: string; expenses: T[] }> {
+  const groups = new Map<string, T[]>()
+  for (const expense of expenses) {
+    const label = expenseDayLabel(expense)
+    const group = groups.get(label)
+    if (group) group.push(expense)
+    else groups.set(label, [expense])
+  }
+  return [...groups].map(([label, list]) => ({ label, expenses: list }))
+}
+
+/** A movement's currency: `currency`, else the older `curency`. */
+export const movementCurrency = (movement: ExpenseMovement | null | undefined): string | undefined =>
+  movement?.amount?.currency ?? movement?.amount?.curency
+
+/** An expense may be edited while still in the inbox, undecided and not part of another. */
+export const isEditable = (expense: ExpenseRecord): boolean =>
+  expense.state === 'inbox' &&
+  expense.status !== 'accepted' &&
+  expense.status !== 'rejected' &&
+  (expense.parentId === undefined || expense.parentId === null || expense.parentId === '')
+
+/** What the row derives from its record. */
+export function expenseFlags(expense: ExpenseRecord) {
+  const type = expense.type?.type
+  const declined = expense.paymentStatus?.value === 'rejected'
+  return {
+    reimbursement: type === 'reimbursement',
+    movement: type === 'reimbursement' || type === 'refund',
+    processed: expense.state !== 'inbox',
+    cardPayment: expense.paymentMethod?.name === COMPANY_CARD,
+    declined,
+    incident: expense.hasIncident === true && expense.status !== 'personal' && !declined,
+  }
+}
+
+export type ExpenseFlags = ReturnType<typeof expenseFlags>
+
+/** What "expense:persist" carries: reload the list, or show a temporary row. */
+export interface ExpensePersistPayload {
+  expense: ExpenseRecord
+  haveRefreshList?: boolean
+  haveAddExpenseTemporary?: boolean
+}

@@ -1,0 +1,419 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import type { AxiosProgressEvent } from 'axios'
+import { logFailure } from '@/core/errors/failures'
+import { asyncForEach, asyncMap } from '@/core/format/lists'
+import { t } from '@/core/i18n'
+import type { ErrorRecord, RequestOptions } from '@/core/models'
+import { Toast } from '@/core/native/toast'
+import CommentModel, { type CommentRecord } from '@/models/Comment'
+import ExpenseModel, {
+  type ExpenseCategory,
+  type ExpenseForm,
+  type ExpensePage,
+  type ExpensePageMeta,
+  type ExpensePaymentMethod,
+  type ExpenseRecord,
+  type ExpenseType,
+  type SavedExpense,
+} from '@/models/Expense'
+import ExpenseImageModel from '@/models/ExpenseImage'
+import ExpenseStatsModel, {
+  type ExpenseCardStats,
+  type IncidenceStats,
+  type IncidenceStatsParams,
+} from '@/models/ExpenseStats'
+import SimpleDocumentModel, { type SimpleDocumentRecord } from '@/models/SimpleDocument'
+import { EXPENSE_STATUSES, categoryIcon } from './records'
+
+/** One save still uploading, or failed: the editor's form plus its queue fields. */
+export interface PendingExpense extends ExpenseForm {
+  pendingExpenseId: number
+  pending: true
+  error: boolean
+  progress?: number
+  concept?: string
+}
+
+export interface ExpenseImageView {
+  id: number | string
+  url: string
+}
+
+type Query = Record<string, unknown>
+
+function toast(key: string): void {
+  Toast.show({ text: t(key), duration: 3000 }).catch((error: unknown) =>
+    console.error('error: ', error instanceof Error ? error.message : error),
+  )
+}
+
+const toNumber = (value: unknown): number => {
+  const number = typeof value === 'string' ? Number(value.trim()) : value
+  return typeof number === 'number' && Number.isFinite(number) ? number : 0
+}
+
+/** Whole percent of an upload: floor(loaded × 100 / total), 0 to 100. */
+export function uploadProgress(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+  if (!event.total) return undefined
+  return Math.min(100, Math.max(0, Math.floor((event.loaded * 100) / event.total)))
+}
+
+/** Keys without a value are not sent. */
+const withValues = (query: Query): Query =>
+  Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined && value !== null && value !== ''))
+
+class MalformedAnswerError extends Error {
+  constructor() {
+    super('The expense list answer has no list of expenses')
+    this.name = 'MalformedAnswerError'
+  }
+}
+
+// Shared by every expense screen for the life of the app.
+const expenses = ref<ExpenseRecord[]>([])
+const totalAmount = ref(0)
+const totalAmountAccepted = ref(0)
+const totalPendingToRefund = ref(0)
+const totalExpenses = ref(0)
+const totalExpensesWithImagesIncident = ref(0)
+const totalExpensesWithPendingInfo = ref(0)
+const pendingExpenses = ref<PendingExpense[]>([])
+const categories = ref<ExpenseCategory[]>([])
+const types = ref<ExpenseType[]>([])
+const paymentMethods = ref<ExpensePaymentMethod[]>([])
+const statuses = EXPENSE_STATUSES
+
+// The list's loads: a page-1 load starts a new generation; answers of older ones are dropped,
+// and a page already asked for in this generation is not asked again.
+let listGeneration = 0
+let askedPages = new Set<number>()
+
+function addPendingExpense(item: PendingExpense): void {
+  pendingExpenses.value = [...pendingExpenses.value, item]
+}
+
+function updatePendingExpense(pendingExpenseId: number, patch: Partial<PendingExpense>): void {
+  const index = pendingExpenses.value.findIndex((item) => item.pendingExpenseId === pendingExpenseId)
+  if (index < 0) return
+  const next = [...pendingExpenses.value]
+  next[index] = { ...next[index], ...patch }
+  pendingExpenses.value = next
+}
+
+function removePendingExpense({ pendingExpenseId }: { pendingExpenseId: number }): void {
+  const index = pendingExpenses.value.findIndex((item) => item.pendingExpenseId === pendingExpenseId)
+  if (index < 0) return
+  pendingExpenses.value = pendingExpenses.value.filter((_, position) => position !== index)
+}
+
+function removeAllPendingExpenses(): void {
+  pendingExpenses.value = []
+}
+
+/** Upload options that report the save's progress into its queue item. */
+function pendingProgressOptions(pendingExpenseId: number): RequestOptions {
+  return {
+    onUploadProgress: (event: AxiosProgressEvent) => {
+      const progress = uploadProgress(event)
+      if (progress !== undefined) updatePendingExpense(pendingExpenseId, { progress })
+    },
+  }
+}
+
+const fieldErrors = (error: unknown): Record<string, string[]> | undefined => {
+  const errors = ((error as ErrorRecord | null)?.response?.data as { error?: { errors?: unknown } } | null)?.error
+    ?.errors
+  return errors && typeof errors === 'object' ? (errors as Record<string, string[]>) : undefined
+}
+
+/** The expense state: shared list, totals, lookups and upload queue; per-caller records. */
+export function useExpenses() {
+  const expensesMeta = ref<ExpensePageMeta>({})
+  const expensesLoading = ref(false)
+  const expense = ref<ExpenseRecord | undefined>() as Ref<ExpenseRecord | undefined>
+  const expenseLoading = ref(false)
+  const expenseComments = ref<CommentRecord[] | undefined>()
+  const expenseCommentsMeta = ref<Record<string, unknown>>({})
+  const expenseCommentsLoading = ref(false)
+  const expenseDocument = ref<SimpleDocumentRecord | undefined>()
+  const documentExpenseLoading = ref(false)
+  const expenseImages = ref<ExpenseImageView[]>([])
+  const expenseImagesLoading = ref(false)
+  const persistExpenseError = shallowRef<Record<string, string[]> | undefined>()
+  const persistExpenseLoading = ref(false)
+  const deleteExpenseLoading = ref(false)
+  const expenseCardStats = ref<ExpenseCardStats>({})
+  const expenseCardStatsLoading = ref(false)
+  const incidenceStats = ref<IncidenceStats>({})
+  const incidenceStatsLoading = ref(false)
+  let latestListLoad = 0
+
+  async function getExpenses(query: Query = {}): Promise<void> {
+    const page = toNumber(query.page) || 1
+    if (page === 1) {
+      listGeneration++
+      askedPages = new Set()
+      expenses.value = []
+    } else if (askedPages.has(page)) return
+    const generation = listGeneration
+    askedPages.add(page)
+    const load = ++latestListLoad
+    expensesLoading.value = true
+    try {
+      const answer = await ExpenseModel.paginate<ExpensePage>({ query: withValues(query) })
+      if (generation !== listGeneration) return
+      const data = answer?.data
+      if (!data || !Array.isArray(data.expenses)) throw new MalformedAnswerError()
+      expenses.value = [...expenses.value, ...data.expenses]
+      totalAmount.value = toNumber(data.totalAmount)
+      totalAmountAccepted.value = toNumber(data.totalAmountAccepted)
+      totalPendingToRefund.value = toNumber(data.totalPendingToRefund)
+      totalExpenses.value = toNumber(data.totalExpenses)
+      totalExpensesWithImagesIncident.value = toNumber(data.totalExpensesWithImagesIncident)
+      totalExpensesWithPendingInfo.value = toNumber(data.totalExpensesWithPendingInfo)
+      expensesMeta.value = answer.meta ?? {}
+    } catch (error) {
+      // A failed page may be asked again.
+      if (generation === listGeneration) askedPages.delete(page)
+      logFailure('expenses', error as ErrorRecord)
+      toast('expenses_get_error')
+    } finally {
+      if (load === latestListLoad) expensesLoading.value = false
+    }
+  }
+
+  async function getExpense(id: number | string): Promise<ExpenseRecord | undefined> {
+    expenseLoading.value = true
+    try {
+      const record = await ExpenseModel.find<ExpenseRecord>(id)
+      expense.value = record
+      return record
+    } catch (error) {
+      logFailure('expense', error as ErrorRecord)
+      toast('expense_not_found')
+      return undefined
+    } finally {
+      expenseLoading.value = false
+    }
+  }
+
+  async function getComments(threadId: number | string | null | undefined): Promise<void> {
+    expenseCommentsLoading.value = true
+    try {
+      const answer = await CommentModel.paginate({ threadId, query: { orderBy: 'createdAt desc' } })
+      expenseComments.value = Array.isArray(answer?.data) ? answer.data : []
+      expenseCommentsMeta.value = answer?.meta ?? {}
+    } catch (error) {
+      logFailure('expense comments', error as ErrorRecord)
+      toast('expense_comments_get_error')
+    } finally {
+      expenseCommentsLoading.value = false
+    }
+  }
+
+  async function getExpenseDocument(record: ExpenseRecord): Promise<void> {
+    documentExpenseLoading.value = true
+    try {
+      const document = await SimpleDocumentModel.find<SimpleDocumentRecord>(record.documentId as number | string)
+      const { url } = await SimpleDocumentModel.getUrl(record.documentId as number | string, {
+        query: { type: 'preview' },
+      })
+      expenseDocument.value = { ...document, url }
+    } catch (error) {
+      logFailure('expense document', error as ErrorRecord)
+      toast('expense_document_get_error')
+    } finally {
+      documentExpenseLoading.value = false
+    }
+  }
+
+  async function getExpenseImages(record: ExpenseRecord): Promise<void> {
+    const images = record.images ?? []
+    if (!images.length) {
+      expenseImages.value = []
+      return
+    }
+    expenseImagesLoading.value = true
+    try {
+      expenseImages.value = await asyncMap(images, async (image) => {
+        const { url } = await SimpleDocumentModel.getUrl(image.documentId, { query: { type: 'preview' } })
+        return { id: image.documentId, url }
+      })
+    } catch (error) {
+      logFailure('expense images', error as ErrorRecord)
+      toast('expense_document_get_error')
+    } finally {
+      expenseImagesLoading.value = false
+    }
+  }
+
+  async function deleteExpenseImage(record: ExpenseRecord, image: { id: number | string }): Promise<void> {
+    try {
+      await ExpenseImageModel.delete(record.id, image.id)
+    } catch (error) {
+      logFailure('expense image delete', error as ErrorRecord)
+    }
+  }
+
+  async function persistExpense(form: ExpenseForm, options: RequestOptions = {}): Promise<ExpenseRecord> {
+    persistExpenseLoading.value = true
+    try {
+      const saved = form.id
+        ? await ExpenseModel.update<SavedExpense>(form, options)
+        : await ExpenseModel.create<SavedExpense>(form, options)
+      const id = saved?.expenseId ?? form.id
+      const record = await ExpenseModel.find<ExpenseRecord>(id as number | string)
+      persistExpenseError.value = undefined
+      toast('expense_persist_success')
+      return record
+    } catch (error) {
+      persistExpenseError.value = fieldErrors(error)
+      logFailure('expense save', error as ErrorRecord)
+      toast('expense_persist_error')
+      throw error
+    } finally {
+      persistExpenseLoading.value = false
+    }
+  }
+
+  async function deleteExpense(record: ExpenseRecord): Promise<void> {
+    deleteExpenseLoading.value = true
+    try {
+      await ExpenseModel.delete(record)
+      toast('expense_delete_success')
+    } catch (error) {
+      logFailure('expense delete', error as ErrorRecord)
+      toast('expense_delete_error')
+    } finally {
+      deleteExpenseLoading.value = false
+    }
+  }
+
+  async function getCategories(): Promise<void> {
+    try {
+      const answer = await ExpenseModel.categories()
+      categories.value = (answer?.data ?? []).map((category) => ({ ...category, icon: categoryIcon(category.name) }))
+    } catch (error) {
+      logFailure('expense categories', error as ErrorRecord)
+    }
+  }
+
+  async function getTypes(): Promise<void> {
+    try {
+      const answer = await ExpenseModel.types()
+      types.value = (answer?.data ?? []).filter((type) => type.type === 'ticket' || type.type === 'bill')
+    } catch (error) {
+      logFailure('expense types', error as ErrorRecord)
+    }
+  }
+
+  async function getPaymentMethods(): Promise<void> {
+    try {
+      const answer = await ExpenseModel.paymentMethods()
+      paymentMethods.value = answer?.data ?? []
+    } catch (error) {
+      logFailure('expense payment methods', error as ErrorRecord)
+    }
+  }
+
+  async function getExpenseStats(): Promise<void> {
+    expenseCardStatsLoading.value = true
+    try {
+      expenseCardStats.value = (await ExpenseStatsModel.all<ExpenseCardStats>()) ?? {}
+    } catch (error) {
+      logFailure('expense card stats', error as ErrorRecord)
+    } finally {
+      expenseCardStatsLoading.value = false
+    }
+  }
+
+  async function getIncidenceStats(params: IncidenceStatsParams = {}): Promise<void> {
+    incidenceStatsLoading.value = true
+    try {
+      const answer = await ExpenseStatsModel.incidenceStats(params)
+      incidenceStats.value = answer?.data ?? {}
+    } catch (error) {
+      logFailure('expense incidence stats', error as ErrorRecord)
+    } finally {
+      incidenceStatsLoading.value = false
+    }
+  }
+
+  /**
+   * Saves a form in the background: it stands in the queue while it uploads, leaves it once
+   * saved, and stays there marked failed (images and all) for a retry when the save fails.
+   * A create is never sent twice on its own: a lost answer may already have made the expense.
+   */
+  async function queueExpenseSave(
+    form: ExpenseForm & Partial<PendingExpense>,
+    { removedImages = [] }: { removedImages?: Array<{ id: number | string }> } = {},
+  ): Promise<ExpenseRecord | undefined> {
+    const pendingExpenseId = typeof form.pendingExpenseId === 'number' ? form.pendingExpenseId : Date.now()
+    if (form.pending) removePendingExpense({ pendingExpenseId })
+    const { pending: _pending, error: _error, progress: _progress, pendingExpenseId: _id, ...payload } = form
+    addPendingExpense({ ...payload, pendingExpenseId, pending: true, error: false })
+    let saved: ExpenseRecord
+    try {
+      saved = await persistExpense(payload, pendingProgressOptions(pendingExpenseId))
+    } catch {
+      updatePendingExpense(pendingExpenseId, { error: true })
+      return undefined
+    }
+    await asyncForEach(removedImages, (image) => deleteExpenseImage(saved, image))
+    const record = saved.id !== undefined ? await getExpense(saved.id) : undefined
+    removePendingExpense({ pendingExpenseId })
+    return record ?? saved
+  }
+
+  return {
+    expenses,
+    totalAmount,
+    totalAmountAccepted,
+    totalPendingToRefund,
+    totalExpenses,
+    totalExpensesWithImagesIncident,
+    totalExpensesWithPendingInfo,
+    pendingExpenses,
+    categories,
+    types,
+    paymentMethods,
+    statuses,
+    expensesMeta,
+    expensesLoading,
+    expense,
+    expenseLoading,
+    expenseComments,
+    expenseCommentsMeta,
+    expenseCommentsLoading,
+    expenseDocument,
+    documentExpenseLoading,
+    expenseImages,
+    expenseImagesLoading,
+    persistExpenseError,
+    persistExpenseLoading,
+    deleteExpenseLoading,
+    expenseCardStats,
+    expenseCardStatsLoading,
+    incidenceStats,
+    incidenceStatsLoading,
+    getExpenses,
+    getExpense,
+    getComments,
+    getExpenseDocument,
+    getExpenseImages,
+    deleteExpenseImage,
+    persistExpense,
+    deleteExpense,
+    getCategories,
+    getTypes,
+    getPaymentMethods,
+    getExpenseStats,
+    getIncidenceStats,
+    addPendingExpense,
+    updatePendingExpense,
+    removePendingExpense,
+    removeAllPendingExpenses,
+    pendingProgressOptions,
+    queueExpenseSave,
+  }
+}
