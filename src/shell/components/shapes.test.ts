@@ -10,9 +10,11 @@ import LogoImg from './LogoImg.vue'
 import Spinner from './Spinner.vue'
 
 let fetchMock: ReturnType<typeof serveDrawingsFromDisk>
+// The registry imports every drawing's module: on a busy machine that takes longer than a hook's
+// default ten seconds.
 beforeAll(async () => {
   await loadIconRegistry()
-})
+}, 60_000)
 beforeEach(() => {
   clearSvgCache()
   fetchMock = serveDrawingsFromDisk()

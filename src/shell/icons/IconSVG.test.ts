@@ -8,9 +8,11 @@ import { recolourPaths } from './recolour'
 import { failedAnswer, serveDrawingsFromDisk } from './fetchFromDisk.testkit'
 
 let fetchMock: ReturnType<typeof serveDrawingsFromDisk>
+// The registry imports every drawing's module: on a busy machine that takes longer than a hook's
+// default ten seconds.
 beforeAll(async () => {
   await loadIconRegistry()
-})
+}, 60_000)
 beforeEach(() => {
   clearSvgCache()
   fetchMock = serveDrawingsFromDisk()
