@@ -1,12 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { failNext, MOCK, mockRequests, resetMock } from './mock'
+import { failNext, MOCK, MOCK_PORT, mockRequests, resetMock } from './mock'
 
 // Offline clock-ins: queued without a network, sent once it returns. Whatever fails on the way,
 // each tap ends as exactly one clocking on the server.
 
 const OFFLINE_PATH = '/check-offline'
-const API_HOST = 'back-mobile-eu1.localhost:4010'
+const API_HOST = `back-mobile-eu1.localhost:${MOCK_PORT}`
 
 interface Queued {
   date: number

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
-import { mockRequests, resetMock } from './mock'
+import { MOCK_PORT, mockRequests, resetMock } from './mock'
 
-const API = 'http://back-mobile-eu1.localhost:4010'
+const API = `http://back-mobile-eu1.localhost:${MOCK_PORT}`
 const VIEWER = '/lib/web/viewer.html'
 
 test.beforeEach(async ({ request }) => {

@@ -1,10 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { MOCK, mockRequests, resetMock, setVersions } from './mock'
+import { MOCK, MOCK_PORT, mockRequests, resetMock, setVersions } from './mock'
 
 // Two ways in from outside the app: a tapped push and a link the phone opens with the app.
 
-const API_HOST = 'back-mobile-eu1.localhost:4010'
+const API_HOST = `back-mobile-eu1.localhost:${MOCK_PORT}`
 const LINK_HOST = 'app.varnel.app'
 const TOKEN_KEY = 'bytyqu-ygenh'
 

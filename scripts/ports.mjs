@@ -33,5 +33,6 @@ export function mockHostEnv(port) {
     VITE_COUNTRIES_HOST: `back-eu1.localhost:${port}`,
     VITE_CRM_FORMS_HOST: `crm-forms.localhost:${port}`,
     VITE_CHAT_WS_PORT: String(port),
+    VITE_SIGNING_HOST: `http://sign.localhost:${port}`,
   }
 }

@@ -34,6 +34,7 @@ describe('local ports', () => {
       VITE_COUNTRIES_HOST: 'back-eu1.localhost:4999',
       VITE_CRM_FORMS_HOST: 'crm-forms.localhost:4999',
       VITE_CHAT_WS_PORT: '4999',
+      VITE_SIGNING_HOST: 'http://sign.localhost:4999',
     })
   })
 })
