@@ -7,6 +7,17 @@ import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts
 import { seedEvaluations } from './evaluations.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import {
+  questionnaireAccounts,
+  questionnaireCompanies,
+  questionnaireEmployees,
+  questionnaireNotes,
+  seedEmployeePolls,
+  seedPolls,
+  seedQuestionnaireAlerts,
+  seedQuestionnaireAnswers,
+  seedQuestionnaireForms,
+} from './questionnaires.ts'
+import {
   clockAccounts,
   clockCompanies,
   clockEmployees,
@@ -39,24 +50,44 @@ function seedCheckBackups(): CheckBackup[] {
 
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies],
+    companies: [
+      ...companies,
+      ...signInCompanies,
+      ...clockCompanies,
+      ...weekCompanies,
+      ...questionnaireCompanies,
+    ],
     offices: [...offices, ...clockOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees],
+    accounts: [
+      ...accounts,
+      ...signInAccounts,
+      ...clockAccounts,
+      ...weekAccounts,
+      ...questionnaireAccounts,
+    ],
+    employees: [
+      ...employees,
+      ...signInEmployees,
+      ...clockEmployees,
+      ...weekEmployees,
+      ...questionnaireEmployees,
+    ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
     checks: [...seedChecks(), ...seedWeekChecks(new Date())],
     rooms,
-    evaluations: seedEvaluations(),
-    evaluationAnswers: [] as EvaluationAnswerSet[],
+    evaluations: [...seedEvaluations(), ...seedQuestionnaireForms()],
+    evaluationAnswers: [...seedQuestionnaireAnswers()] as EvaluationAnswerSet[],
+    polls: seedPolls(),
+    employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
     documents: seedDocuments(),
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
-    notifications,
+    notifications: [...notifications, ...seedQuestionnaireAlerts()],
     requests: pendingRequests,
     timeTracking: { ...seedTimeTracking(), checkRequests: seedWeekRequests(new Date()) },
     today: null,
@@ -78,5 +109,6 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...questionnaireNotes,
 }
 export type * from './types.ts'

@@ -12,6 +12,9 @@ describe('seed ids', () => {
     ['documents', seed.documents.map((d) => d.id)],
     ['notifications', seed.notifications.map((n) => n.id)],
     ['pre-registrations', seed.preRegistrations.map((p) => p.id)],
+    ['polls', seed.polls.map((p) => p.id)],
+    ['employee polls', seed.employeePolls.map((p) => p.id)],
+    ['evaluations', seed.evaluations.map((e) => e.entityReferenceEvaluationId)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

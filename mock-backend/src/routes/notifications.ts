@@ -124,7 +124,9 @@ const notifications: RouteModule = (app, ctx) => {
       )
     }
     const row: NotificationRow = {
-      id: Math.max(0, ...data.notifications.map((item) => item.id)) + 1,
+      // Seed blocks of features sit at 1000 and above; alerts made while the mock runs count on
+      // from the base seed.
+      id: Math.max(0, ...data.notifications.map((item) => item.id).filter((id) => id < 1000)) + 1,
       employeeId: employeeId as number,
       title,
       status: 'unread',
