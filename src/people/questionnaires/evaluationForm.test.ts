@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import QuestionItem from './QuestionItem.vue'
 import { formFigures } from './formState'
 import { screenBlocks, withAnswer, type EvaluationQuestion, type EvaluationRecord } from './records'
@@ -52,8 +52,7 @@ describe('QuestionItem', () => {
     await text.find('textarea').setValue('hello')
     expect(last(text)).toMatchObject({ answer: 'hello' })
     const stars = mount(QuestionItem, { props: { question: question({ type: 'stars' }) } })
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await vi.waitFor(() => expect(stars.findAll('[data-star]')).toHaveLength(5))
     await stars.findAll('[data-star]')[2].trigger('click')
     expect(last(stars)).toMatchObject({ answer: 3 })
   })
