@@ -54,7 +54,13 @@ test('(c) the list marks its alerts read; a form refused while incomplete, then 
 
   await expect(page.locator('[data-test="evaluated"]')).toContainText('Rita Revisada')
   await expect(page.locator('[data-block="37410"] [data-test="block-title"]')).toHaveText('Group 1')
-  await expect(page.locator('[data-test="question-number"]')).toHaveText(['1.', '3.', '4.'])
+  // The sub-block's question keeps its place in the count.
+  await expect(page.locator('[data-block="37410"] [data-test="question-number"]')).toHaveText([
+    '1.',
+    '2.',
+    '4.',
+    '5.',
+  ])
   await page.locator('[data-action="next-block"]').click()
   await expect(page.locator('[data-block="37430"] [data-test="block-title"]')).toHaveText(
     'Last words',
@@ -103,20 +109,20 @@ test('(d) a status event reloads page 1; 120 more load in pages; a failed page k
 }) => {
   await setMockState(page.request, { evaluationForms: { companyId: COMPANY, count: 120 } })
   await openList(page)
-  await expect(pendingCards(page)).toHaveCount(48)
+  await expect(pendingCards(page)).toHaveCount(47)
   await expect.poll(() => pages(page)).toEqual([1])
   await expect
     .poll(() => emitServerEvent(page.request, COMPANY, 'EvaluationStatusUpdated', {}))
     .toBeGreaterThan(0)
   await expect.poll(() => pages(page)).toEqual([1, 1])
-  await expect(pendingCards(page)).toHaveCount(48)
+  await expect(pendingCards(page)).toHaveCount(47)
 
   await failNext(page.request, { path: FORMS, status: 503 })
   await scrollToEnd(page)
   await expect(page.getByRole('status')).toContainText('Unknown error')
-  await expect(pendingCards(page)).toHaveCount(48)
+  await expect(pendingCards(page)).toHaveCount(47)
   await scrollToEnd(page)
-  await expect(pendingCards(page)).toHaveCount(98)
+  await expect(pendingCards(page)).toHaveCount(97)
   await scrollToEnd(page)
   await expect(pendingCards(page)).toHaveCount(122)
   await scrollToEnd(page)
