@@ -20,6 +20,17 @@ import { seedEvaluations } from './evaluations.ts'
 import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import {
+  questionnaireAccounts,
+  questionnaireCompanies,
+  questionnaireEmployees,
+  questionnaireNotes,
+  seedEmployeePolls,
+  seedPolls,
+  seedQuestionnaireAlerts,
+  seedQuestionnaireAnswers,
+  seedQuestionnaireForms,
+} from './questionnaires.ts'
+import {
   clockAccounts,
   clockCompanies,
   clockEmployees,
@@ -63,11 +74,32 @@ function withCorrections(data: TimeTrackingData, weekRequests: CheckRequestSeed[
 
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies, ...correctionCompanies],
+    companies: [
+      ...companies,
+      ...signInCompanies,
+      ...clockCompanies,
+      ...weekCompanies,
+      ...correctionCompanies,
+      ...questionnaireCompanies,
+    ],
     offices: [...offices, ...clockOffices, ...correctionOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts, ...correctionAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees, ...correctionEmployees],
+    accounts: [
+      ...accounts,
+      ...signInAccounts,
+      ...clockAccounts,
+      ...weekAccounts,
+      ...correctionAccounts,
+      ...questionnaireAccounts,
+    ],
+    employees: [
+      ...employees,
+      ...signInEmployees,
+      ...clockEmployees,
+      ...weekEmployees,
+      ...correctionEmployees,
+      ...questionnaireEmployees,
+    ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
@@ -77,14 +109,16 @@ export function createSeed(): MockData {
       ...correctionChecks(),
     ],
     rooms,
-    evaluations: seedEvaluations(),
-    evaluationAnswers: [] as EvaluationAnswerSet[],
+    evaluations: [...seedEvaluations(), ...seedQuestionnaireForms()],
+    evaluationAnswers: [...seedQuestionnaireAnswers()] as EvaluationAnswerSet[],
+    polls: seedPolls(),
+    employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
     documents: [...seedDocuments(), ...seedExpenseDocuments()],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
-    notifications: [...notifications, ...correctionNotifications()],
+    notifications: [...notifications, ...correctionNotifications(), ...seedQuestionnaireAlerts()],
     requests: pendingRequests,
     timeTracking: withCorrections(seedTimeTracking(), seedWeekRequests(new Date())),
     today: null,
@@ -108,5 +142,6 @@ export const accountNotes: Record<string, string> = {
   ...clockNotes,
   ...weekNotes,
   ...correctionNotes,
+  ...questionnaireNotes,
 }
 export type * from './types.ts'

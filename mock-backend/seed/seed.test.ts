@@ -14,6 +14,9 @@ describe('seed ids', () => {
     ['pre-registrations', seed.preRegistrations.map((p) => p.id)],
     ['expenses', seed.expenseData.expenses.map((e) => e.id)],
     ['expense comments', seed.expenseData.comments.map((c) => c.id)],
+    ['polls', seed.polls.map((p) => p.id)],
+    ['employee polls', seed.employeePolls.map((p) => p.id)],
+    ['evaluations', seed.evaluations.map((e) => e.entityReferenceEvaluationId)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -95,6 +95,8 @@ export interface MockData {
   rooms: ChatRoom[]
   evaluations: EvaluationForm[]
   evaluationAnswers: EvaluationAnswerSet[]
+  polls: PollSeed[]
+  employeePolls: EmployeePollRow[]
   /** Identity tokens of the event stream (`socket/token`), each good for one identity. */
   socketTokens: Map<string, SocketIdentity>
   documents: DocumentFile[]
@@ -284,6 +286,10 @@ export interface EvaluationForm {
   status: 'active' | 'inactive'
   startDate: string
   endDate: string | null
+  /** The evaluation's own deadline; the form's `endDate` when left out. */
+  evaluationEndDate?: string | null
+  /** The employee the questionnaire evaluates. */
+  employee?: { firstName: string; lastName: string; picture: string | null } | null
   blocks: Array<{
     id: number
     title: string
@@ -298,6 +304,30 @@ export interface EvaluationAnswerSet {
   employeeId: number
   answers: Array<{ answer: unknown; questionId: number; questionOptionIds: number[] }>
   answeredAt: string
+}
+
+/** A poll of the company; its questions are answered one value each. */
+export interface PollSeed {
+  id: number
+  /** ISO date-time after which it takes no answer; null for none. */
+  endAt: string | null
+  questions: Array<{
+    id: number
+    name: string
+    type: string
+    options: Array<{ id: number; option: string }>
+  }>
+}
+
+/** A poll as addressed to one employee. */
+export interface EmployeePollRow {
+  id: number
+  employeeId: number
+  pollId: number
+  /** "pending" while it waits for the answer. */
+  status: string
+  answeredAt: string | null
+  answers: Array<{ questionId: number; value: string }>
 }
 
 /** Who an identity token of the event stream stands for. */

@@ -156,3 +156,46 @@ describe('answering a form', () => {
     expect((await answer(502, REVIEW_ANSWERS, 'corvane')).statusCode).toBe(404)
   })
 })
+
+describe('questionnaires of Demo Survey Company', () => {
+  const survey = (method: 'GET' | 'POST', url: string, payload?: object) =>
+    call(method, url, 'questionnaires', payload)
+
+  it('keep the evaluation deadline apart from the form end and name the evaluated employee', async () => {
+    const { data } = (
+      await survey('GET', `${BASE}/evaluations/employees/37001?entityReferenceEvaluationId=37401`)
+    ).json()
+    expect(data[0].evaluationEndDate).not.toBe(data[0].endDate)
+    expect(data[0].employee).toMatchObject({ firstName: 'Rita' })
+  })
+
+  it('take blank optional entries: a radio holding null, no option ids', async () => {
+    const answers = [
+      { questionId: 37441, answer: 3, questionOptionIds: [] },
+      { questionId: 37442, answer: [37451], questionOptionIds: [37451] },
+      { questionId: 37443, answer: null, questionOptionIds: [] },
+      { questionId: 37444, answer: 1, questionOptionIds: [] },
+      { questionId: 37445, answer: [null], questionOptionIds: [null] },
+      { questionId: 37446, answer: '', questionOptionIds: [] },
+      { questionId: 37447, answer: null, questionOptionIds: null },
+      { questionId: 37448, answer: null },
+    ]
+    const posted = await survey('POST', `${BASE}/form-answers/entity-reference-evaluation/37401`, {
+      answers,
+    })
+    expect(posted.statusCode).toBe(200)
+  })
+
+  it('add questionnaires through the state control', async () => {
+    const state = await app.inject({
+      method: 'POST',
+      url: '/__mock/state',
+      payload: { evaluationForms: { companyId: 37000, count: 120 } },
+    })
+    expect(state.statusCode).toBe(200)
+    const { meta } = (
+      await survey('GET', `${BASE}/evaluations/employees-all-forms?publishType=active&limit=50`)
+    ).json()
+    expect(meta).toMatchObject({ lastPage: 3 })
+  })
+})

@@ -2,7 +2,7 @@ import type { Employee, EvaluationAnswerSet, EvaluationForm, MockData } from '..
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
-import { ok, page, sendError } from '../replies.ts'
+import { HttpError, ok, page, sendError } from '../replies.ts'
 import { findEmployee, idOf, sessionEmployee } from './helpers/access.ts'
 import { bodyOf, paging, Validation } from './helpers/input.ts'
 
@@ -31,9 +31,9 @@ function formRecord(db: MockData, employee: Employee, form: EvaluationForm) {
   return {
     ...fields,
     evaluationTitle: form.title,
-    evaluationEndDate: form.endDate,
+    evaluationEndDate: form.evaluationEndDate === undefined ? form.endDate : form.evaluationEndDate,
     questionsCount: form.questions.length,
-    employee: null,
+    employee: form.employee ?? null,
     ...(saved ? { answeredAt: saved.answeredAt } : {}),
     questions: form.questions.map((question) => {
       const answer = savedText(
@@ -137,10 +137,14 @@ const evaluations: RouteModule = (app, ctx) => {
         answers.forEach((raw, index) => {
           const entry = bodyOf(raw)
           const question = form.questions.find((item) => item.id === entry.questionId)
-          const optionIds = entry.questionOptionIds
+          // A blank entry carries no option ids, or a list holding null (an unchosen radio).
+          const given = entry.questionOptionIds
+          const optionIds = given === undefined || given === null ? [] : given
           const validOptions =
             Array.isArray(optionIds) &&
-            optionIds.every((id) => question?.options.some((option) => option.id === id))
+            optionIds.every(
+              (id) => id === null || question?.options.some((option) => option.id === id),
+            )
           if (!question) check.add(`answers.${index}.questionId`, 'validator.not_valid_choice')
           else if (!validOptions) {
             check.add(`answers.${index}.questionOptionIds`, 'validator.not_valid_choice')
@@ -148,7 +152,9 @@ const evaluations: RouteModule = (app, ctx) => {
             entries.push({
               answer: entry.answer,
               questionId: question.id,
-              questionOptionIds: optionIds as number[],
+              questionOptionIds: (optionIds as Array<number | null>).filter(
+                (id): id is number => id !== null,
+              ),
             })
           }
         })
@@ -177,6 +183,40 @@ const evaluations: RouteModule = (app, ctx) => {
       return ok({ entityReferenceEvaluationId: form.entityReferenceEvaluationId, answeredAt })
     },
   )
+
+  // POST /__mock/state {evaluationForms: {companyId, count}}: that many more open one-question
+  // questionnaires for the company, ids from 37600 on.
+  ctx.stateAdjusters.set('evaluationForms', (value, data) => {
+    const { companyId, count } = bodyOf(value)
+    const inBlock = (id: number) => id >= 37600 && id <= 37999
+    const used = data.evaluations.filter((form) => inBlock(form.entityReferenceEvaluationId)).length
+    if (
+      typeof companyId !== 'number' ||
+      typeof count !== 'number' ||
+      count < 0 ||
+      used + count > 400
+    )
+      throw new HttpError(400, 'evaluationForms needs {companyId, count}, at most 400 in all')
+    const start = 37600 + used
+    for (let index = 0; index < count; index += 1) {
+      const id = start + index
+      data.evaluations.push({
+        entityReferenceEvaluationId: id,
+        companyIds: [companyId],
+        title: `Questionnaire ${index + 1}`,
+        description: '',
+        type: 'performance',
+        anonymous: false,
+        status: 'active',
+        startDate: new Date().toISOString(),
+        endDate: null,
+        blocks: [{ id, title: '', description: '', subBlocks: [] }],
+        questions: [
+          { id, blockId: id, name: 'Your answer', type: 'text', required: false, options: [] },
+        ],
+      })
+    }
+  })
 }
 
 export default evaluations

@@ -20,6 +20,7 @@ import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import offices from './offices.ts'
+import polls from './polls.ts'
 import register from './register.ts'
 import requests from './requests.ts'
 import security from './security.ts'
@@ -79,3 +80,5 @@ routes.countries.push(countries)
 routes.crm.push(crmForms)
 // Expenses: the list with its totals, one expense, lookups, comment threads, images and statistics.
 routes.api.push(expenses)
+// Polls: an employee's polls and their answers.
+routes.api.push(polls)

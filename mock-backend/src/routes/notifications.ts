@@ -7,7 +7,6 @@ import { HttpError, ok, page, sendError } from '../replies.ts'
 import { idOf, sessionEmployee } from './helpers/access.ts'
 import { bodyOf, paging, Validation } from './helpers/input.ts'
 import { checkRecord } from './helpers/records.ts'
-import { CORRECTION_ID_BASE } from '../../seed/corrections.ts'
 
 // The employee's alerts: listed, found, marked read one by one or by title.
 
@@ -135,12 +134,9 @@ const notifications: RouteModule = (app, ctx) => {
       )
     }
     const row: NotificationRow = {
-      // The correction account's block of alerts is left out of the count.
-      id:
-        Math.max(
-          0,
-          ...data.notifications.map((item) => item.id).filter((id) => id < CORRECTION_ID_BASE),
-        ) + 1,
+      // Seed blocks of features sit at 1000 and above; alerts made while the mock runs count on
+      // from the base seed.
+      id: Math.max(0, ...data.notifications.map((item) => item.id).filter((id) => id < 1000)) + 1,
       employeeId: employeeId as number,
       title,
       status: 'unread',
