@@ -15,6 +15,14 @@ import {
   seedTimeTracking,
 } from './timeTracking.ts'
 import { seedPreRegistrations } from './registration.ts'
+import {
+  profileAccounts,
+  profileCompanies,
+  profileDepartments,
+  profileEmployees,
+  profileNotes,
+  seedTraining,
+} from './profile.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -39,11 +47,29 @@ function seedCheckBackups(): CheckBackup[] {
 
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies],
+    companies: [
+      ...companies,
+      ...signInCompanies,
+      ...clockCompanies,
+      ...weekCompanies,
+      ...profileCompanies,
+    ],
     offices: [...offices, ...clockOffices],
-    departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees],
+    departments: [...departments, ...profileDepartments],
+    accounts: [
+      ...accounts,
+      ...signInAccounts,
+      ...clockAccounts,
+      ...weekAccounts,
+      ...profileAccounts,
+    ],
+    employees: [
+      ...employees,
+      ...signInEmployees,
+      ...clockEmployees,
+      ...weekEmployees,
+      ...profileEmployees,
+    ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
@@ -64,6 +90,7 @@ export function createSeed(): MockData {
     database: 'up',
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
+    training: seedTraining(),
   })
 }
 
@@ -78,5 +105,6 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...profileNotes,
 }
 export type * from './types.ts'

@@ -12,6 +12,10 @@ describe('seed ids', () => {
     ['documents', seed.documents.map((d) => d.id)],
     ['notifications', seed.notifications.map((n) => n.id)],
     ['pre-registrations', seed.preRegistrations.map((p) => p.id)],
+    ['departments', seed.departments.map((d) => d.id)],
+    ['learnings', seed.training.learnings.map((l) => l.id)],
+    ['language entries', seed.training.languages.map((l) => l.id)],
+    ['skill entries', seed.training.skills.map((s) => s.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -19,6 +19,7 @@ import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import offices from './offices.ts'
+import profile from './profile.ts'
 import register from './register.ts'
 import requests from './requests.ts'
 import security from './security.ts'
@@ -76,3 +77,5 @@ routes.api.push(week)
 routes.login.push(register)
 routes.countries.push(countries)
 routes.crm.push(crmForms)
+// The profile page: language, the editing lock and the training entries.
+routes.api.push(profile)
