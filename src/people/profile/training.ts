@@ -6,20 +6,22 @@ import type { LanguageEntryRecord, LearningRecord, SkillEntryRecord, SkillItem }
 export interface LevelStyle {
   /** Fixed texts, the same in every language. */
   word: string
-  chip: string
+  /** Light background and strong text; inline, so the shared style sheet does not grow. */
+  chip: { backgroundColor: string; color: string }
   star: string
 }
 
 export const LEVELS: Record<number, LevelStyle> = {
-  1: { word: 'Bajo', chip: 'bg-red-100 text-red-700', star: 'text-red-500' },
-  2: { word: 'Medio', chip: 'bg-yellow-100 text-yellow-700', star: 'text-yellow-500' },
-  3: { word: 'Alto', chip: 'bg-green-100 text-green-700', star: 'text-green-500' },
+  1: { word: 'Bajo', chip: { backgroundColor: '#fee2e2', color: '#b91c1c' }, star: '#ef4444' },
+  2: { word: 'Medio', chip: { backgroundColor: '#fef9c3', color: '#a16207' }, star: '#eab308' },
+  3: { word: 'Alto', chip: { backgroundColor: '#dcfce7', color: '#15803d' }, star: '#22c55e' },
 }
 
-export const LEARNING_CHIP = 'bg-purple-100 text-purple-700'
-export const PLAIN_CHIP = 'bg-gray-100 text-gray-700'
+export const LEARNING_CHIP = 'bg-purple-100 text-purple-600'
 
-export const levelChip = (level: unknown): string => LEVELS[level as number]?.chip ?? PLAIN_CHIP
+/** Chip colours of a level; none for a level outside 1 to 3. */
+export const levelChip = (level: unknown): LevelStyle['chip'] | undefined =>
+  LEVELS[level as number]?.chip
 
 export type Entry =
   | { kind: 'learning'; entry: LearningRecord }
