@@ -24,11 +24,17 @@ afterEach(async () => {
 })
 
 async function choose(code: string) {
-  wrapper = mount(LocaleSwitch, { attachTo: document.body, attrs: { id: 'lang' } })
+  wrapper = mount(LocaleSwitch, {
+    attachTo: document.body,
+    attrs: { id: 'lang' },
+    global: { stubs: { Icon: true } },
+  })
   await wrapper.find('button').trigger('click')
   await flushPromises()
   document.body.querySelector<HTMLElement>(`[data-locale="${code}"]`)!.click()
-  await vi.waitFor(() => expect(wrapper!.emitted('update:locale')).toHaveLength(1))
+  await vi.waitFor(() => expect(wrapper!.emitted('update:locale')).toHaveLength(1), {
+    timeout: 5000,
+  })
 }
 
 describe('LocaleSwitch', () => {

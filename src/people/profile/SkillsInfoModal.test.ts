@@ -71,6 +71,7 @@ async function open(skill: SkillItem) {
     props: { open: true, skill, coworker: { id: 7 } },
     attachTo: document.body,
     global: {
+      stubs: { Icon: true },
       plugins: [
         createRouter({
           history: createMemoryHistory(),
