@@ -102,6 +102,12 @@ describe('the profile and training models', () => {
       () => EmployeeSkills.create({ level: 0 }),
       'POST /private/core/v3/employee-skills',
     ],
+    ['one skill entry', () => EmployeeSkills.find(3), 'GET /private/core/v3/employee-skills/3'],
+    [
+      'one language entry',
+      () => EmployeeLanguages.find(4),
+      'GET /private/core/v3/employee-language-skills/4',
+    ],
     ['profile record', () => EmployeeProfile.find(7), 'GET /private/core/v3/employee-profiles/7'],
     [
       'language of the session employee',
