@@ -4,13 +4,12 @@ import {
   companyRoles,
   fitsPictureLimit,
   genderKey,
-  learningDate,
   localeEntry,
   PICTURE_LIMIT,
   profileView,
   THEME_SWATCHES,
 } from './profile'
-import { levelChip, LEARNING_CHIP, skillItem } from './training'
+import { learningDate, levelChip, LEARNING_CHIP, skillItem } from './training'
 
 describe('the profile rules', () => {
   it('offers the eight themes in order, each with its stored name and class', () => {

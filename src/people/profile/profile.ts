@@ -1,6 +1,4 @@
 // What the profile page decides without drawing: themes, languages, genders, who sees what.
-import { format, isValid, parseISO } from 'date-fns'
-
 export interface ThemeSwatch {
   /** The stored name. */
   name: string
@@ -121,20 +119,6 @@ export function companyRoles(
 export const PICTURE_LIMIT = 1048576
 
 export const fitsPictureLimit = (size: number): boolean => size <= PICTURE_LIMIT
-
-const dayText = (value: string | null | undefined): string => {
-  if (!value) return ''
-  const date = parseISO(value)
-  return isValid(date) ? format(date, 'dd-MM-yyyy') : ''
-}
-
-/** "dd-MM-yyyy/dd-MM-yyyy", one end alone, or nothing. */
-export function learningDate(
-  start: string | null | undefined,
-  end: string | null | undefined,
-): string {
-  return [dayText(start), dayText(end)].filter(Boolean).join('/')
-}
 
 /** First letter upper-cased. */
 export const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1)

@@ -1,6 +1,6 @@
 // The chips of the training block and the item its dialog shows.
 import type { Translator } from '@/core/i18n'
-import { learningDate } from './profile'
+import { format, isValid, parseISO } from 'date-fns'
 import type { LanguageEntryRecord, LearningRecord, SkillEntryRecord, SkillItem } from './records'
 
 export interface LevelStyle {
@@ -22,6 +22,20 @@ export const LEARNING_CHIP = 'bg-purple-100 text-purple-600'
 /** Chip colours of a level; none for a level outside 1 to 3. */
 export const levelChip = (level: unknown): LevelStyle['chip'] | undefined =>
   LEVELS[level as number]?.chip
+
+const dayText = (value: string | null | undefined): string => {
+  if (!value) return ''
+  const date = parseISO(value)
+  return isValid(date) ? format(date, 'dd-MM-yyyy') : ''
+}
+
+/** "dd-MM-yyyy/dd-MM-yyyy", one end alone, or nothing. */
+export function learningDate(
+  start: string | null | undefined,
+  end: string | null | undefined,
+): string {
+  return [dayText(start), dayText(end)].filter(Boolean).join('/')
+}
 
 export type Entry =
   | { kind: 'learning'; entry: LearningRecord }
