@@ -76,6 +76,8 @@ export const employees: Employee[] = [
     lastName: 'Navarro',
     officeId: 1,
     departmentIds: [1],
+    gender: 'female',
+    otherRoles: [{ companyId: GROUP_COMPANY_ID, role: 'manager' }],
   }),
   employee({
     id: 102,

@@ -39,6 +39,14 @@ import {
   seedTimeTracking,
 } from './timeTracking.ts'
 import { seedPreRegistrations } from './registration.ts'
+import {
+  profileAccounts,
+  profileCompanies,
+  profileDepartments,
+  profileEmployees,
+  profileNotes,
+  seedTraining,
+} from './profile.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -81,9 +89,10 @@ export function createSeed(): MockData {
       ...weekCompanies,
       ...correctionCompanies,
       ...questionnaireCompanies,
+      ...profileCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices],
-    departments,
+    departments: [...departments, ...profileDepartments],
     accounts: [
       ...accounts,
       ...signInAccounts,
@@ -91,6 +100,7 @@ export function createSeed(): MockData {
       ...weekAccounts,
       ...correctionAccounts,
       ...questionnaireAccounts,
+      ...profileAccounts,
     ],
     employees: [
       ...employees,
@@ -99,6 +109,7 @@ export function createSeed(): MockData {
       ...weekEmployees,
       ...correctionEmployees,
       ...questionnaireEmployees,
+      ...profileEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -127,6 +138,7 @@ export function createSeed(): MockData {
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
     expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
+    training: seedTraining(),
   })
 }
 
@@ -143,5 +155,6 @@ export const accountNotes: Record<string, string> = {
   ...weekNotes,
   ...correctionNotes,
   ...questionnaireNotes,
+  ...profileNotes,
 }
 export type * from './types.ts'

@@ -17,6 +17,10 @@ describe('seed ids', () => {
     ['polls', seed.polls.map((p) => p.id)],
     ['employee polls', seed.employeePolls.map((p) => p.id)],
     ['evaluations', seed.evaluations.map((e) => e.entityReferenceEvaluationId)],
+    ['departments', seed.departments.map((d) => d.id)],
+    ['learnings', seed.training.learnings.map((l) => l.id)],
+    ['language entries', seed.training.languages.map((l) => l.id)],
+    ['skill entries', seed.training.skills.map((s) => s.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -72,6 +72,10 @@ export interface Employee {
   departmentIds: number[]
   /** Companies the record reaches (`accessibleCompanies`); the account's own companies when absent. */
   accessibleCompanyIds?: number[]
+  /** "female", "male", "non_binary_gender", "no_response"; none when absent. */
+  gender?: string | null
+  /** Roles held in other companies besides the own one (`entityRoles` of the record). */
+  otherRoles?: Array<{ companyId: number; role: string }>
 }
 
 export interface Versions {
@@ -119,6 +123,50 @@ export interface MockData {
   /** Pre-registrations of the registration service, each with its e-mailed code. */
   preRegistrations: PreRegistration[]
   expenseData: ExpenseData
+  /** Employees' learnings, language entries and skill entries. */
+  training: TrainingData
+}
+
+export interface NamedSeed {
+  id: number
+  name: string
+}
+
+export interface LearningSeed {
+  id: number
+  employeeId: number
+  type: 'official' | 'complementary'
+  course: NamedSeed
+  school: NamedSeed
+  startDate: string | null
+  endDate: string | null
+  minutes: number | null
+  comment: string | null
+  showDashboard: boolean
+}
+
+export interface LanguageEntrySeed {
+  id: number
+  employeeId: number
+  languageSkill: string
+  level: number
+  comment: string | null
+  showDashboard: boolean
+}
+
+export interface SkillEntrySeed {
+  id: number
+  employeeId: number
+  skill: NamedSeed
+  level: number
+  comment: string | null
+  showDashboard: boolean
+}
+
+export interface TrainingData {
+  learnings: LearningSeed[]
+  languages: LanguageEntrySeed[]
+  skills: SkillEntrySeed[]
 }
 
 export interface PreRegistration {

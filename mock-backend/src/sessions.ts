@@ -45,6 +45,7 @@ function sessionRecord(db: MockData, employee: Employee, accessibleCompanies: ob
       workStatus: employee.workStatus,
       chatToken: employee.chatToken,
       picture: employee.picture,
+      imageProfileURL: employee.picture,
       officeId: employee.officeId,
       lastCheck: lastCheckRecord(db, employee.id),
       company: {

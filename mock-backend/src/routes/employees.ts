@@ -22,6 +22,8 @@ import { employeeRecord } from './helpers/records.ts'
 type Params = { id: string }
 type CompanyParams = { companyId: string }
 
+const GENDERS = ['female', 'male', 'non_binary_gender', 'no_response']
+
 const nonBlank = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== ''
 
@@ -191,9 +193,17 @@ const employees: RouteModule = (app, ctx) => {
     if (body.language !== undefined && !nonBlank(body.language)) {
       check.add('language', 'validator.not_blank')
     }
+    if (
+      body.gender !== undefined &&
+      body.gender !== null &&
+      !GENDERS.includes(body.gender as string)
+    ) {
+      check.add('gender', 'validator.not_valid_choice')
+    }
     const manager = managesCompany(db, request.account!.email, employee.companyId)
     const placement = manager ? readPlacement(body, employee.companyId, check) : {}
     if (check.failed) return check.send(reply)
+    if (body.gender !== undefined) employee.gender = body.gender as string | null
     if (nonBlank(body.firstName)) employee.firstName = body.firstName.trim()
     if (nonBlank(body.lastName)) employee.lastName = body.lastName.trim()
     if (nonBlank(body.language)) employee.language = body.language

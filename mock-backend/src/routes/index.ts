@@ -21,6 +21,7 @@ import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import offices from './offices.ts'
 import polls from './polls.ts'
+import profile from './profile.ts'
 import register from './register.ts'
 import requests from './requests.ts'
 import security from './security.ts'
@@ -82,3 +83,5 @@ routes.crm.push(crmForms)
 routes.api.push(expenses)
 // Polls: an employee's polls and their answers.
 routes.api.push(polls)
+// The profile page: language, the editing lock and the training entries.
+routes.api.push(profile)

@@ -1,5 +1,6 @@
-// The camera and the QR scanner as the clock widgets use them: one front-camera photo, and one
-// scan of a code drawn behind (or, in a browser, inside) the page.
+// The camera and the QR scanner: one photo (the clock widgets' front-camera selfie, the profile
+// picture from the camera or the gallery), and one scan of a code drawn behind (or, in a browser,
+// inside) the page.
 
 export type CapturePermission =
   'granted' | 'denied' | 'prompt' | 'prompt-with-rationale' | 'limited'
@@ -7,11 +8,16 @@ export type CapturePermission =
 export interface PhotoOptions {
   /** 0 to 100. */
   quality: number
-  direction: 'front' | 'rear'
-  source: 'camera'
+  /** The platform's default camera when absent. */
+  direction?: 'front' | 'rear'
+  /** When absent the user chooses between the camera and the gallery. */
+  source?: 'camera'
   resultType: 'uri'
-  saveToGallery: boolean
-  correctOrientation: boolean
+  /** Largest size in pixels, the proportions kept. */
+  width?: number
+  height?: number
+  saveToGallery?: boolean
+  correctOrientation?: boolean
 }
 
 /** A taken photo: an address the web view can read. */

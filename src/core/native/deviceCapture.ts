@@ -23,9 +23,11 @@ export const deviceCamera: CameraBridge = {
     ).getPhoto({
       quality: options.quality,
       direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-      source: CameraSource.Camera,
+      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
+      width: options.width,
+      height: options.height,
       resultType: CameraResultType.Uri,
-      saveToGallery: options.saveToGallery,
+      saveToGallery: options.saveToGallery ?? false,
       correctOrientation: options.correctOrientation,
     })
     if (!photo.webPath) throw new Error('The camera gave no photo')

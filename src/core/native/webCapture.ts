@@ -13,7 +13,9 @@ export const webCamera: CameraBridge = {
     const photo = await Camera.getPhoto({
       quality: options.quality,
       direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-      source: CameraSource.Camera,
+      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
+      width: options.width,
+      height: options.height,
       resultType: CameraResultType.Uri,
       saveToGallery: false,
       correctOrientation: options.correctOrientation,

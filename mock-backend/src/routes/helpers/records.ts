@@ -26,7 +26,22 @@ export function employeeRecord(db: MockData, employee: Employee) {
       .filter((department) => employee.departmentIds.includes(department.id))
       .map(({ id, name }) => ({ id, name })),
     company: company ? { id: company.id, name: company.name } : null,
+    imageProfileURL: employee.picture,
+    gender: employee.gender ?? null,
+    entityRoles: entityRolesOf(employee),
   }
+}
+
+/** The own company's role, then those held in other companies. */
+export function entityRolesOf(employee: Employee) {
+  const role = (companyId: number, name: string, type: string) => ({
+    role: { name, type },
+    affectedEntity: { type: 'company', id: companyId },
+  })
+  return [
+    role(employee.companyId, employee.highestRole, employee.roleType),
+    ...(employee.otherRoles ?? []).map((other) => role(other.companyId, other.role, other.role)),
+  ]
 }
 
 export const memberRecord = (employee: Employee) => ({

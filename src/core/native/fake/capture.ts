@@ -37,7 +37,9 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
     scannerAnswer: seed.qrScanner?.permissionAnswer ?? ('granted' as const),
   })
   let permissions = initial()
-  const photoPlan: Array<'fail' | 'cancel' | 'unreadable'> = []
+  const photoPlan: Array<'fail' | 'cancel' | 'unreadable' | { size: number }> = []
+  // Photos of a chosen size, by their web path.
+  const sized = new Map<string, number>()
   let photoFailure = 'Camera failure'
   const outcomes: Outcome[] = []
   let waiting: { resolve: (result: ScanResult) => void; reject: (error: Error) => void } | null =
@@ -68,6 +70,11 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
       if (next === 'fail') throw new Error(photoFailure)
       if (next === 'cancel')
         throw Object.assign(new Error('User cancelled photos app'), { code: 'CANCELLED' })
+      if (typeof next === 'object') {
+        const webPath = `fake-camera://photo-${sized.size + 1}.jpeg`
+        sized.set(webPath, next.size)
+        return { webPath, format: 'jpeg' }
+      }
       return {
         webPath: next === 'unreadable' ? 'fake-camera://missing.jpeg' : PHOTO_ADDRESS,
         format: 'jpeg',
@@ -75,6 +82,12 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
     },
     async readPhoto(photo) {
       call(cameraCalls, 'readPhoto', photo)
+      const size = sized.get(photo.webPath)
+      if (size !== undefined) {
+        const bytes = new Uint8Array(size)
+        bytes.set(PHOTO_BYTES.subarray(0, Math.min(size, PHOTO_BYTES.length)))
+        return new Blob([bytes], { type: 'image/jpeg' })
+      }
       if (photo.webPath !== PHOTO_ADDRESS) throw new Error('The photo could not be read')
       return new Blob([PHOTO_BYTES], { type: 'image/jpeg' })
     },
@@ -114,6 +127,11 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
     },
     cancelNextPhoto: () => void photoPlan.push('cancel'),
     failNextRead: () => void photoPlan.push('unreadable'),
+    nextPhotoSize(bytes) {
+      if (!Number.isInteger(bytes) || bytes < 1)
+        throw new Error('A photo size is a whole number of bytes')
+      photoPlan.push({ size: bytes })
+    },
     calls: () => plain(cameraCalls),
   }
 
@@ -140,6 +158,7 @@ export function createFakeCapture(seed: FakeCaptureSeed = {}): FakeCaptureParts 
     reset() {
       permissions = initial()
       photoPlan.length = 0
+      sized.clear()
       outcomes.length = 0
       waiting = null
       cameraCalls.length = 0

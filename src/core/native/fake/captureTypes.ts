@@ -18,6 +18,8 @@ export interface FakeCameraControl {
   cancelNextPhoto(): void
   /** The next photo's file cannot be read. */
   failNextRead(): void
+  /** The next photo is a JPEG file of exactly this many bytes, at a web path of its own. */
+  nextPhotoSize(bytes: number): void
   /** requestPermissions, getPhoto (with its options) and readPhoto calls. */
   calls(): FakeCallRecord[]
 }
