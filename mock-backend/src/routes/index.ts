@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import type { HostKind } from '../sites.ts'
+import applications from './applications.ts'
 import authMagicLink from './authMagicLink.ts'
 import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
@@ -76,3 +77,5 @@ routes.api.push(week)
 routes.login.push(register)
 routes.countries.push(countries)
 routes.crm.push(crmForms)
+// Registration set-up: the applications a new company installs.
+routes.api.push(applications)
