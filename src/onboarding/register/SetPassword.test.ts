@@ -28,7 +28,7 @@ async function open(context: Parameters<typeof mountStep>[2] = {}) {
   const opened = await mountStep(SetPassword, { firstName: 'Nora', email: 'nora@example.test' }, context)
   mounted.push(opened.wrapper)
   const input = (name: string) => opened.wrapper.find(`[data-password-input="${name}"]`)
-  const type = async (name: string, text: string, how: 'keyup' | 'blur' = 'keyup') => {
+  const type = async (name: string, text: string, how: 'keyup' | 'focusout' = 'keyup') => {
     await input(name).setValue(text)
     await input(name).trigger(how)
   }
@@ -43,7 +43,7 @@ describe('SetPassword', () => {
     expect(['length', 'lower', 'upper', 'match'].map(met)).toEqual(['false', 'false', 'false', 'false'])
     await type('password', 'Strongpass1')
     expect(['length', 'lower', 'upper'].map(met)).toEqual(['true', 'true', 'true'])
-    await type('confirmPassword', 'weak', 'blur')
+    await type('confirmPassword', 'weak', 'focusout')
     expect(['length', 'lower', 'upper', 'match'].map(met)).toEqual(['false', 'true', 'false', 'false'])
     expect(nextButton().disabled).toBe(true)
   })
