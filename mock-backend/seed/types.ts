@@ -16,6 +16,8 @@ export interface Company {
   marketPlaceModules: Record<string, number>
   permissionVisibilities: Record<string, boolean>
   currency: string
+  /** The customer account the company belongs to (`customer.id` of the session records). */
+  customerId?: string
 }
 
 export interface Office {

@@ -69,6 +69,9 @@ function sessionRecord(db: MockData, employee: Employee, accessibleCompanies: ob
     ],
     departments,
     sessionCompany: { id: company.id, name: company.name, groupId: company.groupId },
-    customer: { subscription: { currency: company.currency } },
+    customer: {
+      ...(company.customerId ? { id: company.customerId } : {}),
+      subscription: { currency: company.currency },
+    },
   }
 }

@@ -25,8 +25,20 @@ vi.mock('./register/EmployeeNumber.vue', async () => ({
 vi.mock('./register/AccessCode.vue', async () => ({
   default: (await import('./register/probe.testkit')).probeStep(4, probe),
 }))
-vi.mock('./register/StepStandIn.vue', async () => ({
-  default: (await import('./register/probe.testkit')).probeStep('stand-in', probe),
+vi.mock('./register/SetPassword.vue', async () => ({
+  default: (await import('./register/probe.testkit')).probeStep(5, probe),
+}))
+vi.mock('./register/CompanySector.vue', async () => ({
+  default: (await import('./register/probe.testkit')).probeStep(6, probe),
+}))
+vi.mock('./register/ConfigureAccount.vue', async () => ({
+  default: (await import('./register/probe.testkit')).probeStep(7, probe),
+}))
+vi.mock('./register/WelcomeToVarnel.vue', async () => ({
+  default: (await import('./register/probe.testkit')).probeStep(8, probe),
+}))
+vi.mock('./register/MagicLinkSuccess.vue', async () => ({
+  default: (await import('./register/probe.testkit')).probeStep(9, probe),
 }))
 
 const record = {

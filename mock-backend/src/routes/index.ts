@@ -1,5 +1,6 @@
 import type { RouteModule } from '../context.ts'
 import type { HostKind } from '../sites.ts'
+import applications from './applications.ts'
 import authMagicLink from './authMagicLink.ts'
 import broadcastingAuth from './broadcastingAuth.ts'
 import chatRooms from './chatRooms.ts'
@@ -85,3 +86,5 @@ routes.api.push(expenses)
 routes.api.push(polls)
 // The profile page: language, the editing lock and the training entries.
 routes.api.push(profile)
+// Registration set-up: the applications a new company installs.
+routes.api.push(applications)

@@ -1,11 +1,65 @@
-import { randomInt } from 'node:crypto'
-import { isEmail } from '../auth.ts'
+import { randomInt, randomUUID } from 'node:crypto'
+import { findAccount, isEmail } from '../auth.ts'
 import type { MockContext, RouteModule } from '../context.ts'
 import { ok, sendError } from '../replies.ts'
 import type { PreRegistration } from '../../seed/index.ts'
 
 const BASE = '/private/api/v1'
 const REGION = 'eu1'
+/** New companies live in the second region, so the wizard must follow the finder's answer. */
+export const NEW_ACCOUNT_REGION = 'us1'
+/** Companies and employees made by `register` count up from here (reset-safe: derived from the data). */
+const FIRST_NEW_COMPANY = 54001
+const FIRST_NEW_EMPLOYEE = 54101
+
+const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+
+/** The company, its first user (an administrator with the HR view on) and the sign-in account. */
+function createAccount(ctx: MockContext, body: Record<string, unknown>) {
+  const made = ctx.db.companies.filter((company) => company.id >= FIRST_NEW_COMPANY && company.id < 55000)
+  const companyId = FIRST_NEW_COMPANY + made.length
+  const email = text(body.email).toLowerCase()
+  ctx.db.companies.push({
+    id: companyId,
+    name: text(body.name) || 'New company',
+    language: text(body.locale) || 'en',
+    origin: text(body.companyOrigin) || null,
+    groupId: companyId,
+    logo: null,
+    status: 'active',
+    hrHome: true,
+    configurations: {},
+    modules: { check: 0, day_off: 0, documents: 0 },
+    marketPlaceModules: {},
+    permissionVisibilities: {},
+    currency: 'EUR',
+    customerId: randomUUID(),
+  })
+  ctx.db.accounts.push({
+    email,
+    password: String(body.password),
+    region: NEW_ACCOUNT_REGION,
+    fixedToken: `registered-${randomUUID()}`,
+  })
+  ctx.db.employees.push({
+    id: FIRST_NEW_EMPLOYEE + made.length,
+    email,
+    companyId,
+    firstName: text(body.firstName),
+    lastName: text(body.lastName),
+    language: null,
+    status: 'active',
+    isAdmin: true,
+    workStatus: 'offline',
+    chatToken: null,
+    picture: null,
+    highestRole: 'owner',
+    roleType: 'admin',
+    officeId: null,
+    departmentIds: [],
+  })
+  return companyId
+}
 
 /** The record the lookup answers. */
 const recordOf = (entry: PreRegistration) => ({
@@ -66,6 +120,18 @@ const register: RouteModule = (app, ctx) => {
     if (code !== entry.code) return sendError(reply, 422, 'invalid_code', { code: ['invalid_code'] })
     entry.confirmed = true
     return ok(null)
+  })
+
+  app.post(`${BASE}/register`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>
+    const errors: Record<string, string[]> = {}
+    if (!isEmail(body.email)) errors.email = ['validator.invalid_email']
+    if (typeof body.password !== 'string' || body.password.length < 8)
+      errors.password = ['validator.password_too_short']
+    else if (body.password !== body.confirmPassword) errors.confirmPassword = ['validator.password_mismatch']
+    if (Object.keys(errors).length) return sendError(reply, 422, 'validation_error', errors)
+    if (findAccount(ctx.db, text(body.email))) return sendError(reply, 422, 'email_already_exists')
+    return ok({ companyId: createAccount(ctx, body) })
   })
 }
 

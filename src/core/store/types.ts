@@ -36,7 +36,7 @@ export interface SessionRecord {
   highestRole?: string | null
   entityRoles?: Array<{ affectedEntityId?: number | string; role?: { name?: string; type?: string } }>
   sessionCompany?: { id?: number | string; name?: string; groupId?: number | string }
-  customer?: { subscription?: { currency?: string } }
+  customer?: { id?: string | number; subscription?: { currency?: string } }
   [member: string]: unknown
 }
 

@@ -4,12 +4,16 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { createRegisterForm, REGISTER_CONTEXT, type RegisterContext, type RegisterForm } from './form'
 
 /** Mounts one step with a fresh context and a router that knows the routes it links to. */
-export async function mountStep(component: object, form: Partial<RegisterForm> = {}) {
+export async function mountStep(
+  component: object,
+  form: Partial<RegisterForm> = {},
+  overrides: { createAccount?: () => Promise<void>; companyId?: string } = {},
+) {
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: ['/register', '/login', '/general-conditions'].map((path) => ({
+    routes: ['/register', '/login', '/general-conditions', '/hr-home-manager'].map((path) => ({
       path,
-      name: path === '/register' ? 'register' : path.slice(1),
+      name: path === '/register' ? 'register' : path === '/hr-home-manager' ? 'HRHomeManager' : path.slice(1),
       component: { render: () => null },
     })),
   })
@@ -23,8 +27,8 @@ export async function mountStep(component: object, form: Partial<RegisterForm> =
     step,
     registerForm,
     loginUser: async () => undefined,
-    createAccount: async () => undefined,
-    companyId: ref(''),
+    createAccount: overrides.createAccount ?? (async () => undefined),
+    companyId: ref(overrides.companyId ?? ''),
     isCreatingAccount: ref(false),
   }
   const wrapper = mount(component, {
@@ -35,5 +39,5 @@ export async function mountStep(component: object, form: Partial<RegisterForm> =
       stubs: { PhoneCodeSelect: true, CountriesDropdown: true },
     },
   })
-  return { wrapper, form: registerForm, step, router }
+  return { wrapper, form: registerForm, step, router, context }
 }
