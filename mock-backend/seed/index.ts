@@ -1,7 +1,14 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
 import { seedChecks } from './checks.ts'
-import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmployees, weekNotes } from './week.ts'
+import {
+  seedWeekChecks,
+  seedWeekRequests,
+  weekAccounts,
+  weekCompanies,
+  weekEmployees,
+  weekNotes,
+} from './week.ts'
 import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
@@ -15,6 +22,15 @@ import {
   seedTimeTracking,
 } from './timeTracking.ts'
 import { seedPreRegistrations } from './registration.ts'
+import {
+  olderHomeAccounts,
+  olderHomeCompanies,
+  olderHomeEmployees,
+  olderHomeNotes,
+  olderHomeNotifications,
+  olderHomeOffices,
+  olderHomeTimeTracking,
+} from './olderHome.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -37,13 +53,44 @@ function seedCheckBackups(): CheckBackup[] {
   return [{ id: 1, employeeId: 101, date: morning.toISOString() }]
 }
 
+/** The time-tracking seed with the older home's types and switches laid beside it. */
+function timeTrackingSeed(): MockData['timeTracking'] {
+  const base = seedTimeTracking()
+  const home = olderHomeTimeTracking()
+  return {
+    ...base,
+    workCheckTypes: [...base.workCheckTypes, ...home.workCheckTypes],
+    workBreaks: [...base.workBreaks, ...home.workBreaks],
+    qrCodes: { ...base.qrCodes, ...home.qrCodes },
+    geofencing: { ...base.geofencing, ...home.geofencing },
+  }
+}
+
 export function createSeed(): MockData {
   return structuredClone({
-    companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies],
-    offices: [...offices, ...clockOffices],
+    companies: [
+      ...companies,
+      ...signInCompanies,
+      ...clockCompanies,
+      ...weekCompanies,
+      ...olderHomeCompanies,
+    ],
+    offices: [...offices, ...clockOffices, ...olderHomeOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees],
+    accounts: [
+      ...accounts,
+      ...signInAccounts,
+      ...clockAccounts,
+      ...weekAccounts,
+      ...olderHomeAccounts,
+    ],
+    employees: [
+      ...employees,
+      ...signInEmployees,
+      ...clockEmployees,
+      ...weekEmployees,
+      ...olderHomeEmployees,
+    ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
@@ -56,9 +103,9 @@ export function createSeed(): MockData {
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
-    notifications,
+    notifications: [...notifications, ...olderHomeNotifications()],
     requests: pendingRequests,
-    timeTracking: { ...seedTimeTracking(), checkRequests: seedWeekRequests(new Date()) },
+    timeTracking: { ...timeTrackingSeed(), checkRequests: seedWeekRequests(new Date()) },
     today: null,
     computedHourEvents: true,
     database: 'up',
@@ -78,5 +125,6 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...olderHomeNotes,
 }
 export type * from './types.ts'
