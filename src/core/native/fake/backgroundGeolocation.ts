@@ -3,31 +3,11 @@ import {
   type BackgroundCallback,
   type BackgroundWatcherOptions,
 } from '../backgroundGeolocation'
-import type { FakeDeviceControl, FakePoint } from './types'
-
-export interface FakeBackgroundWatcher {
-  id: string
-  options: BackgroundWatcherOptions
-}
-
-export interface FakeBackgroundGeolocationControl {
-  /** The running watchers with the options they were added with. */
-  watchers(): FakeBackgroundWatcher[]
-  /** Every watcher ever added, removed ones included. */
-  added(): FakeBackgroundWatcher[]
-  /** Hands a position to every running watcher. */
-  deliver(point: FakePoint): void
-  /** Hands an error with this code ("NOT_AUTHORIZED") to every running watcher. */
-  deliverError(code: string, message?: string): void
-  /** How often the app opened the settings. */
-  openSettingsCount(): number
-}
-
-declare module './types' {
-  interface FakeDeviceControl {
-    backgroundGeolocation?: FakeBackgroundGeolocationControl
-  }
-}
+import type {
+  FakeBackgroundGeolocationControl,
+  FakeBackgroundWatcher,
+} from './backgroundGeolocationTypes'
+import type { FakeDeviceControl } from './types'
 
 /** The fake background location service, behind `BackgroundGeolocation`. */
 export function installBackgroundGeolocationFake(control: FakeDeviceControl): void {
