@@ -5,7 +5,7 @@ import type { MockContext, RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
 import { idOf, sessionEmployee } from './helpers/access.ts'
-import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { bodyOf, paging, runtimeId, Validation } from './helpers/input.ts'
 
 // The employee's alerts: listed, found, marked read one by one or by title.
 
@@ -124,7 +124,7 @@ const notifications: RouteModule = (app, ctx) => {
       )
     }
     const row: NotificationRow = {
-      id: Math.max(0, ...data.notifications.map((item) => item.id)) + 1,
+      id: runtimeId(data.notifications),
       employeeId: employeeId as number,
       title,
       status: 'unread',

@@ -5,7 +5,7 @@ import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { ok, page, sendError } from '../replies.ts'
 import { findCompany, idOf, managesCompany, memberOf } from './helpers/access.ts'
-import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { bodyOf, matches, paging, runtimeId, Validation } from './helpers/input.ts'
 import { officeRecord } from './helpers/records.ts'
 
 // The company's offices: listed and created under the company, changed by id.
@@ -122,7 +122,7 @@ const offices: RouteModule = (app, ctx) => {
       const fields = readOffice(bodyOf(request.body), check, false)
       if (check.failed) return check.send(reply)
       const office: Office = {
-        id: db.offices.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        id: runtimeId(db.offices),
         companyId: company.id,
         address: '',
         ...(fields as Omit<Office, 'id' | 'companyId' | 'address'>),
