@@ -47,6 +47,15 @@ import {
   profileNotes,
   seedTraining,
 } from './profile.ts'
+import {
+  olderHomeAccounts,
+  olderHomeCompanies,
+  olderHomeEmployees,
+  olderHomeNotes,
+  olderHomeNotifications,
+  olderHomeOffices,
+  olderHomeTimeTracking,
+} from './olderHome.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -71,11 +80,15 @@ function seedCheckBackups(): CheckBackup[] {
   return [{ id: 1, employeeId: 101, date: morning.toISOString() }]
 }
 
-function withCorrections(data: TimeTrackingData, weekRequests: CheckRequestSeed[]): TimeTrackingData {
+function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
+  const base = seedTimeTracking()
+  const home = olderHomeTimeTracking()
   return {
-    ...data,
-    workCheckTypes: [...data.workCheckTypes, ...correctionWorkTypes],
-    workBreaks: [...data.workBreaks, ...correctionBreaks],
+    ...base,
+    workCheckTypes: [...base.workCheckTypes, ...correctionWorkTypes, ...home.workCheckTypes],
+    workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks],
+    qrCodes: { ...base.qrCodes, ...home.qrCodes },
+    geofencing: { ...base.geofencing, ...home.geofencing },
     checkRequests: [...weekRequests, ...correctionRequests()],
   }
 }
@@ -90,8 +103,9 @@ export function createSeed(): MockData {
       ...correctionCompanies,
       ...questionnaireCompanies,
       ...profileCompanies,
+      ...olderHomeCompanies,
     ],
-    offices: [...offices, ...clockOffices, ...correctionOffices],
+    offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
     accounts: [
       ...accounts,
@@ -101,6 +115,7 @@ export function createSeed(): MockData {
       ...correctionAccounts,
       ...questionnaireAccounts,
       ...profileAccounts,
+      ...olderHomeAccounts,
     ],
     employees: [
       ...employees,
@@ -110,6 +125,7 @@ export function createSeed(): MockData {
       ...correctionEmployees,
       ...questionnaireEmployees,
       ...profileEmployees,
+      ...olderHomeEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -129,9 +145,14 @@ export function createSeed(): MockData {
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
-    notifications: [...notifications, ...correctionNotifications(), ...seedQuestionnaireAlerts()],
+    notifications: [
+      ...notifications,
+      ...correctionNotifications(),
+      ...seedQuestionnaireAlerts(),
+      ...olderHomeNotifications(),
+    ],
     requests: pendingRequests,
-    timeTracking: withCorrections(seedTimeTracking(), seedWeekRequests(new Date())),
+    timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
     database: 'up',
@@ -156,5 +177,6 @@ export const accountNotes: Record<string, string> = {
   ...correctionNotes,
   ...questionnaireNotes,
   ...profileNotes,
+  ...olderHomeNotes,
 }
 export type * from './types.ts'

@@ -20,6 +20,7 @@ import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
+import olderHome from './olderHome.ts'
 import offices from './offices.ts'
 import polls from './polls.ts'
 import profile from './profile.ts'
@@ -76,6 +77,8 @@ routes.api.push(notifications, requests, employeeInfo)
 routes.api.push(timeTracking)
 // The week clockings view: schedules by day, computed hours, calendars and holidays.
 routes.api.push(week)
+// The older home: background position reports and the company's HR people.
+routes.api.push(olderHome)
 // Registration: pre-registrations and their codes, the country list and the CRM lead forms.
 routes.login.push(register)
 routes.countries.push(countries)

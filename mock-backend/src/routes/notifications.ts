@@ -5,7 +5,7 @@ import type { MockContext, RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
 import { idOf, sessionEmployee } from './helpers/access.ts'
-import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { bodyOf, paging, runtimeId, Validation } from './helpers/input.ts'
 import { checkRecord } from './helpers/records.ts'
 
 // The employee's alerts: listed, found, marked read one by one or by title.
@@ -134,9 +134,7 @@ const notifications: RouteModule = (app, ctx) => {
       )
     }
     const row: NotificationRow = {
-      // Seed blocks of features sit at 1000 and above; alerts made while the mock runs count on
-      // from the base seed.
-      id: Math.max(0, ...data.notifications.map((item) => item.id).filter((id) => id < 1000)) + 1,
+      id: runtimeId(data.notifications),
       employeeId: employeeId as number,
       title,
       status: 'unread',

@@ -1,12 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import { CORRECTION_ID_BASE } from '../../seed/corrections.ts'
 import type { Office } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { ok, page, sendError } from '../replies.ts'
 import { findCompany, idOf, managesCompany, memberOf } from './helpers/access.ts'
-import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { bodyOf, matches, paging, runtimeId, Validation } from './helpers/input.ts'
 import { officeRecord } from './helpers/records.ts'
 
 // The company's offices: listed and created under the company, changed by id.
@@ -124,11 +123,7 @@ const offices: RouteModule = (app, ctx) => {
       const fields = readOffice(bodyOf(request.body), check, false)
       if (check.failed) return check.send(reply)
       const office: Office = {
-        // The correction account's block of offices is left out, as the week's requests are.
-        id:
-          db.offices
-            .filter((item) => item.id < CORRECTION_ID_BASE)
-            .reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        id: runtimeId(db.offices),
         companyId: company.id,
         address: '',
         ...(fields as Omit<Office, 'id' | 'companyId' | 'address'>),

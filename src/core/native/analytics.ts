@@ -3,7 +3,13 @@ import { bridge } from './bridge'
 
 /** The mobile analytics service. */
 export class AnalyticsPlugin {
-  setScreen({ screenName, nameOverride }: { screenName: string; nameOverride?: string }): Promise<void> {
+  setScreen({
+    screenName,
+    nameOverride,
+  }: {
+    screenName: string
+    nameOverride?: string
+  }): Promise<void> {
     return bridge().analytics.setScreenName({ screenName, nameOverride })
   }
 

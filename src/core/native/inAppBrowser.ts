@@ -12,7 +12,8 @@ export function isWebUrl(url: string): boolean {
 
 export const InAppBrowser = {
   open(url: string): Promise<void> {
-    if (!isWebUrl(url)) return Promise.reject(new Error(`Refused to open a non-web address: ${url}`))
+    if (!isWebUrl(url))
+      return Promise.reject(new Error(`Refused to open a non-web address: ${url}`))
     return bridge().browser.open({ url })
   },
   close: (): Promise<void> => bridge().browser.close(),

@@ -1,5 +1,11 @@
 import { bridge } from './bridge'
-import type { AlertOptions, ConfirmOptions, PromptOptions, PromptResult, ShowActionsOptions } from './types'
+import type {
+  AlertOptions,
+  ConfirmOptions,
+  PromptOptions,
+  PromptResult,
+  ShowActionsOptions,
+} from './types'
 
 /** Style names of action sheet options and the values the plugin takes. */
 export const ActionSheetButtonStyle = {
@@ -19,7 +25,8 @@ const styleValues = Object.values(ActionSheetButtonStyle) as string[]
  */
 export function actionSheetStyle(style: unknown): ActionSheetStyleValue | undefined {
   if (typeof style !== 'string') return undefined
-  if (Object.hasOwn(ActionSheetButtonStyle, style)) return ActionSheetButtonStyle[style as ActionSheetStyleName]
+  if (Object.hasOwn(ActionSheetButtonStyle, style))
+    return ActionSheetButtonStyle[style as ActionSheetStyleName]
   return styleValues.includes(style) ? (style as ActionSheetStyleValue) : undefined
 }
 

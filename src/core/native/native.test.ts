@@ -41,7 +41,12 @@ describe('app events', () => {
     await fake.bridge.app.addListener('backButton', stale)
     await forwardAppEvents()
     const seen: unknown[] = []
-    for (const name of ['appStateChange', 'appUrlOpen', 'appRestoredResult', 'backButton'] as const) {
+    for (const name of [
+      'appStateChange',
+      'appUrlOpen',
+      'appRestoredResult',
+      'backButton',
+    ] as const) {
       useNativeApp().addListener(name, (payload) => seen.push([name, payload]))
     }
     fake.control.app.setActive(false)
@@ -110,7 +115,11 @@ describe('Modal', () => {
     // The same (already mapped) records shown again keep their styles.
     await Modal.showActions({ options })
     expect(showActions.mock.calls[1][0].options).toEqual(expected)
-    expect(ActionSheetButtonStyle).toEqual({ Default: 'DEFAULT', Destructive: 'DESTRUCTIVE', Cancel: 'CANCEL' })
+    expect(ActionSheetButtonStyle).toEqual({
+      Default: 'DEFAULT',
+      Destructive: 'DESTRUCTIVE',
+      Cancel: 'CANCEL',
+    })
   })
 
   it('passes an empty record when called without options', async () => {
@@ -136,7 +145,9 @@ describe('Toast', () => {
     [4000, 4000],
   ])('shows for %s ms → %d ms', async (duration, expected) => {
     await Toast.show({ text: 'Saved', duration })
-    expect(fake.control.records.toasts).toEqual([{ text: 'Saved', duration: expected, at: expect.any(Number) }])
+    expect(fake.control.records.toasts).toEqual([
+      { text: 'Saved', duration: expected, at: expect.any(Number) },
+    ])
   })
 
   it.each([
@@ -157,7 +168,9 @@ describe('StatusBar, Analytics, ATT and the in-app browser', () => {
     ['Purple', 'DEFAULT'],
   ])('setStyle(%s) sets %s', async (name, style) => {
     await StatusBar.setStyle(name as never)
-    expect(fake.control.records.statusBar).toEqual([{ method: 'setStyle', args: [{ style }], at: expect.any(Number) }])
+    expect(fake.control.records.statusBar).toEqual([
+      { method: 'setStyle', args: [{ style }], at: expect.any(Number) },
+    ])
   })
 
   it('forwards the mobile analytics calls under the plugin names', async () => {
@@ -195,7 +208,8 @@ describe('StatusBar, Analytics, ATT and the in-app browser', () => {
 })
 
 describe('product analytics', () => {
-  const collector = () => vi.fn(async (_url: string, _init?: RequestInit) => new Response(null, { status: 200 }))
+  const collector = () =>
+    vi.fn(async (_url: string, _init?: RequestInit) => new Response(null, { status: 200 }))
 
   it('sends nothing without a key or without a collector', async () => {
     for (const [endpoint, key] of [
@@ -217,7 +231,11 @@ describe('product analytics', () => {
   it('batches events and identity calls with the user once started, and keeps them when sending fails', async () => {
     let up = false
     const send = vi.fn(async () => new Response(null, { status: up ? 200 : 503 }))
-    const client = createProductAnalyticsClient({ endpoint: 'https://collector.example/batch', fetch: send as never, flushAt: 10 })
+    const client = createProductAnalyticsClient({
+      endpoint: 'https://collector.example/batch',
+      fetch: send as never,
+      flushAt: 10,
+    })
     client.init('a'.repeat(32))
     client.init('a'.repeat(32), '7')
     client.identify('employee_id', 7)
@@ -227,7 +245,9 @@ describe('product analytics', () => {
     up = true
     await client.flush()
     expect(client.pending()).toBe(0)
-    const body = JSON.parse(String((send.mock.calls[1] as unknown as [string, RequestInit])[1].body))
+    const body = JSON.parse(
+      String((send.mock.calls[1] as unknown as [string, RequestInit])[1].body),
+    )
     expect(body.key).toBe('a'.repeat(32))
     expect(body.events).toMatchObject([
       { type: 'identify', properties: { employee_id: 7 }, userId: '7' },
@@ -240,12 +260,14 @@ describe('product analytics', () => {
     ProductAnalytics.setUserId(7)
     ProductAnalytics.set('employee_id', 7)
     ProductAnalytics.logEvent('User Logged In')
-    expect(fake.control.records.productAnalytics.map(({ method, args }) => [method, args])).toEqual([
-      ['init', ['', null]],
-      ['init', ['', '7']],
-      ['identify', ['employee_id', 7]],
-      ['track', ['User Logged In', {}]],
-    ])
+    expect(fake.control.records.productAnalytics.map(({ method, args }) => [method, args])).toEqual(
+      [
+        ['init', ['', null]],
+        ['init', ['', '7']],
+        ['identify', ['employee_id', 7]],
+        ['track', ['User Logged In', {}]],
+      ],
+    )
   })
 })
 
@@ -256,7 +278,10 @@ describe('installNative and the mode', () => {
   })
 
   it('in fake mode puts the seeded store behind the key-value functions and publishes the control object', async () => {
-    window.__FAKE_DEVICE_SEED__ = { store: { [TOKEN_KEY]: '"demo-token-employee"' }, platform: 'ios' }
+    window.__FAKE_DEVICE_SEED__ = {
+      store: { [TOKEN_KEY]: '"demo-token-employee"' },
+      platform: 'ios',
+    }
     const installed = await installNative('fake')
     expect(installed.mode).toBe('fake')
     const control = window.fakeDevice as FakeDeviceControl
@@ -283,7 +308,10 @@ describe('installNative and the mode', () => {
     ['?native=phone', null, null, 'fake'],
   ])('search %j with %j remembered gives %s', (search, remembered, kept, mode) => {
     const memory = new Map<string, string>(remembered ? [['varnel-native-mode', remembered]] : [])
-    const storage = { getItem: (key: string) => memory.get(key) ?? null, setItem: (key: string, value: string) => void memory.set(key, value) }
+    const storage = {
+      getItem: (key: string) => memory.get(key) ?? null,
+      setItem: (key: string, value: string) => void memory.set(key, value),
+    }
     // The unit tests run with the test build's settings, whose default is the fake device.
     expect(detectNativeMode(search, storage)).toBe(mode)
     expect(memory.get('varnel-native-mode') ?? null).toBe(kept)

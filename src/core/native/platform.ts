@@ -20,7 +20,9 @@ const chosen = (value: string | null | undefined): value is 'fake' | 'browser' =
  */
 export function detectNativeMode(
   search: string = typeof location === 'undefined' ? '' : location.search,
-  memory: ModeMemory | undefined = typeof sessionStorage === 'undefined' ? undefined : sessionStorage,
+  memory: ModeMemory | undefined = typeof sessionStorage === 'undefined'
+    ? undefined
+    : sessionStorage,
 ): NativeMode {
   if (Capacitor.isNativePlatform()) return 'device'
   if (__FAKE_DEVICE__) {

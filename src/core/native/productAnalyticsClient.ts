@@ -39,7 +39,9 @@ const randomId = (): string =>
  * A small batching client. It stays a silent no-op until it is initialised with a project key
  * and has a collector address, so a demo or a test sends nothing.
  */
-export function createProductAnalyticsClient(options: ProductAnalyticsOptions): ProductAnalyticsClient {
+export function createProductAnalyticsClient(
+  options: ProductAnalyticsOptions,
+): ProductAnalyticsClient {
   const { endpoint, flushAt = 20, flushInterval = 10_000, maxQueue = 200 } = options
   const send = options.fetch ?? ((...args: Parameters<typeof fetch>) => globalThis.fetch(...args))
   const deviceId = randomId()
@@ -63,7 +65,9 @@ export function createProductAnalyticsClient(options: ProductAnalyticsOptions): 
     }, flushInterval)
   }
 
-  function enqueue(event: Omit<ProductAnalyticsEvent, 'deviceId' | 'sessionId' | 'time' | 'userId'>) {
+  function enqueue(
+    event: Omit<ProductAnalyticsEvent, 'deviceId' | 'sessionId' | 'time' | 'userId'>,
+  ) {
     if (!enabled()) return
     queue.push({ ...event, userId, deviceId, sessionId, time: Date.now() })
     if (queue.length > maxQueue) queue = queue.slice(-maxQueue)

@@ -10,7 +10,10 @@ export interface ToastOptions {
 
 export class ToastPlugin {
   show({ text, duration }: ToastOptions): Promise<void> {
-    return bridge().toast.show({ text, duration: duration && duration > 0 ? duration : DEFAULT_TOAST_DURATION })
+    return bridge().toast.show({
+      text,
+      duration: duration && duration > 0 ? duration : DEFAULT_TOAST_DURATION,
+    })
   }
 }
 

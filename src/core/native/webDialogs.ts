@@ -50,7 +50,11 @@ export const webDialogs: DialogBridge = {
       title: options.title,
       message: options.message,
       sheet: true,
-      buttons: list.map((option, index) => ({ label: option.title, value: index, kind: kindOf(option.style) })),
+      buttons: list.map((option, index) => ({
+        label: option.title,
+        value: index,
+        kind: kindOf(option.style),
+      })),
       ...(cancelIndex > -1 ? { cancel: cancelIndex } : {}),
     })
     return { index: value }

@@ -98,16 +98,22 @@ export function openDialog<T>(spec: DialogSpec<T>): Promise<DialogAnswer<T>> {
     panel.setAttribute('aria-labelledby', `${id}-title`)
   }
   if (spec.message) {
-    const message = element('p', 'margin:0;font-size:.9rem;white-space:pre-line', { id: `${id}-message` })
+    const message = element('p', 'margin:0;font-size:.9rem;white-space:pre-line', {
+      id: `${id}-message`,
+    })
     message.textContent = spec.message
     panel.appendChild(message)
     panel.setAttribute(spec.title ? 'aria-describedby' : 'aria-labelledby', `${id}-message`)
   }
   let input: HTMLInputElement | null = null
   if (spec.input) {
-    input = element('input', 'border:1px solid #d1d5db;border-radius:.5rem;padding:.5rem .75rem;font-size:1rem', {
-      type: 'text',
-    })
+    input = element(
+      'input',
+      'border:1px solid #d1d5db;border-radius:.5rem;padding:.5rem .75rem;font-size:1rem',
+      {
+        type: 'text',
+      },
+    )
     input.value = spec.input.value ?? ''
     if (spec.input.placeholder) input.placeholder = spec.input.placeholder
     input.setAttribute('aria-label', spec.title || spec.message || spec.input.placeholder || '')

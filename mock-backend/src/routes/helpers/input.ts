@@ -62,3 +62,17 @@ export function matches(text: string | null | undefined, search: unknown): boole
       .toLowerCase()
   return fold(text ?? '').includes(fold(search.trim()))
 }
+
+/** Features seed their records in blocks of their own, from this id on. */
+export const SEED_BLOCK_START = 1000
+
+/**
+ * The id of a record made while the mock runs: the next one after the shared seed's own ids,
+ * so a feature's seed block further up does not move it; an id in use is skipped.
+ */
+export function runtimeId(items: ReadonlyArray<{ id: number }>): number {
+  const used = new Set(items.map((item) => item.id))
+  let id = Math.max(0, ...items.map((item) => item.id).filter((id) => id < SEED_BLOCK_START)) + 1
+  while (used.has(id)) id += 1
+  return id
+}

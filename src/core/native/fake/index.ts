@@ -20,6 +20,7 @@ import type { FakeCaptureSeed } from './captureTypes'
 import { createFakeNetwork, createFakePush } from './connectivity'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
+import { installBackgroundGeolocationFake } from './backgroundGeolocation'
 import type {
   FakeAppEvent,
   FakeCallRecord,
@@ -556,6 +557,7 @@ export function installFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   setNativeBridge(device.bridge)
   installSignInFakes(device.control, target.__FAKE_DEVICE_SEED__)
   installRealtimeControl(device.control, target.__FAKE_DEVICE_SEED__)
+  installBackgroundGeolocationFake(device.control)
   target.fakeDevice = device.control
   installed = device
   return device
