@@ -1,5 +1,13 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
+import {
+  hrChatAccounts,
+  hrChatEmployees,
+  hrChatNotes,
+  hrChatRooms,
+  seedAIChats,
+  seedChatMessages,
+} from './hrChat.ts'
 import { seedChecks } from './checks.ts'
 import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmployees, weekNotes } from './week.ts'
 import { companies, departments, offices } from './companies.ts'
@@ -38,17 +46,27 @@ function seedCheckBackups(): CheckBackup[] {
 }
 
 export function createSeed(): MockData {
+  const ai = seedAIChats(new Date())
   return structuredClone({
     companies: [...companies, ...signInCompanies, ...clockCompanies, ...weekCompanies],
     offices: [...offices, ...clockOffices],
     departments,
-    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts],
-    employees: [...employees, ...signInEmployees, ...clockEmployees, ...weekEmployees],
+    accounts: [...accounts, ...signInAccounts, ...clockAccounts, ...weekAccounts, ...hrChatAccounts],
+    employees: [
+      ...employees,
+      ...signInEmployees,
+      ...clockEmployees,
+      ...weekEmployees,
+      ...hrChatEmployees,
+    ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
     sso: { logins: new Map<string, SsoLogin>(), codes: new Map<string, SsoCode>() },
     checks: [...seedChecks(), ...seedWeekChecks(new Date())],
-    rooms,
+    rooms: [...rooms, ...hrChatRooms],
+    chatMessages: seedChatMessages(new Date()),
+    aiChats: ai.chats,
+    aiMessages: ai.messages,
     evaluations: seedEvaluations(),
     evaluationAnswers: [] as EvaluationAnswerSet[],
     socketTokens: new Map<string, SocketIdentity>(),
@@ -78,5 +96,6 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...hrChatNotes,
 }
 export type * from './types.ts'

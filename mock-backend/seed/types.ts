@@ -93,6 +93,10 @@ export interface MockData {
   sso: { logins: Map<string, SsoLogin>; codes: Map<string, SsoCode> }
   checks: Check[]
   rooms: ChatRoom[]
+  /** Messages of the chat rooms, any order; the routes list them newest first. */
+  chatMessages: ChatMessage[]
+  aiChats: AIChat[]
+  aiMessages: AIMessage[]
   evaluations: EvaluationForm[]
   evaluationAnswers: EvaluationAnswerSet[]
   /** Identity tokens of the event stream (`socket/token`), each good for one identity. */
@@ -338,4 +342,29 @@ export interface PendingRequest {
   employeeId: number
   approverIds: number[]
   status: 'pending' | 'accepted' | 'rejected'
+}
+
+/** A message of a chat room; `createdAt` in milliseconds (the service writes it in UTC, no zone). */
+export interface ChatMessage {
+  id: number
+  roomId: number
+  userId: number
+  msg: string
+  createdAt: number
+}
+
+/** A conversation with the AI assistant, owned by one employee. */
+export interface AIChat {
+  id: string
+  employeeId: number
+  title: string
+  updatedAt: number
+}
+
+export interface AIMessage {
+  id: string
+  chatId: string
+  role: 'user' | 'assistant'
+  message: string
+  createdAt: number
 }

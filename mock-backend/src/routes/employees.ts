@@ -25,6 +25,10 @@ type CompanyParams = { companyId: string }
 const nonBlank = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== ''
 
+/** Ids of a list filter that may come once or repeated (`officeIds[in]=1&officeIds[in]=2`). */
+const idList = (value: unknown): number[] =>
+  value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(Number)
+
 const employees: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
@@ -112,8 +116,15 @@ const employees: RouteModule = (app, ctx) => {
       const { currentPage, perPage } = paging(request.query, check, 15)
       if (check.failed) return check.send(reply)
       const { search } = request.query
+      const officeIds = idList(request.query['officeIds[in]'])
+      const departmentIds = idList(request.query['departmentIds[in]'])
       const list = db.employees
         .filter((employee) => employee.companyId === company.id)
+        .filter((employee) => !officeIds.length || officeIds.includes(employee.officeId ?? -1))
+        .filter(
+          (employee) =>
+            !departmentIds.length || employee.departmentIds.some((id) => departmentIds.includes(id)),
+        )
         .filter(
           (employee) =>
             matches(`${employee.firstName} ${employee.lastName}`, search) ||

@@ -2,7 +2,9 @@ import type { RouteModule } from '../context.ts'
 import type { HostKind } from '../sites.ts'
 import authMagicLink from './authMagicLink.ts'
 import broadcastingAuth from './broadcastingAuth.ts'
+import chatMessages from './chatMessages.ts'
 import chatRooms from './chatRooms.ts'
+import aiAssistant from './aiAssistant.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import countries from './countries.ts'
@@ -76,3 +78,6 @@ routes.api.push(week)
 routes.login.push(register)
 routes.countries.push(countries)
 routes.crm.push(crmForms)
+// The HR chat's messages; the AI assistant's conversations on the private paths.
+routes.chat.push(chatMessages)
+routes.api.push(aiAssistant)
