@@ -53,3 +53,9 @@ export function filterQuery(filters: EmployeeFilters): Record<string, Array<numb
   if (departments.length) query['departmentIds[in]'] = departments
   return query
 }
+
+/** A page of offices or departments, as their models answer it. */
+export interface FilterPage {
+  data?: FilterValue[]
+  meta?: { currentPage?: number; lastPage?: number }
+}
