@@ -7,7 +7,10 @@ export const wrapValue = (value: AIValue | string | undefined): AIValue =>
 export const roleOf = (message: AIMessageRecord): string | undefined =>
   wrapValue(message.role).value
 
-export const newMessage = (role: 'user' | 'assistant', message: string | false): AIMessageRecord => ({
+export const newMessage = (
+  role: 'user' | 'assistant',
+  message: string | false,
+): AIMessageRecord => ({
   id: crypto.randomUUID(),
   message,
   role: { value: role },

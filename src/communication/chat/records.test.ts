@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isHrAgent } from './hrAgent'
-import { appendOlder, atOldestEnd, dayKey, groupByDay, messageTime, rowsOf, scrollHits } from './records'
+import {
+  appendOlder,
+  atOldestEnd,
+  dayKey,
+  groupByDay,
+  messageTime,
+  rowsOf,
+  scrollHits,
+} from './records'
 import { filterCount, filterQuery, valueChips, withoutValue } from './filters'
 
 describe('the HR-agent rule', () => {
