@@ -17,7 +17,11 @@ test('the HR agent sees unread rooms, and live messages raise them once', async 
   page,
   request,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-manager', path: '/hr-chat', screen: 'ChatHrIndexPage' })
+  await openSignedIn(page, {
+    token: 'demo-token-manager',
+    path: '/hr-chat',
+    screen: 'ChatHrIndexPage',
+  })
   await expect(badge(page, 33001)).toHaveText('3')
   await expect(badge(page, 2)).toHaveText('1')
   await expect(title(page)).toHaveText('HR chat (2)')
@@ -45,7 +49,11 @@ test('the people search pages by the same size and filters by offices and depart
   page,
   request,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-manager', path: '/hr-chat', screen: 'ChatHrIndexPage' })
+  await openSignedIn(page, {
+    token: 'demo-token-manager',
+    path: '/hr-chat',
+    screen: 'ChatHrIndexPage',
+  })
   await expect(page.locator('[data-room]')).toHaveCount(5)
   await page.locator('[data-action="people-search"]').click()
   await expect(page.locator('[data-person]').first()).toBeVisible()
