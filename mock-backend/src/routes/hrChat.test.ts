@@ -21,7 +21,9 @@ const api = (method: 'GET' | 'POST', url: string, token = 'demo-token-admin', pa
 describe('the HR chat messages', () => {
   it('pages a room newest first, 20 a page, with UTC times without a zone', async () => {
     const pages = await Promise.all(
-      [1, 2, 3].map(async (page) => (await chat('GET', `/api/room/33002/chats?page=${page}`)).json().data),
+      [1, 2, 3].map(
+        async (page) => (await chat('GET', `/api/room/33002/chats?page=${page}`)).json().data,
+      ),
     )
     expect(pages.map((page) => page.data.length)).toEqual([20, 20, 5])
     expect(pages[0]).toMatchObject({ current_page: 1, last_page: 3 })
@@ -42,7 +44,10 @@ describe('the HR chat messages', () => {
     expect(sent.json().data).toMatchObject({ msg: 'Hello', room_id: 33001, user_id: 103 })
     const rooms = (await chat('GET', '/api/room/get?companyId=1', 'chat-token-33001')).json().data
     expect(rooms.data[0]).toMatchObject({ id: 33001, unread: { total: 1 } })
-    const stranger = await chat('POST', '/api/chat/store', 'chat-token-101', { msg: 'x', room_id: 33001 })
+    const stranger = await chat('POST', '/api/chat/store', 'chat-token-101', {
+      msg: 'x',
+      room_id: 33001,
+    })
     expect(stranger.statusCode).toBe(403)
   })
 
@@ -53,6 +58,26 @@ describe('the HR chat messages', () => {
       data: { from: { id: 33000 }, to: null },
     })
     expect(answer.json().data.users.map((user: { id: number }) => user.id)).toEqual([33000, 103])
+  })
+})
+
+describe('the chat-message control as a room user', () => {
+  const control = (payload: object) =>
+    app.inject({ method: 'POST', url: '/__mock/chat-message', payload })
+
+  it('stores the message as the room user, listed first in the room', async () => {
+    const answer = await control({ roomId: 33003, userId: 33003, msg: 'Hi', times: 2 })
+    expect(answer.json().data.record).toMatchObject({ msg: 'Hi', room_id: 33003, user_id: 33003 })
+    const { data } = (await chat('GET', '/api/room/33003/chats')).json()
+    expect(data.data[0]).toMatchObject({ msg: 'Hi' })
+  })
+
+  it.each([
+    ['an unknown room', { roomId: 9, userId: 103, msg: 'x' }],
+    ['a stranger to the room', { roomId: 33003, userId: 101, msg: 'x' }],
+    ['too many deliveries', { roomId: 33003, userId: 103, msg: 'x', times: 9 }],
+  ])('refuses %s', async (_name, payload) => {
+    expect((await control(payload)).statusCode).toBe(400)
   })
 })
 
@@ -68,12 +93,24 @@ describe('the employee list filters', () => {
 
 describe('the AI assistant', () => {
   it('starts a conversation, titles it, answers the next prompt and lists it', async () => {
-    const first = (await api('POST', '/private/ai/v1/prompts', undefined, { prompt: 'How do I ask for holidays?' })).json().data
-    expect(first).toMatchObject({ role: 'assistant', type: 'text', message: cannedAnswer('How do I ask for holidays?') })
+    const first = (
+      await api('POST', '/private/ai/v1/prompts', undefined, {
+        prompt: 'How do I ask for holidays?',
+      })
+    ).json().data
+    expect(first).toMatchObject({
+      role: 'assistant',
+      type: 'text',
+      message: cannedAnswer('How do I ask for holidays?'),
+    })
     const { title } = (await api('POST', `/private/ai/v1/chats/${first.chatId}`)).json().data
     expect(title).toBe('How do I ask for holidays?')
-    await api('POST', `/private/ai/v1/chats/${first.chatId}/messages`, undefined, { message: 'And payslips?' })
-    const messages = (await api('GET', `/private/ai/v1/chats/${first.chatId}/messages?page=1`)).json()
+    await api('POST', `/private/ai/v1/chats/${first.chatId}/messages`, undefined, {
+      message: 'And payslips?',
+    })
+    const messages = (
+      await api('GET', `/private/ai/v1/chats/${first.chatId}/messages?page=1`)
+    ).json()
     expect(messages.data.map((row: { role: { value: string } }) => row.role.value)).toEqual([
       'user',
       'assistant',
@@ -85,7 +122,9 @@ describe('the AI assistant', () => {
   })
 
   it('refuses a company whose module is at 0', async () => {
-    const answer = await api('POST', '/private/ai/v1/prompts', 'demo-token-studio', { prompt: 'Hi' })
+    const answer = await api('POST', '/private/ai/v1/prompts', 'demo-token-studio', {
+      prompt: 'Hi',
+    })
     expect(answer.statusCode).toBe(403)
   })
 
