@@ -95,16 +95,16 @@ const LINES = [
   'Thanks!\nI can send the schedule if it helps.',
 ]
 
-/** The messages, relative to `now`: 45 in the long room over three days, a few elsewhere. */
+/** The messages, relative to `now`: 45 in the long room over the three days before today, a few elsewhere. */
 export function seedChatMessages(now: Date): ChatMessage[] {
-  const start = now.getTime() - 2 * 86_400_000
+  const today = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate())
   const long = Array.from({ length: 45 }, (_, index) => ({
     id: 33100 + index,
     roomId: LONG_ROOM_ID,
     userId: index % 2 === 0 ? second.id : HR_AGENT_ID,
     msg: `${LINES[index % LINES.length]} (${index + 1})`,
-    // 15 a day, an hour apart, the newest a little before now.
-    createdAt: start + Math.floor(index / 15) * 86_400_000 + (index % 15) * 3_600_000 - 15 * 3_600_000,
+    // 15 a day, an hour apart from 08:00 UTC, on each of the three days before today.
+    createdAt: today - (3 - Math.floor(index / 15)) * 86_400_000 + (8 + (index % 15)) * 3_600_000,
   }))
   const few = [
     { id: 33200, roomId: 33001, userId: first.id, msg: 'Hello, can I change my holidays?' },
@@ -120,10 +120,26 @@ export function seedChatMessages(now: Date): ChatMessage[] {
 export function seedAIChats(now: Date): { chats: AIChat[]; messages: AIMessage[] } {
   const at = (hours: number) => now.getTime() - hours * 3_600_000
   const chats: AIChat[] = [
-    { id: 'c0ffee00-3300-4000-8000-000000033501', employeeId: 102, title: 'Vacation policy for new hires', updatedAt: at(3) },
-    { id: 'c0ffee00-3300-4000-8000-000000033502', employeeId: 102, title: 'Expense report deadlines', updatedAt: at(30) },
+    {
+      id: 'c0ffee00-3300-4000-8000-000000033501',
+      employeeId: 102,
+      title: 'Vacation policy for new hires',
+      updatedAt: at(3),
+    },
+    {
+      id: 'c0ffee00-3300-4000-8000-000000033502',
+      employeeId: 102,
+      title: 'Expense report deadlines',
+      updatedAt: at(30),
+    },
   ]
-  const line = (chat: AIChat, n: number, role: AIMessage['role'], message: string, hours: number) => ({
+  const line = (
+    chat: AIChat,
+    n: number,
+    role: AIMessage['role'],
+    message: string,
+    hours: number,
+  ) => ({
     id: `c0ffee00-3300-4000-8000-0000000336${String(n).padStart(2, '0')}`,
     chatId: chat.id,
     role,
@@ -132,11 +148,29 @@ export function seedAIChats(now: Date): { chats: AIChat[]; messages: AIMessage[]
   })
   const messages: AIMessage[] = [
     line(chats[0], 1, 'user', 'How many vacation days does a new hire get?', 4),
-    line(chats[0], 2, 'assistant', 'New hires accrue 22 working days a year, counted from their start date and prorated for the first year.', 4),
+    line(
+      chats[0],
+      2,
+      'assistant',
+      'New hires accrue 22 working days a year, counted from their start date and prorated for the first year.',
+      4,
+    ),
     line(chats[0], 3, 'user', 'Can they take them in the first month?', 3),
-    line(chats[0], 4, 'assistant', 'Yes, once approved by their manager; days not yet accrued are discounted from the balance of the year.', 3),
+    line(
+      chats[0],
+      4,
+      'assistant',
+      'Yes, once approved by their manager; days not yet accrued are discounted from the balance of the year.',
+      3,
+    ),
     line(chats[1], 5, 'user', 'When are expense reports due?', 31),
-    line(chats[1], 6, 'assistant', 'Expense reports are due within thirty days of the expense, with the receipt attached to each line.', 30),
+    line(
+      chats[1],
+      6,
+      'assistant',
+      'Expense reports are due within thirty days of the expense, with the receipt attached to each line.',
+      30,
+    ),
   ]
   return { chats, messages }
 }
