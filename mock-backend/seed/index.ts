@@ -1,5 +1,13 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
 import { rooms } from './chat.ts'
+import {
+  hrChatAccounts,
+  hrChatEmployees,
+  hrChatNotes,
+  hrChatRooms,
+  seedAIChats,
+  seedChatMessages,
+} from './hrChat.ts'
 import { seedChecks } from './checks.ts'
 import {
   correctionAccounts,
@@ -94,6 +102,7 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
 }
 
 export function createSeed(): MockData {
+  const ai = seedAIChats(new Date())
   return structuredClone({
     companies: [
       ...companies,
@@ -116,6 +125,7 @@ export function createSeed(): MockData {
       ...questionnaireAccounts,
       ...profileAccounts,
       ...olderHomeAccounts,
+      ...hrChatAccounts,
     ],
     employees: [
       ...employees,
@@ -126,6 +136,7 @@ export function createSeed(): MockData {
       ...questionnaireEmployees,
       ...profileEmployees,
       ...olderHomeEmployees,
+      ...hrChatEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -135,7 +146,10 @@ export function createSeed(): MockData {
       ...seedWeekChecks(new Date()),
       ...correctionChecks(),
     ],
-    rooms,
+    rooms: [...rooms, ...hrChatRooms],
+    chatMessages: seedChatMessages(new Date()),
+    aiChats: ai.chats,
+    aiMessages: ai.messages,
     evaluations: [...seedEvaluations(), ...seedQuestionnaireForms()],
     evaluationAnswers: [...seedQuestionnaireAnswers()] as EvaluationAnswerSet[],
     polls: seedPolls(),
@@ -178,5 +192,6 @@ export const accountNotes: Record<string, string> = {
   ...questionnaireNotes,
   ...profileNotes,
   ...olderHomeNotes,
+  ...hrChatNotes,
 }
 export type * from './types.ts'

@@ -99,6 +99,10 @@ export interface MockData {
   sso: { logins: Map<string, SsoLogin>; codes: Map<string, SsoCode> }
   checks: Check[]
   rooms: ChatRoom[]
+  /** Messages of the chat rooms, any order; the routes list them newest first. */
+  chatMessages: ChatMessage[]
+  aiChats: AIChat[]
+  aiMessages: AIMessage[]
   evaluations: EvaluationForm[]
   evaluationAnswers: EvaluationAnswerSet[]
   polls: PollSeed[]
@@ -457,4 +461,29 @@ export interface ExpenseData {
   expenses: ExpenseSeed[]
   comments: ExpenseComment[]
   balances: Record<number, string>
+}
+
+/** A message of a chat room; `createdAt` in milliseconds (the service writes it in UTC, no zone). */
+export interface ChatMessage {
+  id: number
+  roomId: number
+  userId: number
+  msg: string
+  createdAt: number
+}
+
+/** A conversation with the AI assistant, owned by one employee. */
+export interface AIChat {
+  id: string
+  employeeId: number
+  title: string
+  updatedAt: number
+}
+
+export interface AIMessage {
+  id: string
+  chatId: string
+  role: 'user' | 'assistant'
+  message: string
+  createdAt: number
 }

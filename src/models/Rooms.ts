@@ -1,5 +1,5 @@
 import type { RequestOptions } from '@/core/models'
-import { requireId } from '@/core/models/companyId'
+import { pathSegment } from '@/core/models/companyId'
 import { ModelChat, type ChatPage } from '@/core/models/ModelChat'
 
 type Id = number | string
@@ -18,7 +18,7 @@ export interface ChatRoomRecord {
 export class Rooms extends ModelChat {
   buildUrl({ tail, primaryKey }: RequestOptions) {
     if (tail === 'find' || tail === 'read')
-      return ['room', requireId(primaryKey, 'room'), tail as string]
+      return ['room', pathSegment(primaryKey, 'room'), tail as string]
     return ['room', tail as string | undefined]
   }
 

@@ -3,6 +3,7 @@ import type { MockContext } from '../context.ts'
 import { HttpError, ok } from '../replies.ts'
 import { chatConnections, dropChat, publish } from './chat.ts'
 import { dropStream, emitToCompany, streamConnections } from './stream.ts'
+import { storeMessage } from '../routes/chatMessages.ts'
 
 // Test-mode control of the real-time servers: push a server event or a chat message, cut the
 // connections, and list them (so a test can wait until a client is identified or subscribed).
@@ -22,6 +23,20 @@ const eventName = (value: unknown, fallback?: string): string => {
 }
 
 export function registerRealtimeControl(app: FastifyInstance, ctx: MockContext): void {
+  // {roomId, userId, msg, times?}: the message is stored as that room user's, as a send would,
+  // and published `times` times (1 unless given) to every room user.
+  function storeAs(body: Record<string, unknown>) {
+    const { roomId, userId, msg, times = 1 } = body
+    const room = ctx.db.rooms.find((candidate) => candidate.id === roomId)
+    if (!room) throw new HttpError(400, 'roomId must be the id of a seeded room')
+    if (!Number.isInteger(userId) || !room.userIds.includes(userId as number))
+      throw new HttpError(400, 'userId must be the id of a user of the room')
+    if (typeof msg !== 'string') throw new HttpError(400, 'msg must be a text')
+    if (!Number.isInteger(times) || (times as number) < 1 || (times as number) > 5)
+      throw new HttpError(400, 'times must be a whole number from 1 to 5')
+    return ok(storeMessage(ctx, room, userId as number, msg, times as number))
+  }
+
   // {company, event, payload}: payload goes out as its JSON text (a text as it stands).
   app.post('/__mock/emit', async (request) => {
     const { company, event, payload } = bodyOf(request.body)
@@ -34,7 +49,9 @@ export function registerRealtimeControl(app: FastifyInstance, ctx: MockContext):
   // {employeeId, prefix?, message, event?}: the message arrives as {data: message} on
   // "<prefix>.<employeeId>" (prefix "private-user" unless given).
   app.post('/__mock/chat-message', async (request) => {
-    const { employeeId, prefix = 'private-user', message, event } = bodyOf(request.body)
+    const body = bodyOf(request.body)
+    if (body.employeeId === undefined && body.roomId !== undefined) return storeAs(body)
+    const { employeeId, prefix = 'private-user', message, event } = body
     if (!Number.isInteger(employeeId)) throw new HttpError(400, 'employeeId must be a whole number')
     if (typeof prefix !== 'string' || !CHAT_PREFIXES.includes(prefix)) {
       throw new HttpError(400, `prefix must be one of ${CHAT_PREFIXES.join(', ')}`)

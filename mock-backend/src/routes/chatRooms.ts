@@ -5,6 +5,7 @@ import { ok, sendError } from '../replies.ts'
 import { idOf } from './helpers/access.ts'
 import { chatAuthenticate } from './helpers/chatToken.ts'
 import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { chatUser } from './chatMessages.ts'
 import { memberRecord } from './helpers/records.ts'
 
 // Chat rooms on the chat host (/api/room/...). The bearer is the employee's chat token; pages
@@ -22,7 +23,7 @@ function roomRecord(db: MockData, room: ChatRoom, viewer: Employee) {
     users: room.userIds
       .map((id) => db.employees.find((employee) => employee.id === id))
       .filter((employee): employee is Employee => !!employee)
-      .map(memberRecord),
+      .map((employee) => ({ ...memberRecord(employee), ...chatUser(employee) })),
     unread: { total: room.unread[String(viewer.id)] ?? 0 },
     updatedAt: new Date(room.updatedAt).toISOString(),
   }
@@ -88,7 +89,17 @@ const chatRooms: RouteModule = (app, ctx) => {
     else {
       if (idOf(bodyOf(pair.from).id) !== creator.id)
         check.add('data.from', 'validator.not_valid_choice')
-      others = pair.to ? [bodyOf(pair.to).id] : []
+      // An employee's conversation with HR (`to` null) takes the company's HR agents.
+      others = pair.to
+        ? [bodyOf(pair.to).id]
+        : db.employees
+            .filter(
+              (employee) =>
+                employee.companyId === creator.companyId &&
+                employee.roleType === 'hr' &&
+                employee.id !== creator.id,
+            )
+            .map((employee) => employee.id)
     }
     const members = others.map((id) =>
       db.employees.find(
@@ -97,7 +108,7 @@ const chatRooms: RouteModule = (app, ctx) => {
     )
     if (members.some((member) => !member)) check.add('users', 'validator.not_valid_choice')
     const userIds = [...new Set([creator.id, ...members.map((member) => member?.id ?? 0)])]
-    const direct = userIds.length === 2 && !Array.isArray(body.users)
+    const direct = userIds.length === 2 && !Array.isArray(body.users) && !!pair.to
     const name = typeof body.name === 'string' ? body.name.trim() : ''
     if (!name && !direct) check.add('name', 'validator.not_blank')
     if (body.image !== undefined && body.image !== null && typeof body.image !== 'string') {

@@ -10,8 +10,8 @@ const names = (list: Array<{ firstName: string }>) => list.map((employee) => emp
 describe('the company employees', () => {
   it('pages and searches the list, accents and case aside', async () => {
     const first = (await call('GET', '/api/v3/companies/1/employees?limit=2')).json()
-    expect(first.meta).toEqual({ currentPage: 1, lastPage: 3, total: 5 })
-    expect(names(first.data)).toEqual(['Adrián', 'Elena'])
+    expect(first.meta).toEqual({ currentPage: 1, lastPage: 15, total: 30 })
+    expect(names(first.data)).toEqual(['Adrián', 'Carmen'])
     expect(first.data[0]).not.toHaveProperty('chatToken')
     const found = (await call('GET', '/api/v3/companies/1/employees?search=adrian')).json()
     expect(names(found.data)).toEqual(['Adrián'])

@@ -27,6 +27,10 @@ const GENDERS = ['female', 'male', 'non_binary_gender', 'no_response']
 const nonBlank = (value: unknown): value is string =>
   typeof value === 'string' && value.trim() !== ''
 
+/** Ids of a list filter that may come once or repeated (`officeIds[in]=1&officeIds[in]=2`). */
+const idList = (value: unknown): number[] =>
+  value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(Number)
+
 const employees: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
@@ -114,8 +118,15 @@ const employees: RouteModule = (app, ctx) => {
       const { currentPage, perPage } = paging(request.query, check, 15)
       if (check.failed) return check.send(reply)
       const { search } = request.query
+      const officeIds = idList(request.query['officeIds[in]'])
+      const departmentIds = idList(request.query['departmentIds[in]'])
       const list = db.employees
         .filter((employee) => employee.companyId === company.id)
+        .filter((employee) => !officeIds.length || officeIds.includes(employee.officeId ?? -1))
+        .filter(
+          (employee) =>
+            !departmentIds.length || employee.departmentIds.some((id) => departmentIds.includes(id)),
+        )
         .filter(
           (employee) =>
             matches(`${employee.firstName} ${employee.lastName}`, search) ||

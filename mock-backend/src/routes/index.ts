@@ -3,7 +3,9 @@ import type { HostKind } from '../sites.ts'
 import applications from './applications.ts'
 import authMagicLink from './authMagicLink.ts'
 import broadcastingAuth from './broadcastingAuth.ts'
+import chatMessages from './chatMessages.ts'
 import chatRooms from './chatRooms.ts'
+import aiAssistant from './aiAssistant.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import countries from './countries.ts'
@@ -91,3 +93,6 @@ routes.api.push(polls)
 routes.api.push(profile)
 // Registration set-up: the applications a new company installs.
 routes.api.push(applications)
+// The HR chat's messages; the AI assistant's conversations on the private paths.
+routes.chat.push(chatMessages)
+routes.api.push(aiAssistant)

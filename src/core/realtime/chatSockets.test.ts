@@ -103,6 +103,22 @@ describe('useChatSockets', () => {
     expect(() => useChatSockets().addListener(MESSAGE_SENT, vi.fn())()).not.toThrow()
   })
 
+  it('binds a listener added before any channel once the user’s channel is joined', () => {
+    const { connect, addListener } = useChatSockets()
+    const early = vi.fn()
+    const removed = vi.fn()
+    addListener(MESSAGE_SENT, early)
+    addListener(MESSAGE_SENT, removed)()
+    const user = connect('tok-1', 7, 'private-user') as unknown as {
+      count(e: string): number
+      deliver(e: string, p: unknown): void
+    }
+    user.deliver(MESSAGE_SENT, { data: { id: 1 } })
+    expect(early).toHaveBeenCalledOnce()
+    expect(removed).not.toHaveBeenCalled()
+    expect(user.count(MESSAGE_SENT)).toBe(1)
+  })
+
   it('at sign-out unsubscribes and disconnects every client of the run', () => {
     const { connect } = useChatSockets()
     connect('tok-1', 7, 'private-user')

@@ -20,6 +20,22 @@ const tokens = new WeakMap<Pusher, string | null | undefined>()
 
 export const channelName = (prefix: string, id: number | string) => `${prefix}.${id}`
 
+// Listeners added before the user's channel was joined; its join binds them.
+interface PendingListener {
+  event: string
+  handler: ChatHandler
+  bound: Channel | null
+}
+const pending = new Set<PendingListener>()
+
+function bindPending(target: Channel): void {
+  for (const entry of [...pending]) {
+    target.bind(entry.event, entry.handler)
+    entry.bound = target
+    pending.delete(entry)
+  }
+}
+
 /** Settings shared by every client; host, port and TLS are settings with the hosted service's defaults. */
 export function clientOptions(chatToken: string | null | undefined): Options {
   const options: Options = {
@@ -71,6 +87,7 @@ export function useChatSockets() {
     const client = clientFor(chatToken)
     currentChatClient = client
     channel = client.subscribe(channelName(prefix, id))
+    if (prefix === USER_PREFIX) bindPending(channel)
     return channel
   }
 
@@ -82,12 +99,21 @@ export function useChatSockets() {
 
   /**
    * Binds `fn` on the user's own channel (the one new messages arrive on), or on the last
-   * channel when that is not subscribed; the remover unbinds it from that same channel.
+   * channel when that is not subscribed, or, with no channel yet, on the user's channel once it
+   * is joined; the remover unbinds it from that same channel.
    */
   function addListener(event: string, fn: ChatHandler): () => void {
     const target = userChannel() ?? channel
-    if (!target) return () => undefined
     const handler: ChatHandler = (payload) => fn(payload)
+    if (!target) {
+      const entry: PendingListener = { event, handler, bound: null }
+      pending.add(entry)
+      return () => {
+        pending.delete(entry)
+        entry.bound?.unbind(event, handler)
+        entry.bound = null
+      }
+    }
     target.bind(event, handler)
     return () => {
       target.unbind(event, handler)
@@ -112,4 +138,5 @@ export function disconnectChatClients({ keepToken }: { keepToken?: string | null
       channel = null
     }
   }
+  if (!keepToken) pending.clear()
 }
