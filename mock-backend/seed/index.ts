@@ -15,6 +15,7 @@ import {
   seedTimeTracking,
 } from './timeTracking.ts'
 import { seedPreRegistrations } from './registration.ts'
+import { seedWall } from './wall.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -64,6 +65,7 @@ export function createSeed(): MockData {
     database: 'up',
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
+    wall: seedWall(),
   })
 }
 

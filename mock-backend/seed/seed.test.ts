@@ -12,6 +12,10 @@ describe('seed ids', () => {
     ['documents', seed.documents.map((d) => d.id)],
     ['notifications', seed.notifications.map((n) => n.id)],
     ['pre-registrations', seed.preRegistrations.map((p) => p.id)],
+    ['wall channels', seed.wall.channels.map((c) => c.id)],
+    ['wall posts', seed.wall.posts.map((p) => p.id)],
+    ['wall reactions', seed.wall.reactions.map((r) => r.id)],
+    ['wall comments', seed.wall.comments.map((c) => c.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

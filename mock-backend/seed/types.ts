@@ -1,3 +1,4 @@
+import type { WallData } from './wall.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
 
 export interface Company {
@@ -116,6 +117,8 @@ export interface MockData {
   computedHourEvents: boolean
   /** Pre-registrations of the registration service, each with its e-mailed code. */
   preRegistrations: PreRegistration[]
+  /** The company wall: channels, members, posts, reactions, comments, read marks, previews. */
+  wall: WallData
 }
 
 export interface PreRegistration {

@@ -27,6 +27,7 @@ import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
 import twoFactor from './twoFactor.ts'
+import wall from './wall.ts'
 import week from './week.ts'
 
 /**
@@ -76,3 +77,5 @@ routes.api.push(week)
 routes.login.push(register)
 routes.countries.push(countries)
 routes.crm.push(crmForms)
+// The company wall: channels, posts, reactions, comments, read marks and link previews.
+routes.api.push(wall)
