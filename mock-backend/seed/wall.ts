@@ -243,6 +243,7 @@ export function seedWall(now = Date.now()): WallData {
     react(1, 101, '❤️'),
     ...MANY.map((emoji) => react(9, 102, emoji)),
     ...MANY.slice(0, 10).map((emoji) => react(10, 101, emoji)),
+    react(5, 102, '😀'),
     react(12, 103, '👍'),
     react(14, 301, '👍'),
   ]
