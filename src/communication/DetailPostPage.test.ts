@@ -33,6 +33,13 @@ const post = (id: string, channelId = 'sales') => ({
 })
 
 let router: Router
+// The page loads its pieces and models on first need.
+async function settle(): Promise<void> {
+  for (let round = 0; round < 4; round++) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
+}
 const mounted: VueWrapper[] = []
 async function open(path: string) {
   router = createRouter({
@@ -61,7 +68,7 @@ async function open(path: string) {
     },
   })
   mounted.push(wrapper)
-  await flushPromises()
+  await settle()
   return wrapper
 }
 
@@ -107,10 +114,10 @@ describe('DetailPostPage', () => {
   it('clears the id on another route and loads anew on coming back', async () => {
     const wrapper = await open('/hr-wall/post/p1')
     await router.push('/other')
-    await flushPromises()
+    await settle()
     expect(wrapper.find('[data-comment-composer]').exists()).toBe(false)
     await router.push('/hr-wall/post/p1')
-    await flushPromises()
+    await settle()
     expect(calls.log.filter((line) => line === 'post p1')).toHaveLength(2)
     expect(wrapper.find('[data-comment-composer]').exists()).toBe(true)
   })
@@ -120,9 +127,9 @@ describe('DetailPostPage', () => {
     calls.findPost.mockImplementationOnce(() => new Promise((resolve) => (late = resolve)))
     const wrapper = await open('/hr-wall/post/p1')
     await router.push('/hr-wall/post/p2')
-    await flushPromises()
+    await settle()
     late(post('p1'))
-    await flushPromises()
+    await settle()
     expect(wrapper.find('[data-wall-post]').attributes('data-post-id')).toBe('p2')
   })
 
@@ -144,7 +151,7 @@ describe('DetailPostPage', () => {
     EventBus.on('ondeletePost', heard)
     const wrapper = await open('/hr-wall/post/p1')
     wrapper.findAllComponents({ name: 'OptionsPostDialog' }).at(-1)!.vm.$emit('delete-post', 'p1')
-    await flushPromises()
+    await settle()
     expect(calls.deletePost).toHaveBeenCalledWith('p1')
     expect(heard).toHaveBeenCalledWith('p1')
     EventBus.off('ondeletePost', heard)

@@ -9,7 +9,11 @@ export default defineComponent({
     return () =>
       h(
         'p',
-        { class: 'whitespace-pre-wrap break-all first-letter:uppercase', 'data-wall-text': '' },
+        {
+          class: 'break-all first-letter:uppercase',
+          style: { whiteSpace: 'pre-wrap' },
+          'data-wall-text': '',
+        },
         linkifyText(props.text),
       )
   },

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { actions, state } from '@/core/store'
-import { canAddReaction, canManageWallItem, mediaKind, overflows, pictureOf, postAge } from './card'
+import { canAddReaction, mediaKind, overflows, pictureOf, postAge } from './card'
+import { canManageWallItem } from './permissions'
 import { emojiLanguage } from './emojiSettings'
 import type { WallPostRecord, WallReactionRecord } from './records'
 

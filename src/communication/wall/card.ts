@@ -1,5 +1,4 @@
 import { intlFormatDistance } from 'date-fns'
-import { getters } from '@/core/store'
 import type { DocumentRecord } from '@/models/Document'
 import type { WallAuthor, WallPostRecord, WallReactionRecord } from './records'
 
@@ -28,10 +27,7 @@ export function pictureOf(post: WallPostRecord): string {
   return mediaKind(post) === 'picture' ? (post.document?.documentUrl ?? '') : ''
 }
 
-/** The collapsed text box's height, in px. */
-export const collapsedHeight = 134
-
-/** Whether the text is taller than its box. */
+/** Whether the text is taller than its box (collapsed at 134 px). */
 export const overflows = (contentHeight: number, boxHeight: number): boolean =>
   contentHeight > boxHeight
 
@@ -39,17 +35,6 @@ export const overflows = (contentHeight: number, boxHeight: number): boolean =>
 export function canAddReaction(reactions: WallReactionRecord[] | null | undefined): boolean {
   const list = reactions ?? []
   return list.length < 20 && list.filter((reaction) => reaction.iReact).length < 10
-}
-
-const managerRoles = ['admin', 'owner', 'hr']
-
-/** The author or a manager may delete a post or a comment. */
-export function canManageWallItem(author: Pick<WallAuthor, 'id'> | null | undefined): boolean {
-  if (managerRoles.includes(getters.highestRoles ?? '')) return true
-  const own = getters.employee?.id
-  return own !== undefined && own !== null && author?.id !== undefined && author?.id !== null
-    ? String(own) === String(author.id)
-    : false
 }
 
 /** A post's or comment's age in the web view's own language ("yesterday", "3 hours ago"). */

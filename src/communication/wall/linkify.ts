@@ -1,6 +1,9 @@
 import { h, type VNode } from 'vue'
-import { InAppBrowser, isWebUrl } from '@/core/native/inAppBrowser'
+import { InAppBrowser } from '@/core/native/inAppBrowser'
 import { findLinks, linkTarget } from './links'
+
+/** Only an absolute web address becomes a link's `href` ("httpfoo.com" stays without one). */
+const isWebAddress = (url: string) => /^https?:\/\/[^/]/i.test(url)
 
 /** Opens a link of a text in the in-app browser; other schemes are refused there. */
 export function openLink(url: string): void {
@@ -24,10 +27,10 @@ export function linkifyText(text: string | null | undefined): Array<VNode | stri
       h(
         'a',
         {
-          href: isWebUrl(target) ? target : undefined,
+          href: isWebAddress(target) ? target : undefined,
           target: '_blank',
           rel: 'noopener noreferrer',
-          class: 'break-all text-blue-600 underline',
+          class: 'break-all text-blue-600',
           'data-wall-link': target,
           onClick: (event: MouseEvent) => {
             event.preventDefault()

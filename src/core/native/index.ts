@@ -18,7 +18,6 @@ export { ATT, ATTPlugin } from './att'
 export { StatusBar, StatusBarPlugin, StatusBarStyle, type StatusBarStyleName } from './statusBar'
 export { NativeDevice } from './device'
 export { InAppBrowser, isWebUrl } from './inAppBrowser'
-export { useNativeKeyboard, type NativeKeyboard } from './keyboard'
 export { NativeStore, TOKEN_KEY, get, set, remove, setKeyValueBackend } from './keyValue'
 export type * from './types'
 
