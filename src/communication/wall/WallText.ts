@@ -10,8 +10,9 @@ export default defineComponent({
       h(
         'p',
         {
-          class: 'break-all first-letter:uppercase',
-          style: { whiteSpace: 'pre-wrap' },
+          class: 'first-letter:uppercase',
+          // Typed spaces and breaks show; only a word too long for the line is broken.
+          style: { whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' },
           'data-wall-text': '',
         },
         linkifyText(props.text),

@@ -30,7 +30,7 @@ export function linkifyText(text: string | null | undefined): Array<VNode | stri
           href: isWebAddress(target) ? target : undefined,
           target: '_blank',
           rel: 'noopener noreferrer',
-          class: 'break-all text-blue-600',
+          class: 'text-blue-600',
           'data-wall-link': target,
           onClick: (event: MouseEvent) => {
             event.preventDefault()
