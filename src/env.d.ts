@@ -10,6 +10,8 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_HOST: string
   readonly VITE_CHAT_HOST: string
   readonly VITE_SIGNING_HOST?: string
+  readonly VITE_EMOJI_DATA_EN?: string
+  readonly VITE_EMOJI_DATA_ES?: string
   readonly VITE_SIGNING_CERT_ID?: string
   readonly VITE_CHAT_KEY: string
   readonly VITE_CHAT_WS_HOST: string

@@ -64,6 +64,7 @@ import {
   olderHomeOffices,
   olderHomeTimeTracking,
 } from './olderHome.ts'
+import { seedWall } from './wall.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -174,6 +175,7 @@ export function createSeed(): MockData {
     preRegistrations: seedPreRegistrations(),
     expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
     training: seedTraining(),
+    wall: seedWall(),
   })
 }
 

@@ -25,6 +25,10 @@ describe('seed ids', () => {
     ['learnings', seed.training.learnings.map((l) => l.id)],
     ['language entries', seed.training.languages.map((l) => l.id)],
     ['skill entries', seed.training.skills.map((s) => s.id)],
+    ['wall channels', seed.wall.channels.map((c) => c.id)],
+    ['wall posts', seed.wall.posts.map((p) => p.id)],
+    ['wall reactions', seed.wall.reactions.map((r) => r.id)],
+    ['wall comments', seed.wall.comments.map((c) => c.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -1,3 +1,4 @@
+import type { WallData } from './wall.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
 
 export interface Company {
@@ -131,6 +132,8 @@ export interface MockData {
   expenseData: ExpenseData
   /** Employees' learnings, language entries and skill entries. */
   training: TrainingData
+  /** The company wall: channels, members, posts, reactions, comments, read marks, previews. */
+  wall: WallData
 }
 
 export interface NamedSeed {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { CONTROL_FILE_NAME, seedDocuments } from '../../seed/documents.ts'
+import { wallFiles } from '../../seed/wall.ts'
 import type { DocumentFile, Employee, MockData } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
@@ -216,6 +217,13 @@ const documents: RouteModule = (app, ctx) => {
     '/files/:token/:name',
     async (request, reply) => {
       if (request.params.token === 'demo') {
+        // The wall's seeded files: a picture, a WebM clip, a PDF, a zip and a site icon.
+        const wallFile = wallFiles().find((file) => file.name === request.params.name)
+        if (wallFile)
+          return reply
+            .header('content-type', wallFile.fileType)
+            .header('cache-control', 'private, no-store')
+            .send(wallFile.content)
         const document = db.documents.find((candidate) => candidate.name === request.params.name)
         if (!document || !DEMO_NAMES.has(document.name))
           return sendError(reply, 404, 'file_not_found')

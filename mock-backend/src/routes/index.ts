@@ -34,6 +34,7 @@ import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
 import twoFactor from './twoFactor.ts'
+import wall from './wall.ts'
 import week from './week.ts'
 
 /**
@@ -96,3 +97,5 @@ routes.api.push(applications)
 // The HR chat's messages; the AI assistant's conversations on the private paths.
 routes.chat.push(chatMessages)
 routes.api.push(aiAssistant)
+// The company wall: channels, posts, reactions, comments, read marks and link previews.
+routes.api.push(wall)

@@ -1,12 +1,20 @@
 import { createEmitter, type Handler } from '../emitter'
 import { bridge } from './bridge'
 import {
-  KEYBOARD_EVENTS,
   type KeyboardEventName,
   type KeyboardInfo,
   type KeyboardResizeMode,
   type KeyboardStyleName,
 } from './types'
+
+/** The native keyboard's events, in the order a show and a hide send them. Kept here, with
+ * the keyboard layer, so the first screen does not carry them. */
+const KEYBOARD_EVENTS: readonly KeyboardEventName[] = [
+  'keyboardWillShow',
+  'keyboardDidShow',
+  'keyboardWillHide',
+  'keyboardDidHide',
+]
 
 /** The keyboard's events, re-emitted to any number of screens. */
 const emitter = createEmitter()

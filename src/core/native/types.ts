@@ -143,14 +143,9 @@ export interface BrowserBridge {
   close(): Promise<void>
 }
 
-/** The native keyboard's events, in the order a show and a hide send them. */
-export const KEYBOARD_EVENTS = [
-  'keyboardWillShow',
-  'keyboardDidShow',
-  'keyboardWillHide',
-  'keyboardDidHide',
-] as const
-export type KeyboardEventName = (typeof KEYBOARD_EVENTS)[number]
+/** The native keyboard's events (their list, in the order they come, is in keyboard.ts). */
+export type KeyboardEventName =
+  'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide'
 
 /** The payload of the two show events; the hide events carry none. */
 export interface KeyboardInfo {

@@ -1,0 +1,17 @@
+import { ModelPrivate } from '@/core/models'
+import { pathSegment, requireCompanyId } from '@/core/models/companyId'
+
+/** The signed-in employee's channels in pages, each with its unread count. */
+export class WallChannelSubscripted extends ModelPrivate {
+  buildUrl() {
+    return [
+      'notification',
+      'v1',
+      'company',
+      pathSegment(requireCompanyId(), 'company'),
+      'subscribed-channels',
+    ]
+  }
+}
+
+export default new WallChannelSubscripted()
