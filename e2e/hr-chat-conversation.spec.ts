@@ -70,7 +70,7 @@ test('a long conversation pages older messages once each and follows live messag
         new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
       element.scrollTo({ top: -element.scrollHeight })
       await frame()
-      element.scrollTo({ top: -element.scrollHeight + element.clientHeight })
+      element.scrollTo({ top: -element.scrollHeight + element.clientHeight + 50 })
       await frame()
     })
   await expect

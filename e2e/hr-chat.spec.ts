@@ -62,15 +62,25 @@ test('the people search pages by the same size and filters by offices and depart
     await expect(page.locator(`[data-person="${id}"]`)).toHaveCount(0)
   await expect(page.locator('[data-person="102"]')).toBeVisible()
 
-  await page
-    .locator('[data-screen="ChatHrIndexPage"] .overflow-y-scroll')
-    .first()
-    .evaluate((element) => (element.scrollTop = element.scrollHeight))
-  const pages = async () =>
-    (await mockRequests(request, '/api/v3/companies/1/employees')).map((entry) => [
+  // Scrolled down as a finger does, through the middle to the end, a frame apart: the list asks
+  // for the next page when the end is reached from above it.
+  const pages = async () => {
+    await page
+      .locator('[data-screen="ChatHrIndexPage"] .overflow-y-scroll')
+      .first()
+      .evaluate(async (element) => {
+        const frame = () =>
+          new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+        element.scrollTop = element.scrollHeight / 3
+        await frame()
+        element.scrollTop = element.scrollHeight
+        await frame()
+      })
+    return (await mockRequests(request, '/api/v3/companies/1/employees')).map((entry) => [
       entry.query.page,
       entry.query.limit,
     ])
+  }
   await expect.poll(pages).toEqual([
     ['1', '20'],
     ['2', '20'],
