@@ -4,7 +4,7 @@ import { publish } from '../hosts/chat.ts'
 import { ok, sendError } from '../replies.ts'
 import { idOf } from './helpers/access.ts'
 import { chatAuthenticate } from './helpers/chatToken.ts'
-import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { bodyOf, nextId, paging, Validation } from './helpers/input.ts'
 
 // Messages of the chat service: a room's pages (newest first, 20 a page) and the send, which
 // publishes "App\Events\MessageSent" to the "private-user" channel of every room user.
@@ -48,7 +48,7 @@ export function storeMessage(
   const { db } = ctx
   const now = db.today ?? Date.now()
   const message: ChatMessage = {
-    id: db.chatMessages.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+    id: nextId(db.chatMessages),
     roomId: room.id,
     userId,
     msg,

@@ -4,7 +4,7 @@ import type { RouteModule } from '../context.ts'
 import { ok, sendError } from '../replies.ts'
 import { idOf } from './helpers/access.ts'
 import { chatAuthenticate } from './helpers/chatToken.ts'
-import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { bodyOf, matches, nextId, paging, Validation } from './helpers/input.ts'
 import { chatUser } from './chatMessages.ts'
 import { memberRecord } from './helpers/records.ts'
 
@@ -127,7 +127,7 @@ const chatRooms: RouteModule = (app, ctx) => {
       )
     if (existing) return ok(roomRecord(db, existing, creator))
     const room: ChatRoom = {
-      id: db.rooms.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+      id: nextId(db.rooms),
       companyId: creator.companyId,
       name: name || fullName(members[0]!),
       image: (body.image as string | null | undefined) ?? null,

@@ -4,6 +4,7 @@ import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { errorBody, HttpError, ok, sendError } from '../replies.ts'
 import { employeesOf } from '../sessions.ts'
+import { nextId } from './helpers/input.ts'
 
 // The backup clock store that stays up while the database is down, its health, and the outage
 // itself: while the database is "down" every other API path answers the 500 database error.
@@ -43,7 +44,7 @@ const checkBackup: RouteModule = (app, ctx) => {
     const employee = employeeOf(request)
     if (!employee) return sendError(reply, 403, 'forbidden')
     const check = {
-      id: Math.max(0, ...db.checkBackups.map((item) => item.id)) + 1,
+      id: nextId(db.checkBackups),
       employeeId: employee.id,
       date: new Date().toISOString(),
     }

@@ -7,7 +7,7 @@ import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
 import { companyOf } from '../sessions.ts'
 import { canActFor, findEmployee, idOf, managesCompany } from './helpers/access.ts'
-import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { bodyOf, nextId, paging, Validation } from './helpers/input.ts'
 import {
   acceptMultipart,
   isFile,
@@ -80,9 +80,6 @@ function stampAt(db: MockData, employee: Employee, date: number, origin: string,
 
 const openCheckOf = (db: MockData, employeeId: number) =>
   db.checks.find((check) => check.employeeId === employeeId && check.checkOut === null)
-
-const nextId = (items: Array<{ id: number }>) =>
-  items.reduce((highest, item) => Math.max(highest, item.id), 0) + 1
 
 const optionalId = (value: unknown, field: string, check: Validation): number | null => {
   if (value === undefined || value === null || value === '') return null

@@ -14,7 +14,7 @@ import {
   memberOf,
   sessionEmployee,
 } from './helpers/access.ts'
-import { Validation } from './helpers/input.ts'
+import { nextId, Validation } from './helpers/input.ts'
 import {
   acceptMultipart,
   isFile,
@@ -30,9 +30,6 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 /** Temporary addresses live this long, as the real ones expire. */
 const URL_LIFETIME_MS = 15 * 60 * 1000
 const DEMO_NAMES = new Set(seedDocuments().map((document) => document.name))
-
-const nextId = (items: Array<{ id: number }>) =>
-  items.reduce((max, item) => Math.max(max, item.id), 0) + 1
 
 export const documentRecord = (document: DocumentFile) => ({
   id: document.id,

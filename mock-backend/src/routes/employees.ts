@@ -13,7 +13,7 @@ import {
   managesCompany,
   memberOf,
 } from './helpers/access.ts'
-import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { bodyOf, matches, nextId, paging, Validation } from './helpers/input.ts'
 import { acceptMultipart, dataUrl, isFile, type MultipartBody } from './helpers/multipart.ts'
 import { employeeRecord } from './helpers/records.ts'
 
@@ -157,7 +157,7 @@ const employees: RouteModule = (app, ctx) => {
       const placement = readPlacement(body, company.id, check)
       if (check.failed) return check.send(reply)
       const employee: Employee = {
-        id: db.employees.reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        id: nextId(db.employees),
         email: (body.email as string).trim().toLowerCase(),
         companyId: company.id,
         firstName: (body.firstName as string).trim(),

@@ -12,10 +12,9 @@ import {
   memberOf,
   sessionEmployee,
 } from './helpers/access.ts'
-import { bodyOf, matches, paging, Validation } from './helpers/input.ts'
+import { bodyOf, matches, paging, runtimeId, Validation } from './helpers/input.ts'
 import { officeRecord } from './helpers/records.ts'
 import { officeOrder } from './offices.ts'
-import { WEEK_REQUEST_BASE } from '../../seed/week.ts'
 
 // What the clock widget reads beside the clockings: the employee's offices, work and break
 // types, the QR and geofencing switches, the QR check, the after-clock-out survey and the
@@ -229,10 +228,7 @@ const timeTracking: RouteModule = (app, ctx) => {
       )
       if (kind === 'delete' && pending) return sendError(reply, 422, 'check_request_already_exists')
       const stored = {
-        id:
-          db.timeTracking.checkRequests
-            .filter((item) => item.id < WEEK_REQUEST_BASE)
-            .reduce((highest, item) => Math.max(highest, item.id), 0) + 1,
+        id: runtimeId(db.timeTracking.checkRequests),
         employeeId: employee!.id,
         checkRequestType: kind,
         checkRequestStatus: 'pending' as const,

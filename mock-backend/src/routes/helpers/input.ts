@@ -63,6 +63,10 @@ export function matches(text: string | null | undefined, search: unknown): boole
   return fold(text ?? '').includes(fold(search.trim()))
 }
 
+/** The id after the highest in use. */
+export const nextId = (items: ReadonlyArray<{ id: number }>): number =>
+  items.reduce((highest, item) => Math.max(highest, item.id), 0) + 1
+
 /** Features seed their records in blocks of their own, from this id on. */
 export const SEED_BLOCK_START = 1000
 
