@@ -77,6 +77,8 @@ function parseVersions(body: unknown): Versions {
   return versions
 }
 
+const servedSockets = new WeakSet<object>()
+
 export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   app.decorateRequest('logEntry', null)
   app.decorateRequest('loseAnswer', false)
@@ -114,7 +116,10 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
       return
     }
     if (rule.status === 0) {
-      // No answer at all: the client sees a network failure.
+      // No answer at all: the client sees a network failure. A browser resends a call whose
+      // reused connection drops before any answer, so on such a connection the resend is dropped too.
+      const socket = request.raw.socket
+      if (servedSockets.has(socket)) ctx.failures.unshift({ ...rule, times: 1 })
       reply.hijack()
       reply.raw.destroy()
       return reply
@@ -126,6 +131,11 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
           ? errorBody(rule.status, messageForStatus(rule.status))
           : ok(null)
     return reply.code(rule.status).send(body)
+  })
+
+  // Connections that already carried an answer: a drop on one of them is resent by browsers.
+  app.addHook('onResponse', async (request) => {
+    servedSockets.add(request.raw.socket)
   })
 
   app.addHook('onSend', async (request, reply, payload) => {
