@@ -27,6 +27,7 @@ import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts
 import { seedEvaluations } from './evaluations.ts'
 import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
 import { notifications, pendingRequests } from './notifications.ts'
+import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
   questionnaireAccounts,
   questionnaireCompanies,
@@ -167,6 +168,7 @@ export function createSeed(): MockData {
       ...olderHomeNotifications(),
     ],
     requests: pendingRequests,
+    dayOffRequests: seedDayOffRequests(new Date()),
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,

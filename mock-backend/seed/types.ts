@@ -118,6 +118,8 @@ export interface MockData {
   fileTokens: Map<string, FileGrant>
   notifications: NotificationRow[]
   requests: PendingRequest[]
+  /** Day-off requests; those still pending also count among `requests` by the same id. */
+  dayOffRequests: DayOffRequestSeed[]
   timeTracking: TimeTrackingData
   /** Health of the service's database: "up", "down" or another status text. */
   database: string
@@ -431,6 +433,40 @@ export interface PendingRequest {
   employeeId: number
   approverIds: number[]
   status: 'pending' | 'accepted' | 'rejected'
+}
+
+/** A day-off request as the service keeps it; `employee`, managers and proof flags are derived. */
+export interface DayOffRequestSeed {
+  id: number
+  companyId: number
+  employeeId: number
+  calendarType: string
+  calendarName: string
+  name: string
+  startDate: string
+  endDate: string
+  startTime: string | null
+  endTime: string | null
+  status: 'pending' | 'accepted' | 'rejected'
+  type: 'create' | 'delete'
+  comment: string
+  resolutionComment: string | null
+  createdAt: string
+  daysOff: Array<{
+    date: string
+    dayOffTimeType: string
+    seconds: number | null
+    startTime: string | null
+    endTime: string | null
+    calendarName: string
+    calendarYear: number
+  }>
+  needsProofDocument: boolean
+  calendar: Record<string, unknown>
+  holidayDayOff: { name: string } | null
+  daysOffDuration: number
+  /** The manager who decided it, once decided. */
+  decidedBy?: number
 }
 
 /** One expense as the service keeps it; `employeeId` says whose. */

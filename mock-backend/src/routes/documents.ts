@@ -45,7 +45,7 @@ export const documentRecord = (document: DocumentFile) => ({
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
 
-function store(
+export function storeDocument(
   db: MockData,
   file: UploadedFile,
   owner: Employee,
@@ -69,7 +69,7 @@ function store(
 }
 
 /** The multipart body with its `document` file, or null after a 422 was sent. */
-function documentPart(
+export function documentPart(
   request: FastifyRequest,
   reply: FastifyReply,
   extra?: (parts: MultipartBody, check: Validation) => void,
@@ -135,7 +135,7 @@ const documents: RouteModule = (app, ctx) => {
           check.add('linkedEntityId', 'validator.invalid_number')
       })
       if (!input) return reply
-      const document = store(db, input.file, owner, {
+      const document = storeDocument(db, input.file, owner, {
         linkedEntityType: text(input.parts.linkedEntityType) ?? null,
         linkedEntityId: idOf(input.parts.linkedEntityId),
       })
@@ -152,7 +152,7 @@ const documents: RouteModule = (app, ctx) => {
           return sendError(reply, 403, 'forbidden')
         const input = documentPart(request, reply, checkOriginalDate)
         if (!input) return reply
-        return ok(documentRecord(store(db, input.file, employee, {})))
+        return ok(documentRecord(storeDocument(db, input.file, employee, {})))
       },
     )
 
@@ -174,7 +174,9 @@ const documents: RouteModule = (app, ctx) => {
         if (!allowed || !uploader) return sendError(reply, 403, 'forbidden')
         const input = documentPart(request, reply, checkOriginalDate)
         if (!input) return reply
-        return ok(documentRecord(store(db, input.file, uploader, { directoryId: directory.id })))
+        return ok(
+          documentRecord(storeDocument(db, input.file, uploader, { directoryId: directory.id })),
+        )
       },
     )
   })

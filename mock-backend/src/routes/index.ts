@@ -12,6 +12,7 @@ import countries from './countries.ts'
 import crmForms from './crmForms.ts'
 import departments from './departments.ts'
 import documentFolders from './documentFolders.ts'
+import dayOffRequests from './dayOffRequests.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
@@ -76,6 +77,8 @@ routes.api.push(documentFolders)
 routes.sign.push(signing)
 // Alerts, the administrator's pending requests and the employee sheet's departments and roles.
 routes.api.push(notifications, requests, employeeInfo)
+// Day-off requests: lists, cancelling, the approvers' decisions and proof documents.
+routes.api.push(dayOffRequests)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
 // The week clockings view: schedules by day, computed hours, calendars and holidays.
