@@ -65,6 +65,18 @@ import {
   olderHomeOffices,
   olderHomeTimeTracking,
 } from './olderHome.ts'
+import {
+  olderHomeCardsAccounts,
+  olderHomeCardsCheckRequests,
+  olderHomeCardsChecks,
+  olderHomeCardsCompanies,
+  olderHomeCardsDayOffRequests,
+  olderHomeCardsEmployees,
+  olderHomeCardsNotes,
+  olderHomeCardsNotifications,
+  olderHomeCardsPendingRequests,
+  olderHomeCardsWorkTypes,
+} from './olderHomeCards.ts'
 import { seedWall } from './wall.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
@@ -95,11 +107,16 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
   const home = olderHomeTimeTracking()
   return {
     ...base,
-    workCheckTypes: [...base.workCheckTypes, ...correctionWorkTypes, ...home.workCheckTypes],
+    workCheckTypes: [
+      ...base.workCheckTypes,
+      ...correctionWorkTypes,
+      ...home.workCheckTypes,
+      ...olderHomeCardsWorkTypes,
+    ],
     workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks],
     qrCodes: { ...base.qrCodes, ...home.qrCodes },
     geofencing: { ...base.geofencing, ...home.geofencing },
-    checkRequests: [...weekRequests, ...correctionRequests()],
+    checkRequests: [...weekRequests, ...correctionRequests(), ...olderHomeCardsCheckRequests(new Date())],
   }
 }
 
@@ -115,6 +132,7 @@ export function createSeed(): MockData {
       ...questionnaireCompanies,
       ...profileCompanies,
       ...olderHomeCompanies,
+      ...olderHomeCardsCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -128,6 +146,7 @@ export function createSeed(): MockData {
       ...profileAccounts,
       ...olderHomeAccounts,
       ...hrChatAccounts,
+      ...olderHomeCardsAccounts,
     ],
     employees: [
       ...employees,
@@ -139,6 +158,7 @@ export function createSeed(): MockData {
       ...profileEmployees,
       ...olderHomeEmployees,
       ...hrChatEmployees,
+      ...olderHomeCardsEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -147,6 +167,7 @@ export function createSeed(): MockData {
       ...seedChecks(),
       ...seedWeekChecks(new Date()),
       ...correctionChecks(),
+      ...olderHomeCardsChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -166,9 +187,10 @@ export function createSeed(): MockData {
       ...correctionNotifications(),
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
+      ...olderHomeCardsNotifications(new Date()),
     ],
-    requests: pendingRequests,
-    dayOffRequests: seedDayOffRequests(new Date()),
+    requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
+    dayOffRequests: [...seedDayOffRequests(new Date()), ...olderHomeCardsDayOffRequests(new Date())],
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -197,5 +219,6 @@ export const accountNotes: Record<string, string> = {
   ...profileNotes,
   ...olderHomeNotes,
   ...hrChatNotes,
+  ...olderHomeCardsNotes,
 }
 export type * from './types.ts'

@@ -79,6 +79,8 @@ export interface Employee {
   gender?: string | null
   /** Roles held in other companies besides the own one (`entityRoles` of the record). */
   otherRoles?: Array<{ companyId: number; role: string }>
+  /** Away on a day off today (the list's `onHoliday` filter). */
+  onHoliday?: boolean
 }
 
 export interface Versions {

@@ -15,7 +15,7 @@ import {
 } from './helpers/access.ts'
 import { bodyOf, matches, nextId, paging, Validation } from './helpers/input.ts'
 import { acceptMultipart, dataUrl, isFile, type MultipartBody } from './helpers/multipart.ts'
-import { employeeRecord } from './helpers/records.ts'
+import { currentWorkType, employeeRecord } from './helpers/records.ts'
 
 // The company's employees: lists and creation under the company, the rest by employee id.
 
@@ -30,6 +30,12 @@ const nonBlank = (value: unknown): value is string =>
 /** Ids of a list filter that may come once or repeated (`officeIds[in]=1&officeIds[in]=2`). */
 const idList = (value: unknown): number[] =>
   value === undefined ? [] : (Array.isArray(value) ? value : [value]).map(Number)
+
+/** A comma-joined filter (`workStatus[in]=online,paused`), once or repeated. */
+const textList = (value: unknown): string[] =>
+  value === undefined
+    ? []
+    : (Array.isArray(value) ? value : [value]).flatMap((item) => String(item).split(',')).filter(Boolean)
 
 const employees: RouteModule = (app, ctx) => {
   const { db } = ctx
@@ -120,8 +126,19 @@ const employees: RouteModule = (app, ctx) => {
       const { search } = request.query
       const officeIds = idList(request.query['officeIds[in]'])
       const departmentIds = idList(request.query['departmentIds[in]'])
+      const workStatuses = textList(request.query['workStatus[in]'])
+      const status = request.query.status === undefined ? null : String(request.query.status)
+      const onHoliday = request.query.onHoliday === 'true' || request.query.onHoliday === true
       const list = db.employees
         .filter((employee) => employee.companyId === company.id)
+        // Work statuses and holidays are those of the staff still working here.
+        .filter((employee) => (status ? employee.status === status : true))
+        .filter(
+          (employee) =>
+            !workStatuses.length ||
+            (employee.status === 'active' && workStatuses.includes(employee.workStatus)),
+        )
+        .filter((employee) => !onHoliday || (employee.status === 'active' && !!employee.onHoliday))
         .filter((employee) => !officeIds.length || officeIds.includes(employee.officeId ?? -1))
         .filter(
           (employee) =>
@@ -135,7 +152,7 @@ const employees: RouteModule = (app, ctx) => {
         .sort((a, b) =>
           `${a.firstName} ${a.lastName}`.localeCompare(`${b.firstName} ${b.lastName}`),
         )
-        .map((employee) => employeeRecord(db, employee))
+        .map((employee) => ({ ...employeeRecord(db, employee), ...currentWorkType(db, employee) }))
       return page(list, currentPage, perPage)
     },
   )

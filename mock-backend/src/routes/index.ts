@@ -13,6 +13,7 @@ import crmForms from './crmForms.ts'
 import departments from './departments.ts'
 import documentFolders from './documentFolders.ts'
 import dayOffRequests from './dayOffRequests.ts'
+import decisions from './decisions.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
@@ -102,3 +103,5 @@ routes.chat.push(chatMessages)
 routes.api.push(aiAssistant)
 // The company wall: channels, posts, reactions, comments, read marks and link previews.
 routes.api.push(wall)
+// The home dialogs' decisions: join requests and clocking requests.
+routes.api.push(decisions)

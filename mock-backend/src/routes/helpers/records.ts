@@ -133,3 +133,18 @@ export function lastCheckRecord(db: MockData, employeeId: number) {
     workCheckTypeColor: workType?.color ?? null,
   }
 }
+
+/** The work type of the employee's open clocking, as the list's short records carry it. */
+export function currentWorkType(db: MockData, employee: Employee) {
+  const open = db.checks
+    .filter((check) => check.employeeId === employee.id && check.checkOut === null)
+    .sort((a, b) => a.checkIn.date - b.checkIn.date)
+    .at(-1)
+  const workType = db.timeTracking.workCheckTypes.find((item) => item.id === open?.workCheckTypeId)
+  const name = workType?.name ?? null
+  return {
+    workCheckTypeColor: workType?.color ?? '',
+    workCheckTypeName: name,
+    lastCheck: open ? { id: open.id, checkType: open.checkType, workCheckTypeName: name } : null,
+  }
+}
