@@ -108,7 +108,7 @@ export const olderHomeCardsEmployees: Employee[] = [
 
 export const olderHomeCardsWorkTypes: WorkCheckTypeSeed[] = [
   { id: 20801, companyId: CARDS_COMPANY_ID, name: 'Client visit', color: 'vrl-indigo', icon: 'icon-car', blocked: false },
-  { id: 20802, companyId: CARDS_COMPANY_ID, name: 'Field work', color: 'vrl-orange', icon: 'icon-map', blocked: false },
+  { id: 20802, companyId: CARDS_COMPANY_ID, name: 'Field work', color: 'vrlv2-sunrise', icon: 'icon-map', blocked: false },
   { id: 20803, companyId: CARDS_COMPANY_ID, name: 'Old project', color: 'gray-500', icon: 'icon-clock', blocked: true },
 ]
 

@@ -26,7 +26,7 @@ describe('the who-is-in lists of the employees', () => {
     const answer = await call('GET', '/api/v3/companies/20000/employees?workStatus[in]=online&small=true', 'cardsadmin')
     const rows = answer.json().data as Row[]
     expect(rows.map(({ id, workCheckTypeColor, workCheckTypeName }) => [id, workCheckTypeColor, workCheckTypeName])).toEqual([
-      [20012, 'vrl-orange', 'Field work'],
+      [20012, 'vrlv2-sunrise', 'Field work'],
       [20010, '', null],
       [20011, 'vrl-indigo', 'Client visit'],
     ])
@@ -54,6 +54,6 @@ describe('the decisions of the home dialogs', () => {
     const counts = await call('GET', '/api/v3/requests', 'cardsadmin')
     expect(counts.json().data.myCheckRequests).toBe(0)
     const again = await call('POST', `/api/v3/${prefix}-check-requests/20301`, 'cardsadmin', body)
-    expect(again.json().error.message).toBe('check_request_already_resolved')
+    expect(again.json().error.message).toBe(`check_request_already_${prefix}`)
   })
 })

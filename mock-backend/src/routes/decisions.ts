@@ -48,7 +48,7 @@ const decisions: RouteModule = (app, ctx) => {
       const owner = item && findEmployee(db, item.employeeId)
       if (!item || !owner) return sendError(reply, 404, 'not_found')
       if (!managesCompany(db, request.account!.email, owner.companyId)) return sendError(reply, 403, 'forbidden')
-      if (item.checkRequestStatus !== 'pending') return sendError(reply, 422, 'check_request_already_resolved')
+      if (item.checkRequestStatus !== 'pending') return sendError(reply, 422, `check_request_already_${item.checkRequestStatus}`)
       const body = bodyOf(request.body)
       item.checkRequestStatus = status
       item.updatedAt = Date.now()

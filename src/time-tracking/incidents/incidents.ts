@@ -76,6 +76,10 @@ export function correctedCheckOut(checkOutDate: unknown, chosen: string): Date |
   return next
 }
 
+/** Self-managing companies change the clocking at once; others file a request for a manager. */
+export const correctionModelName = (configurations: Record<string, unknown> | undefined): 'Check' | 'CheckRequest' =>
+  configurations?.EmployeeSelfManagementCheck === true ? 'Check' : 'CheckRequest'
+
 export interface CorrectionBody {
   [member: string]: unknown
   id: Id
