@@ -8,6 +8,7 @@ import {
   summaryCounts,
   typeCount,
   weekdayIndex,
+  weekdayName,
   type StaffRecord,
 } from './cards'
 
@@ -34,12 +35,14 @@ describe("today's first clock-in and last clock-out", () => {
 
 describe('the weekday index', () => {
   it.each([
-    ['2026-12-28', 0],
-    ['2026-12-30', 2],
-    ['2027-01-02', 5],
-    ['2027-01-03', 6],
-  ])('%s is %i', (day, index) => {
-    expect(weekdayIndex(new Date(`${day}T12:00:00`))).toBe(index)
+    ['2026-12-28', 0, 'Monday'],
+    ['2026-12-30', 2, 'Wednesday'],
+    ['2027-01-02', 5, 'Saturday'],
+    ['2027-01-03', 6, 'Sunday'],
+  ])('%s is %i, %s', (day, index, name) => {
+    const date = new Date(`${day}T12:00:00`)
+    expect(weekdayIndex(date)).toBe(index)
+    expect(weekdayName(date, 'en')).toBe(name)
   })
 })
 

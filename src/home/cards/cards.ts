@@ -22,6 +22,11 @@ export function firstAndLast<T extends Stamped>(checks: readonly T[]): { first: 
 /** Monday 0 … Sunday 6. */
 export const weekdayIndex = (date: Date): number => (date.getDay() + 6) % 7
 
+// 4 January 2027 is a Monday: the names come in a Monday-first week, as in the shared name list,
+// whose module would otherwise be pulled onto the first screen whole.
+export const weekdayName = (date: Date, locale: string): string =>
+  new Intl.DateTimeFormat(locale, { weekday: 'long' }).format(new Date(2027, 0, 4 + weekdayIndex(date)))
+
 /** The colour of a feed tile's ring. */
 export function ringClass(entry: Pick<TimelineEntry, 'type' | 'action' | 'color'>): string {
   const { type, action, color } = entry
@@ -80,6 +85,7 @@ export const typeCount = (employees: readonly StaffRecord[], name: string): numb
 
 export interface StatusRow {
   status: string
+  /** The dot's colour token; the class is `bg-` and the token. */
   dot: string
   label: string
   count: number
@@ -87,13 +93,13 @@ export interface StatusRow {
 }
 
 export const STATUS_ROWS: StatusRow[] = [
-  { status: 'online', dot: 'bg-primary-400', label: 'office', count: 1, list: 'employeesInOffice' },
-  { status: 'remote', dot: 'bg-blue-500', label: 'remote', count: 1, list: 'employeesWorkingOffOffice' },
-  { status: 'remote', dot: 'bg-vrl-intense-purple', label: 'work-remote', count: 1, list: 'employeesWorkingRemotley' },
-  { status: 'paused', dot: 'bg-yellow-500', label: 'break', count: 1, list: 'employeesPaused' },
-  { status: 'offline', dot: 'bg-gray-500', label: 'offline', count: 1, list: 'employeesOffline' },
-  { status: 'holiday', dot: 'bg-gray-400', label: 'holiday', count: 2, list: 'employeesOnHoliday' },
-  { status: 'inactive', dot: 'bg-red-500', label: 'inactive', count: 1, list: 'employeesInactive' },
+  { status: 'online', dot: 'primary-400', label: 'office', count: 1, list: 'employeesInOffice' },
+  { status: 'remote', dot: 'blue-500', label: 'remote', count: 1, list: 'employeesWorkingOffOffice' },
+  { status: 'remote', dot: 'vrl-intense-purple', label: 'work-remote', count: 1, list: 'employeesWorkingRemotley' },
+  { status: 'paused', dot: 'yellow-500', label: 'break', count: 1, list: 'employeesPaused' },
+  { status: 'offline', dot: 'gray-500', label: 'offline', count: 1, list: 'employeesOffline' },
+  { status: 'holiday', dot: 'gray-400', label: 'holiday', count: 2, list: 'employeesOnHoliday' },
+  { status: 'inactive', dot: 'red-500', label: 'inactive', count: 1, list: 'employeesInactive' },
 ]
 
 /** The status rows a company shows: the holiday row only with the absences module. */

@@ -1,4 +1,3 @@
-import { toDate } from '@/core/format/dates'
 import type { CheckRecord } from '@/time-tracking/records'
 
 const counts = (check: CheckRecord) =>
@@ -8,7 +7,8 @@ const counts = (check: CheckRecord) =>
 
 const startOf = (check: CheckRecord) => {
   const date = check.checkIn?.date
-  return date == null ? NaN : toDate(date as string | number).getTime()
+  // Stamps are date-times or milliseconds; the first screen's date parser is left out of here.
+  return date == null ? NaN : new Date(date as string | number).getTime()
 }
 
 /** Milliseconds worked today: closed counted checks, plus the running one when it counts. */

@@ -1,10 +1,16 @@
 // Dates of the notification dialogs, in the interface language.
-import { isValid, parseISO } from 'date-fns'
+import { isValid } from 'date-fns'
 import { interfaceLocale } from '@/core/format/time'
 
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/
+
+// A bare "yyyy-MM-dd" is a local day, not midnight UTC.
 const parse = (value: unknown): Date | null => {
   if (value === undefined || value === null || value === '') return null
-  const date = value instanceof Date ? value : typeof value === 'string' ? parseISO(value) : new Date(value as number)
+  const day = typeof value === 'string' ? DAY.exec(value) : null
+  const date = day
+    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+    : new Date(value as string | number | Date)
   return isValid(date) ? date : null
 }
 
