@@ -26,6 +26,17 @@ import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
+import {
+  CARD_HOLDER_STATUSES,
+  EXPENSE_CONTROL_BALANCES,
+  expenseControlAccounts,
+  expenseControlCompanies,
+  expenseControlEmployees,
+  expenseControlNotes,
+  expenseControlNotifications,
+  seedExpenseControlComments,
+  seedExpenseControlExpenses,
+} from './expenseControl.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import {
   questionnaireAccounts,
@@ -114,6 +125,7 @@ export function createSeed(): MockData {
       ...questionnaireCompanies,
       ...profileCompanies,
       ...olderHomeCompanies,
+      ...expenseControlCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -127,6 +139,7 @@ export function createSeed(): MockData {
       ...profileAccounts,
       ...olderHomeAccounts,
       ...hrChatAccounts,
+      ...expenseControlAccounts,
     ],
     employees: [
       ...employees,
@@ -138,6 +151,7 @@ export function createSeed(): MockData {
       ...profileEmployees,
       ...olderHomeEmployees,
       ...hrChatEmployees,
+      ...expenseControlEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -165,6 +179,7 @@ export function createSeed(): MockData {
       ...correctionNotifications(),
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
+      ...expenseControlNotifications(),
     ],
     requests: pendingRequests,
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
@@ -173,7 +188,12 @@ export function createSeed(): MockData {
     database: 'up',
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
-    expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
+    expenseData: {
+      expenses: [...seedExpenses(), ...seedExpenseControlExpenses()],
+      comments: [...seedExpenseComments(), ...seedExpenseControlComments()],
+      balances: { ...EXPENSE_BALANCES, ...EXPENSE_CONTROL_BALANCES },
+      cardHolders: structuredClone(CARD_HOLDER_STATUSES),
+    },
     training: seedTraining(),
     wall: seedWall(),
   })
@@ -195,5 +215,6 @@ export const accountNotes: Record<string, string> = {
   ...profileNotes,
   ...olderHomeNotes,
   ...hrChatNotes,
+  ...expenseControlNotes,
 }
 export type * from './types.ts'
