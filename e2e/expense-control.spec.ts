@@ -134,7 +134,9 @@ test.describe('tab markers', () => {
     await open(page, '/expense-control/cards')
     await expect(tabs(page)).toBeVisible()
     await expect(tab(page, 'cards')).toHaveAttribute('data-selected', 'true')
-    await expect(page.locator('[data-test="cards-tab"]')).toBeVisible()
+    // The cards panel is still empty: it is there, and the expenses are not shown.
+    await expect(page.locator('[data-test="cards-tab"]')).toBeAttached()
+    await expect(page.locator('[data-test="expenses-tab"]')).toHaveCount(0)
     await expect.poll(() => patched(request)).toEqual(['/api/v3/notifications/47502'])
     await expect(tab(page, 'cards').locator('[data-test="tab-dot"]')).toHaveCount(0)
     await expect(tab(page, 'expenses').locator('[data-test="tab-dot"]')).toBeVisible()
