@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
+import { sharedSocket } from '@/core/realtime'
 import { actions } from '@/core/store'
 import ExpenseControlPage from './ExpenseControlPage.vue'
 
@@ -111,5 +112,25 @@ describe('the expense control page', () => {
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/expense-control/cards')
     expect(document.querySelector('[data-test="cards-tab"]')).not.toBeNull()
+  })
+
+  it('reloads the markers on "NotificationCreated" and, unmounted, leaves other listeners alone', async () => {
+    serve('enabled')
+    const { wrapper } = await showPage('/expense-control')
+    const other = vi.fn()
+    const remove = sharedSocket().listen('NotificationCreated', other)
+    seen.length = 0
+    sharedSocket().deliver('NotificationCreated', '{}')
+    await flushPromises()
+    expect(seen.map((request) => `${request.method} ${request.url.pathname}`)).toEqual(['GET /api/v3/notifications'])
+
+    wrapper.unmount()
+    mounted.splice(0)
+    seen.length = 0
+    sharedSocket().deliver('NotificationCreated', '{}')
+    await flushPromises()
+    expect(seen).toHaveLength(0)
+    expect(other).toHaveBeenCalledTimes(2)
+    remove()
   })
 })

@@ -82,6 +82,38 @@ describe('the expenses tab', () => {
     expect(asked().sort()).toEqual(requests)
   })
 
+  it.each([
+    ['the configured currency', { Currency: 'USD' }, '2 expenses: 20,00\u00a0US$'],
+    ['euros without one', {}, '2 expenses: 20,00\u00a0€'],
+  ])('writes the totals in %s', async (_name, configurations, line) => {
+    actions.setEmployee({ employee: { id: 7, company: { id: 3 } }, configurations, customer: { subscription: { currency: 'GBP' } } } as never)
+    const wrapper = await showTab()
+    ;(wrapper.vm as unknown as { filters: { status?: string; imagesIncident: boolean } }).filters = { status: 'pending', imagesIncident: false }
+    await flushPromises()
+    expect(wrapper.find('[data-test="filters-totals"]').text()).toBe(line)
+  })
+
+  it('asks page 2 with the applied filters, and nothing past the last page', async () => {
+    server.use(
+      http.get(apiUrl('/api/v3/employee-expenses'), ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'))
+        return HttpResponse.json({ data: { expenses: [{ ...listed[0], id: page }] }, meta: { currentPage: page, lastPage: 2, total: 2 } })
+      }),
+    )
+    const wrapper = await showTab()
+    ;(wrapper.vm as unknown as { filters: object }).filters = { status: 'pending', from: '2026-12-01', imagesIncident: false }
+    await flushPromises()
+    for (const trigger of [1, 2]) {
+      await wrapper.setProps({ nextPageTrigger: trigger })
+      await flushPromises()
+    }
+    const lists = seen.filter((request) => request.url.pathname === '/api/v3/employee-expenses')
+    expect(lists.map((request) => Object.fromEntries(request.url.searchParams))).toEqual([
+      { from: '2026-12-01', status: 'pending', page: '1', limit: '20' },
+      { from: '2026-12-01', status: 'pending', page: '2', limit: '20' },
+    ])
+  })
+
   it('cancels only the failed upload it was given, then reloads page 1', async () => {
     const { addPendingExpense, pendingExpenses } = useExpenses()
     const entry = (pendingExpenseId: number): PendingExpense => ({ pendingExpenseId, pending: true, error: true, concept: 'x' })
