@@ -26,6 +26,17 @@ import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
+import {
+  CARD_HOLDER_STATUSES,
+  EXPENSE_CONTROL_BALANCES,
+  expenseControlAccounts,
+  expenseControlCompanies,
+  expenseControlEmployees,
+  expenseControlNotes,
+  expenseControlNotifications,
+  seedExpenseControlComments,
+  seedExpenseControlExpenses,
+} from './expenseControl.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
@@ -133,6 +144,7 @@ export function createSeed(): MockData {
       ...profileCompanies,
       ...olderHomeCompanies,
       ...olderHomeCardsCompanies,
+      ...expenseControlCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -147,6 +159,7 @@ export function createSeed(): MockData {
       ...olderHomeAccounts,
       ...hrChatAccounts,
       ...olderHomeCardsAccounts,
+      ...expenseControlAccounts,
     ],
     employees: [
       ...employees,
@@ -159,6 +172,7 @@ export function createSeed(): MockData {
       ...olderHomeEmployees,
       ...hrChatEmployees,
       ...olderHomeCardsEmployees,
+      ...expenseControlEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -188,6 +202,7 @@ export function createSeed(): MockData {
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
       ...olderHomeCardsNotifications(new Date()),
+      ...expenseControlNotifications(),
     ],
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
     dayOffRequests: [...seedDayOffRequests(new Date()), ...olderHomeCardsDayOffRequests(new Date())],
@@ -197,7 +212,12 @@ export function createSeed(): MockData {
     database: 'up',
     checkBackups: seedCheckBackups(),
     preRegistrations: seedPreRegistrations(),
-    expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
+    expenseData: {
+      expenses: [...seedExpenses(), ...seedExpenseControlExpenses()],
+      comments: [...seedExpenseComments(), ...seedExpenseControlComments()],
+      balances: { ...EXPENSE_BALANCES, ...EXPENSE_CONTROL_BALANCES },
+      cardHolders: structuredClone(CARD_HOLDER_STATUSES),
+    },
     training: seedTraining(),
     wall: seedWall(),
   })
@@ -220,5 +240,6 @@ export const accountNotes: Record<string, string> = {
   ...olderHomeNotes,
   ...hrChatNotes,
   ...olderHomeCardsNotes,
+  ...expenseControlNotes,
 }
 export type * from './types.ts'

@@ -502,6 +502,8 @@ export interface ExpenseData {
   expenses: ExpenseSeed[]
   comments: ExpenseComment[]
   balances: Record<number, string>
+  /** Card holder status per employee and card feature ("expense-card", "flexible-retribution-card"). */
+  cardHolders: Record<number, Record<string, string>>
 }
 
 /** A message of a chat room; `createdAt` in milliseconds (the service writes it in UTC, no zone). */

@@ -33,6 +33,18 @@ describe('the day of an expense', () => {
     expect(expenseDayLabel(expense)).toBe(label)
   })
 
+  it.each([
+    ['America/New_York', { date: { value: '2026-12-10' } }, '12/10/2026'],
+    ['America/New_York', { date: '2026-12-10' }, '12/10/2026'],
+    ['America/New_York', { date: '2026-12-10T00:30:00+01:00' }, '12/09/2026'],
+    ['Europe/Madrid', { date: '2026-12-10T00:30:00+01:00' }, '12/09/2026'],
+    ['Asia/Tokyo', { date: '2026-12-10T23:30:00Z' }, '12/10/2026'],
+    ['Asia/Tokyo', { date: 'not a date' }, ''],
+  ])('by the UTC rule in %s labels %j as %s', (timeZone, expense, label) => {
+    process.env.TZ = timeZone
+    expect(expenseDayLabel(expense, 'utc')).toBe(label)
+  })
+
   it('groups in list order by the first expense of each day', () => {
     process.env.TZ = 'America/New_York'
     const list = [

@@ -54,19 +54,36 @@ export function expenseLocalDay(expense: Pick<ExpenseRecord, 'date'> | null | un
   return isValid(day) ? day : undefined
 }
 
+/**
+ * The day the expenses tab files an expense under: a `value` is that local day; a date text is
+ * the UTC calendar day of its instant (a bare day is midnight UTC, so it keeps its own day).
+ */
+export function expenseUtcDay(expense: Pick<ExpenseRecord, 'date'> | null | undefined): Date | undefined {
+  const date = expense?.date
+  if (date && typeof date === 'object') return expenseLocalDay(expense)
+  const text = expenseDateText(expense)
+  if (!text) return undefined
+  const instant = new Date(text)
+  if (!isValid(instant)) return undefined
+  return new Date(instant.getUTCFullYear(), instant.getUTCMonth(), instant.getUTCDate())
+}
+
+export type DayRule = 'local' | 'utc'
+
 /** The day label ("P") of an expense; empty when it has no readable day. */
-export function expenseDayLabel(expense: Pick<ExpenseRecord, 'date'> | null | undefined): string {
-  const day = expenseLocalDay(expense)
+export function expenseDayLabel(expense: Pick<ExpenseRecord, 'date'> | null | undefined, rule: DayRule = 'local'): string {
+  const day = rule === 'utc' ? expenseUtcDay(expense) : expenseLocalDay(expense)
   return day ? format(day, 'P') : ''
 }
 
 /** Groups in list order by day label; groups come in the order of their first expense. */
 export function groupByDayLabel<T extends Pick<ExpenseRecord, 'date'>>(
   expenses: readonly T[],
+  rule: DayRule = 'local',
 ): Array<{ label: string; expenses: T[] }> {
   const groups = new Map<string, T[]>()
   for (const expense of expenses) {
-    const label = expenseDayLabel(expense)
+    const label = expenseDayLabel(expense, rule)
     const group = groups.get(label)
     if (group) group.push(expense)
     else groups.set(label, [expense])

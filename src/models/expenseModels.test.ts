@@ -4,6 +4,7 @@ import { apiUrl, multipartParts, storeToken, useApiMock } from '@/core/models/ap
 import { actions } from '@/core/store'
 import Comment from './Comment'
 import Expense, { expenseFormData } from './Expense'
+import ExpenseCard from './ExpenseCard'
 import ExpenseImage from './ExpenseImage'
 import ExpenseStats from './ExpenseStats'
 import SimpleDocument from './SimpleDocument'
@@ -86,6 +87,16 @@ describe('expense resource paths', () => {
     ['a document', () => SimpleDocument.find(8), 'GET /api/v3/documents/8'],
     ['a preview address', () => SimpleDocument.getUrl({ id: 8 }, { query: { type: 'preview' } }), 'GET /api/v3/documents/8/url?type=preview'],
     ['an id that is not one segment', () => Expense.find('../1'), 'GET /api/v3/expenses/..%2F1'],
+    ['the holder status, "expense-card" by default', () => ExpenseCard.status(7), 'GET /private/card/v1/expense-card/swan/users/7/status?feature=expense-card'],
+    [
+      'the flexible holder status',
+      () => ExpenseCard.status(7, 'flexible-retribution-card'),
+      'GET /private/card/v1/expense-card/swan/users/7/status?feature=flexible-retribution-card',
+    ],
+    ['the cards', () => ExpenseCard.paginate({ query: { feature: 'expense-card' } }), 'GET /private/card/v1/expense-card/employee/cards?feature=expense-card'],
+    ['the PIN', () => ExpenseCard.pin(3), 'POST /private/card/v1/expense-card/cards/3/pin'],
+    ['an activation', () => ExpenseCard.activate(3, { identifier: '0123456789' }), 'POST /private/card/v1/expense-card/cards/3/activate'],
+    ['a physical cancel', () => ExpenseCard.cancelPhysicalCard('a/b'), 'POST /private/card/v1/expense-card/cards/a%2Fb/cancel-physical'],
   ])('asks %s', async (_name, send, expected) => {
     await send()
     expect(route()).toBe(expected)

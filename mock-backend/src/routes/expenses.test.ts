@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useApiServer } from '../testkit.ts'
 
-const { call } = useApiServer()
+const server = useApiServer()
+const { call } = server
 
 const listOf = async (query: string, token = 'employee') => (await call('GET', `/api/v3/employee-expenses${query}`, token)).json()
 
@@ -59,5 +60,51 @@ describe('the employee expenses', () => {
     expect((await call('GET', '/private/expense/v1/expenses/stats?employeeId=102')).statusCode).toBe(403)
     const types = (await call('GET', '/api/v3/expense-types')).json().data
     expect(types.map((type: { type: string }) => type.type)).toContain('refund')
+  })
+})
+
+describe('the card holder status', () => {
+  const status = async (path: string, token = 'expenses') => server.call('GET', `/private/card/v1/expense-card/swan/users/${path}`, token)
+  const setStatus = (payload: object) =>
+    server.app.inject({ method: 'POST', url: '/__mock/state', headers: { host: 'localhost' }, payload: { cardHolderStatus: payload } })
+
+  it.each([
+    ['the expense card of a validated holder', '47001/status?feature=expense-card', 'expenses', 'enabled'],
+    ['the flexible card of the same holder', '47001/status?feature=flexible-retribution-card', 'expenses', 'pending'],
+    ['a cancelled registration', '47002/status', 'noexpenses', 'canceled'],
+    ['an employee never registered', '101/status', 'employee', 'canceled'],
+  ])('answers %s', async (_name, path, token, expected) => {
+    const answer = await status(path, token)
+    expect(answer.statusCode).toBe(200)
+    expect(answer.json().data.status).toBe(expected)
+  })
+
+  it.each([
+    ['another employee', '47002/status', 403],
+    ['an unknown feature', '47001/status?feature=gift-card', 422],
+  ])('refuses %s', async (_name, path, code) => {
+    expect((await status(path)).statusCode).toBe(code)
+  })
+
+  it.each(['enabled', 'pending', 'canceled', 'error', 'binding user error'])('takes "%s" from the control route', async (value) => {
+    expect((await setStatus({ employeeId: 47002, status: value })).statusCode).toBeLessThan(300)
+    expect((await status('47002/status', 'noexpenses')).json().data.status).toBe(value)
+  })
+
+  it('refuses a status the provider does not know', async () => {
+    expect((await setStatus({ employeeId: 47002, status: 'frozen' })).statusCode).toBe(400)
+  })
+
+  it('lists the expense alerts of the holder with the commented expense', async () => {
+    const answer = (
+      await server.call('GET', '/api/v3/notifications?status=unread&title[in]=CommentCreated&title[in]=NotificationExpenseCardActivated&title[in]=ExpenseCardCreatedWithoutImage', 'expenses')
+    ).json()
+    expect(answer.data.map((row: { title: string }) => row.title)).toEqual([
+      'CommentCreated',
+      'NotificationExpenseCardActivated',
+      'ExpenseCardCreatedWithoutImage',
+    ])
+    expect(answer.data[0].content.expenseId).toBe(47130)
+    expect((await server.call('GET', '/api/v3/expenses/47130', 'expenses')).json().data.numComments).toBe(3)
   })
 })

@@ -14,6 +14,9 @@ type Query = Record<string, unknown>
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
+const CARD_FEATURES = ['expense-card', 'flexible-retribution-card']
+const HOLDER_STATUSES = ['enabled', 'pending', 'canceled', 'error', 'binding user error']
+
 /** The calendar day an expense is filed under (the service's own day, UTC for date-times). */
 export function expenseDay(expense: Pick<ExpenseSeed, 'date'>): string {
   const date = expense.date
@@ -166,6 +169,42 @@ const expenses: RouteModule = (app, ctx) => {
       totalInboxWithoutTicket: inbox.filter(withoutImage).length,
       totalInboxPendingInfo: inbox.filter((expense) => expense.status === 'pending_info').length,
     })
+  })
+
+  // The employee's registration at the card provider, per card feature.
+  app.get<{ Params: { employeeId: string }; Querystring: Query }>(
+    '/private/card/v1/expense-card/swan/users/:employeeId/status',
+    auth,
+    async (request, reply) => {
+      const employee = sessionEmployee(db, request)
+      if (!employee || idOf(request.params.employeeId) !== employee.id) return sendError(reply, 403, 'forbidden')
+      const feature = request.query.feature ?? 'expense-card'
+      if (typeof feature !== 'string' || !CARD_FEATURES.includes(feature)) {
+        const check = new Validation()
+        check.add('feature', 'validator.choice')
+        return check.send(reply)
+      }
+      const status = db.expenseData.cardHolders[employee.id]?.[feature] ?? 'canceled'
+      // The provider's validation page comes with the card routes.
+      return ok({ url: null, status })
+    },
+  )
+
+  // POST /__mock/state {"cardHolderStatus": {"employeeId": 47001, "feature": "expense-card", "status": "pending"}}
+  ctx.stateAdjusters.set('cardHolderStatus', (value, data) => {
+    const { employeeId, feature = 'expense-card', status } = (value ?? {}) as Record<string, unknown>
+    if (
+      typeof employeeId !== 'number' ||
+      typeof feature !== 'string' ||
+      !CARD_FEATURES.includes(feature) ||
+      typeof status !== 'string' ||
+      !HOLDER_STATUSES.includes(status)
+    )
+      throw new HttpError(
+        400,
+        `cardHolderStatus needs {employeeId, feature?: ${CARD_FEATURES.join(' | ')}, status: ${HOLDER_STATUSES.join(' | ')}}`,
+      )
+    data.expenseData.cardHolders[employeeId] = { ...data.expenseData.cardHolders[employeeId], [feature]: status }
   })
 
   // POST /__mock/state {"expenseBalance": {"employeeId": 101, "value": "-3.20"}}
