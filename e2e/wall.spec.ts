@@ -27,11 +27,14 @@ const feedCalls = async (request: Parameters<typeof mockRequests>[0], channelId:
     .map((call) => Number(call.query.page))
 /** Scrolls the feed as a finger does: through the middle, then to its end. */
 const scrollToEnd = (page: Page) =>
-  page.locator('[data-screen="WallPage"] [data-scroll]').first().evaluate(async (element) => {
-    element.scrollTop = element.scrollHeight / 2
-    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
-    element.scrollTop = element.scrollHeight
-  })
+  page
+    .locator('[data-screen="WallPage"] [data-scroll]')
+    .first()
+    .evaluate(async (element) => {
+      element.scrollTop = element.scrollHeight / 2
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      element.scrollTop = element.scrollHeight
+    })
 async function pickChannel(page: Page, channelId: string) {
   await page.locator('[data-action="my-channels"]').click()
   await page.locator(`[data-sheet="my-channels"] [data-channel-id="${channelId}"]`).click()
