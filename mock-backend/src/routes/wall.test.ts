@@ -192,9 +192,9 @@ describe('the wall', () => {
   })
 
   it.each([
-    ['joins', 'POST', { entityReferenceId: 101 }, 200],
-    ['lets nobody join for another', 'POST', { entityReferenceId: 102 }, 403],
-    ['leaves', 'DELETE', { entityReferenceId: 101 }, 200],
+    ['joins', 'POST' as const, { entityReferenceId: 101 }, 200],
+    ['lets nobody join for another', 'POST' as const, { entityReferenceId: 102 }, 403],
+    ['leaves', 'DELETE' as const, { entityReferenceId: 101 }, 200],
   ])('%s a channel as the session employee only', async (_name, method, body, status) => {
     const answer = await call(method, `${N}/channel/${QUIET_CHANNEL_ID}/employee`, 'employee', body)
     expect(answer.statusCode).toBe(status)
