@@ -71,7 +71,8 @@ test('explore and join; 65 members in pages; leave, and join from the foot bar',
   await expect(memberRows(page)).toHaveCount(65)
   // Departments under a name when there are any.
   await expect(memberRows(page).first().locator('[data-member-departments]')).not.toBeEmpty()
-  const guest = memberRows(page).filter({ hasText: /^\s*Alba Ortiz 1\s*$/ })
+  // The avatar's initials are text of the row too: match the name's own line.
+  const guest = memberRows(page).filter({ has: page.getByText('Alba Ortiz 1', { exact: true }) })
   await expect(guest).toHaveCount(1)
   await expect(guest.locator('[data-member-departments]')).toHaveCount(0)
 

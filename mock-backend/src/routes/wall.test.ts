@@ -179,6 +179,17 @@ describe('the wall', () => {
     expect(feed.data[0].id).toBe(post.id)
   })
 
+  it('takes a post whose only content is its link', async () => {
+    const answer = await publish({
+      content: '',
+      channel: DEFAULT_CHANNEL_ID,
+      createdBy: '101',
+      urlLink: 'https://docs.example.com/guide',
+    })
+    expect(answer.statusCode).toBe(200)
+    expect(answer.json().data).toMatchObject({ openGraph: { title: 'Employee guide' } })
+  })
+
   it.each([
     ['another author', { createdBy: '102', channel: DEFAULT_CHANNEL_ID, content: 'x' }, 403],
     [
@@ -186,7 +197,7 @@ describe('the wall', () => {
       { createdBy: '101', channel: SALES_CHANNEL_ID, content: 'x' },
       403,
     ],
-    ['no text and no file', { createdBy: '101', channel: DEFAULT_CHANNEL_ID, content: ' ' }, 422],
+    ['no text, file or link', { createdBy: '101', channel: DEFAULT_CHANNEL_ID, content: ' ' }, 422],
   ])('refuses a post by %s', async (_name, parts, status) => {
     expect((await publish(parts)).statusCode).toBe(status)
   })

@@ -414,7 +414,8 @@ const wall: RouteModule = (app, ctx) => {
       if (!isMember(channel.id, viewer)) return sendError(reply, 403, 'forbidden')
       const file = isFile(parts.document) ? parts.document : null
       const content = field('content')
-      if (content.trim() === '' && !file)
+      const urlLink = field('urlLink')
+      if (content.trim() === '' && !file && !urlLink)
         return sendError(reply, 422, 'validation', { content: ['validator.required'] })
       if (content.length > 3000)
         return sendError(reply, 422, 'validation', { content: ['validator.max_length'] })
@@ -444,7 +445,6 @@ const wall: RouteModule = (app, ctx) => {
         })
         upload = { name, fileType, path: `/files/${token}/${encodeURIComponent(name)}` }
       }
-      const urlLink = field('urlLink')
       const preview = urlLink ? state().previews[urlLink.replace(/\/$/, '')] : undefined
       const created = state().posts.filter((post) => post.id.startsWith(CREATED_PREFIX))
       const number = nextRecordId(created.map((post) => ({ id: Number(post.id.slice(-6)) })))

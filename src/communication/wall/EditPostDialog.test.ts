@@ -135,6 +135,29 @@ describe('the composer', () => {
     },
   )
 
+  it('publishes nothing empty, but a link taken from a text since emptied', async () => {
+    await open()
+    const button = () =>
+      document.querySelector<HTMLButtonElement>('[data-action="composer-publish"]')!
+    expect(button().disabled).toBe(true)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    spies.preview.mockResolvedValue({ title: 'Guide', url: 'https://docs.example.com' })
+    type('docs.example.com')
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    type('')
+    await flushPromises()
+    expect(button().disabled).toBe(false)
+    spies.create.mockResolvedValue({})
+    button().click()
+    await flushPromises()
+    expect(spies.create.mock.calls[0][0]).toMatchObject({
+      content: '',
+      urlLink: 'https://docs.example.com',
+    })
+  })
+
   it('cuts a pasted text to 3000 units and counts it', async () => {
     await open()
     type('a'.repeat(3500))
