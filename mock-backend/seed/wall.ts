@@ -23,6 +23,22 @@ export interface WallFile {
   content: Buffer
 }
 
+/** A channel member who is not an employee record of the mock (fills long member lists). */
+export interface WallGuestMember {
+  id: number
+  firstName: string
+  lastName: string
+  departments: string[]
+}
+
+/** A file uploaded with a new post, kept among the documents and served by a file address. */
+export interface WallUpload {
+  name: string
+  fileType: string
+  /** The address path of the file route. */
+  path: string
+}
+
 export interface WallPostRow {
   id: string
   companyId: number
@@ -34,6 +50,8 @@ export interface WallPostRow {
   document: string | null
   image: string | null
   openGraph: { title: string; description: string; image: string; url: string } | null
+  /** A file posted while the mock runs. */
+  upload?: WallUpload | null
 }
 
 export interface WallReactionRow {
@@ -55,6 +73,8 @@ export interface WallData {
   channels: WallChannelRow[]
   /** Channel id → employee ids (the default channel needs none). */
   members: Record<string, number[]>
+  /** Channel id → members beyond the employees, listed after them. */
+  guests: Record<string, WallGuestMember[]>
   posts: WallPostRow[]
   reactions: WallReactionRow[]
   comments: WallCommentRow[]
@@ -274,17 +294,85 @@ export function seedWall(now = Date.now()): WallData {
   const reads = posts
     .filter((row) => row.companyId === 1 && ![1, 13].includes(Number(row.id.slice(-2))))
     .map((row) => `${row.id}:101`)
+  const channelsBlock = seedWallChannels(now)
   return {
     channels: [
       { id: DEFAULT_CHANNEL_ID, companyId: null, name: 'general' },
       { id: DESIGN_CHANNEL_ID, companyId: 1, name: 'design team' },
       { id: SALES_CHANNEL_ID, companyId: 1, name: 'sales team' },
+      ...channelsBlock.channels,
     ],
-    members: { [DESIGN_CHANNEL_ID]: [101, 102, 103], [SALES_CHANNEL_ID]: [102, 103] },
-    posts,
+    members: {
+      [DESIGN_CHANNEL_ID]: [101, 102, 103],
+      [SALES_CHANNEL_ID]: [102, 103],
+      ...channelsBlock.members,
+    },
+    guests: channelsBlock.guests,
+    posts: [...posts, ...channelsBlock.posts],
     reactions,
     comments,
     reads,
     previews,
+  }
+}
+
+// Channels of the Demo Company for paging and membership: 45 posts, exactly 20, none, and one
+// of 65 members. Ids of the 32000 block.
+export const NEWS_CHANNEL_ID = '32000000-0000-4000-8000-000000032001'
+export const EVENTS_CHANNEL_ID = '32000000-0000-4000-8000-000000032002'
+export const TWENTY_CHANNEL_ID = '32000000-0000-4000-8000-000000032003'
+export const QUIET_CHANNEL_ID = '32000000-0000-4000-8000-000000032004'
+
+export const channelPostId = (n: number) =>
+  `32000000-0000-4000-8000-0000000${String(32100 + n).padStart(5, '0')}`
+
+const GUEST_NAMES = ['Alba', 'Bruno', 'Carla', 'Dario', 'Elena', 'Fabio', 'Gala', 'Hugo']
+const GUEST_SURNAMES = ['Ortiz', 'Vidal', 'Serra', 'Molina', 'Prat', 'Roca', 'Sanz', 'Vera']
+
+export function seedWallChannels(now = Date.now()) {
+  const posts: WallPostRow[] = []
+  let n = 0
+  const postsOf = (channelId: string, count: number, label: string) => {
+    for (let index = 1; index <= count; index++) {
+      n++
+      posts.push({
+        id: channelPostId(n),
+        companyId: 1,
+        channelId,
+        authorId: index % 2 ? 102 : 103,
+        content: `${label} ${index}`,
+        // Newest first is index order, minutes apart.
+        createdAt: new Date(now - index * 60_000).toISOString(),
+        document: null,
+        image: null,
+        openGraph: null,
+      })
+    }
+  }
+  postsOf(NEWS_CHANNEL_ID, 45, 'News')
+  postsOf(EVENTS_CHANNEL_ID, 25, 'Event')
+  postsOf(TWENTY_CHANNEL_ID, 20, 'Note')
+  // 101 is on the channel with the demo's admin and manager; 62 guests make 65.
+  const guests = Array.from({ length: 62 }, (_, index) => ({
+    id: 32200 + index,
+    firstName: GUEST_NAMES[index % GUEST_NAMES.length],
+    lastName: `${GUEST_SURNAMES[Math.floor(index / GUEST_NAMES.length) % GUEST_SURNAMES.length]} ${index + 1}`,
+    departments: index % 3 ? ['Operations'] : [],
+  }))
+  return {
+    channels: [
+      { id: NEWS_CHANNEL_ID, companyId: 1, name: 'company news' },
+      { id: EVENTS_CHANNEL_ID, companyId: 1, name: 'team events' },
+      { id: TWENTY_CHANNEL_ID, companyId: 1, name: 'weekly notes' },
+      { id: QUIET_CHANNEL_ID, companyId: 1, name: 'quiet corner' },
+    ],
+    members: {
+      [NEWS_CHANNEL_ID]: [101, 102],
+      [EVENTS_CHANNEL_ID]: [101, 102, 103],
+      [TWENTY_CHANNEL_ID]: [101, 103],
+      [QUIET_CHANNEL_ID]: [102],
+    } as Record<string, number[]>,
+    guests: { [EVENTS_CHANNEL_ID]: guests } as Record<string, WallGuestMember[]>,
+    posts,
   }
 }

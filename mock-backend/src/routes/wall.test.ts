@@ -1,7 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_CHANNEL_ID, SALES_CHANNEL_ID, wallPostId } from '../../seed/wall.ts'
-import { useApiServer } from '../testkit.ts'
+import {
+  DEFAULT_CHANNEL_ID,
+  EVENTS_CHANNEL_ID,
+  NEWS_CHANNEL_ID,
+  QUIET_CHANNEL_ID,
+  SALES_CHANNEL_ID,
+  TWENTY_CHANNEL_ID,
+  wallPostId,
+} from '../../seed/wall.ts'
+import { API_HOST, multipartPayload, useApiServer } from '../testkit.ts'
 
 const server = useApiServer()
 const { call } = server
@@ -107,5 +115,99 @@ describe('the wall', () => {
       [200, 'application/zip'],
       [200, 'image/x-icon'],
     ])
+  })
+
+  it.each([
+    ['45 posts', NEWS_CHANNEL_ID, 3, { currentPage: 3, lastPage: 3, total: 45 }, 5],
+    ['exactly 20', TWENTY_CHANNEL_ID, 1, { currentPage: 1, lastPage: 1, total: 20 }, 20],
+    ['none', QUIET_CHANNEL_ID, 1, { currentPage: 1, lastPage: 1, total: 0 }, 0],
+  ])('pages a channel of %s', async (_name, channelId, page, meta, count) => {
+    const answer = (
+      await call('GET', `${N}/company/1/posts?limit=20&page=${page}&channelId=${channelId}`)
+    ).json()
+    expect(answer.meta).toEqual(meta)
+    expect(answer.data).toHaveLength(count)
+  })
+
+  it('lists 65 members by 30, and counts them in a one-record page', async () => {
+    const members = async (page: number, limit = 30) =>
+      (
+        await call('GET', `${N}/channel/${EVENTS_CHANNEL_ID}/employees?limit=${limit}&page=${page}`)
+      ).json()
+    expect((await members(1, 1)).meta.total).toBe(65)
+    const pages = [await members(1), await members(2), await members(3)]
+    expect(pages.map((answer) => answer.data.length)).toEqual([30, 30, 5])
+    expect(pages[0].data[0]).toMatchObject({ id: 101, departments: expect.any(Array) })
+  })
+
+  const publish = async (parts: Record<string, string | Blob>, token = 'employee') => {
+    const { payload, contentType } = await multipartPayload(parts)
+    return server.app.inject({
+      method: 'POST',
+      url: `${N}/post`,
+      payload,
+      headers: {
+        host: API_HOST,
+        authorization: `Bearer demo-token-${token}`,
+        'content-type': contentType,
+      },
+    })
+  }
+
+  it('publishes a multipart post with its file and the canned preview of its link', async () => {
+    const answer = await publish({
+      content: 'Hello',
+      channel: DEFAULT_CHANNEL_ID,
+      createdBy: '101',
+      urlLink: 'https://docs.example.com/guide',
+      document: new File(['%PDF-1.4 tiny'], 'notes.pdf', { type: 'application/pdf' }),
+    })
+    expect(answer.statusCode).toBe(200)
+    const post = answer.json().data
+    expect(post).toMatchObject({
+      content: 'Hello',
+      openGraph: { title: 'Employee guide' },
+      document: { name: 'notes.pdf', fileType: 'application/pdf' },
+      iRead: true,
+    })
+    const { host, pathname } = new URL(post.document.documentUrl)
+    const file = await server.app.inject({ method: 'GET', url: pathname, headers: { host } })
+    expect([file.statusCode, file.body]).toEqual([200, '%PDF-1.4 tiny'])
+    const feed = (
+      await call('GET', `${N}/company/1/posts?limit=20&page=1&channelId=${DEFAULT_CHANNEL_ID}`)
+    ).json()
+    expect(feed.data[0].id).toBe(post.id)
+  })
+
+  it('takes a post whose only content is its link', async () => {
+    const answer = await publish({
+      content: '',
+      channel: DEFAULT_CHANNEL_ID,
+      createdBy: '101',
+      urlLink: 'https://docs.example.com/guide',
+    })
+    expect(answer.statusCode).toBe(200)
+    expect(answer.json().data).toMatchObject({ openGraph: { title: 'Employee guide' } })
+  })
+
+  it.each([
+    ['another author', { createdBy: '102', channel: DEFAULT_CHANNEL_ID, content: 'x' }, 403],
+    [
+      'a channel the author is not on',
+      { createdBy: '101', channel: SALES_CHANNEL_ID, content: 'x' },
+      403,
+    ],
+    ['no text, file or link', { createdBy: '101', channel: DEFAULT_CHANNEL_ID, content: ' ' }, 422],
+  ])('refuses a post by %s', async (_name, parts, status) => {
+    expect((await publish(parts)).statusCode).toBe(status)
+  })
+
+  it.each([
+    ['joins', 'POST' as const, { entityReferenceId: 101 }, 200],
+    ['lets nobody join for another', 'POST' as const, { entityReferenceId: 102 }, 403],
+    ['leaves', 'DELETE' as const, { entityReferenceId: 101 }, 200],
+  ])('%s a channel as the session employee only', async (_name, method, body, status) => {
+    const answer = await call(method, `${N}/channel/${QUIET_CHANNEL_ID}/employee`, 'employee', body)
+    expect(answer.statusCode).toBe(status)
   })
 })

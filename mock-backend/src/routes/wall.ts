@@ -1,11 +1,20 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Employee, MockData } from '../../seed/index.ts'
+import { randomBytes } from 'node:crypto'
 import { DEFAULT_CHANNEL_ID, wallFiles, type WallPostRow } from '../../seed/wall.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
 import { memberOf, sessionEmployee } from './helpers/access.ts'
-import { bodyOf, isText, matches, paging, Validation } from './helpers/input.ts'
+import {
+  bodyOf,
+  isText,
+  matches,
+  nextId as nextRecordId,
+  paging,
+  Validation,
+} from './helpers/input.ts'
+import { acceptMultipart, isFile, type MultipartBody } from './helpers/multipart.ts'
 
 // The company wall under /private/: channels and memberships, posts, read marks, reactions,
 // comments and link previews. Deletes are for the author or an admin, owner or hr user.
@@ -29,6 +38,9 @@ const person = (request: FastifyRequest, employee: Employee | undefined) => ({
   imageProfileURL: absolute(request, employee?.picture ?? null),
 })
 
+/** Posts made while the mock runs. */
+const CREATED_PREFIX = '32000000-0000-4000-8000-000001'
+
 const wall: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
@@ -42,7 +54,7 @@ const wall: RouteModule = (app, ctx) => {
   const memberCount = (channelId: string, viewer: Employee) =>
     channelId === DEFAULT_CHANNEL_ID
       ? db.employees.filter((employee) => employee.companyId === viewer.companyId).length
-      : (state().members[channelId] ?? []).length
+      : (state().members[channelId] ?? []).length + (state().guests?.[channelId] ?? []).length
 
   /** The session employee, or null after a 401/403 was sent. */
   function viewerOf(request: FastifyRequest, reply: FastifyReply): Employee | null {
@@ -99,7 +111,13 @@ const wall: RouteModule = (app, ctx) => {
             fileType: file.fileType,
             documentUrl: absolute(request, `/files/demo/${file.name}`),
           }
-        : null,
+        : post.upload
+          ? {
+              name: post.upload.name,
+              fileType: post.upload.fileType,
+              documentUrl: absolute(request, post.upload.path),
+            }
+          : null,
       image: absolute(request, post.image) ?? '',
       openGraph: post.openGraph
         ? { ...post.openGraph, image: absolute(request, post.openGraph.image) }
@@ -341,8 +359,18 @@ const wall: RouteModule = (app, ctx) => {
       .filter(
         (employee) => employee.companyId === viewer.companyId && isMember(channel.id, employee),
       )
-      .map((employee) => person(request, employee))
-    return page(rows, currentPage, perPage)
+      .map((employee) => ({
+        ...person(request, employee),
+        departments: db.departments
+          .filter((department) => employee.departmentIds.includes(department.id))
+          .map((department) => department.name),
+      }))
+    const guests = (state().guests?.[channel.id] ?? []).map((guest) => ({
+      ...guest,
+      fullName: `${guest.firstName} ${guest.lastName}`,
+      imageProfileURL: null,
+    }))
+    return page([...rows, ...guests], currentPage, perPage)
   })
 
   const membership = (join: boolean) => async (request: Req, reply: FastifyReply) => {
@@ -365,6 +393,79 @@ const wall: RouteModule = (app, ctx) => {
   app.delete(`${N}/channel/:channelId/employee`, auth, (request: Req, reply) =>
     membership(false)(request, reply),
   )
+
+  // A new post: multipart (content, document, urlLink, channel, createdBy), by the session
+  // employee into a channel they are on. A file is kept among the documents (no folder) and
+  // served by the file route; the link's preview is the canned one.
+  app.register(async (scope) => {
+    acceptMultipart(scope)
+    scope.post(`${N}/post`, auth, async (request: Req, reply) => {
+      const viewer = viewerOf(request, reply)
+      if (!viewer) return reply
+      const parts = (
+        request.body && typeof request.body === 'object' ? request.body : {}
+      ) as MultipartBody
+      const field = (name: string) =>
+        typeof parts[name] === 'string' ? (parts[name] as string) : ''
+      if (field('createdBy') !== String(viewer.id)) return sendError(reply, 403, 'forbidden')
+      const channel = channelOf(field('channel'))
+      if (!channel || !inCompany(channel.companyId, viewer))
+        return sendError(reply, 404, 'channel_not_found')
+      if (!isMember(channel.id, viewer)) return sendError(reply, 403, 'forbidden')
+      const file = isFile(parts.document) ? parts.document : null
+      const content = field('content')
+      const urlLink = field('urlLink')
+      if (content.trim() === '' && !file && !urlLink)
+        return sendError(reply, 422, 'validation', { content: ['validator.required'] })
+      if (content.length > 3000)
+        return sendError(reply, 422, 'validation', { content: ['validator.max_length'] })
+      let upload: WallPostRow['upload'] = null
+      if (file) {
+        const name = file.filename && file.filename !== 'blob' ? file.filename : 'image.jpg'
+        const fileType = file.type || 'application/octet-stream'
+        const document = {
+          id: nextRecordId(db.documents),
+          employeeId: viewer.id,
+          companyId: viewer.companyId,
+          directoryId: null,
+          name,
+          fileType,
+          fileSize: file.size,
+          content: file.content.toString('base64'),
+          createdAt: Date.now(),
+          linkedEntityType: 'post',
+          linkedEntityId: null,
+        }
+        db.documents.push(document)
+        const token = randomBytes(12).toString('hex')
+        db.fileTokens.set(token, {
+          documentId: document.id,
+          inline: true,
+          expiresAt: Number.MAX_SAFE_INTEGER,
+        })
+        upload = { name, fileType, path: `/files/${token}/${encodeURIComponent(name)}` }
+      }
+      const preview = urlLink ? state().previews[urlLink.replace(/\/$/, '')] : undefined
+      const created = state().posts.filter((post) => post.id.startsWith(CREATED_PREFIX))
+      const number = nextRecordId(created.map((post) => ({ id: Number(post.id.slice(-6)) })))
+      const row: WallPostRow = {
+        id: `${CREATED_PREFIX}${String(number).padStart(6, '0')}`,
+        companyId: viewer.companyId,
+        channelId: channel.id,
+        authorId: viewer.id,
+        content,
+        createdAt: new Date().toISOString(),
+        document: null,
+        image: null,
+        openGraph: preview ?? null,
+        upload,
+      }
+      state().posts.push(row)
+      // The author has read their own post.
+      state().reads.push(`${row.id}:${viewer.id}`)
+      return ok(postRecord(request, row, viewer))
+    })
+  })
 
   app.get(`${N}/company/:companyId/url-open-graph`, auth, async (request: Req, reply) => {
     const viewer = viewerOf(request, reply)

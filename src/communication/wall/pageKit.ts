@@ -3,5 +3,7 @@
 export { default as WallPost } from '@/models/WallPost'
 export { default as WallChannel } from '@/models/WallChannel'
 export { default as WallCommentPost } from '@/models/WallCommentPost'
+export { default as WallAssignEmployeesChannel } from '@/models/WallAssignEmployeesChannel'
 export { defaultChannelId, isChannelMember, listOf, postOf } from './records'
 export { canManageWallItem } from './permissions'
+export { dividerIndex, pageOf, readFlagsOf, readStoredChannel } from './composer'
