@@ -65,6 +65,15 @@ import {
   olderHomeTimeTracking,
 } from './olderHome.ts'
 import { seedWall } from './wall.ts'
+import {
+  clockingAccounts,
+  clockingChecks,
+  clockingCompanies,
+  clockingEmployees,
+  clockingNotes,
+  clockingNotifications,
+  seedClockingPages,
+} from './clockingPages.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -114,6 +123,7 @@ export function createSeed(): MockData {
       ...questionnaireCompanies,
       ...profileCompanies,
       ...olderHomeCompanies,
+      ...clockingCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -127,6 +137,7 @@ export function createSeed(): MockData {
       ...profileAccounts,
       ...olderHomeAccounts,
       ...hrChatAccounts,
+      ...clockingAccounts,
     ],
     employees: [
       ...employees,
@@ -138,6 +149,7 @@ export function createSeed(): MockData {
       ...profileEmployees,
       ...olderHomeEmployees,
       ...hrChatEmployees,
+      ...clockingEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -146,6 +158,7 @@ export function createSeed(): MockData {
       ...seedChecks(),
       ...seedWeekChecks(new Date()),
       ...correctionChecks(),
+      ...clockingChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -165,6 +178,7 @@ export function createSeed(): MockData {
       ...correctionNotifications(),
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
+      ...clockingNotifications(new Date()),
     ],
     requests: pendingRequests,
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
@@ -176,6 +190,7 @@ export function createSeed(): MockData {
     expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
     training: seedTraining(),
     wall: seedWall(),
+    clockingPages: seedClockingPages(new Date()),
   })
 }
 
@@ -195,5 +210,6 @@ export const accountNotes: Record<string, string> = {
   ...profileNotes,
   ...olderHomeNotes,
   ...hrChatNotes,
+  ...clockingNotes,
 }
 export type * from './types.ts'
