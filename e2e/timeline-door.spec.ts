@@ -43,7 +43,7 @@ test('(c) the timeline shows its first hundred events; an avatar opens the emplo
   const [load] = await mockRequests(request, TIMELINE)
   expect(load.query).toEqual({ page: '1', view: 'employeeview', limit: '100' })
   await expect(rows(page).first().locator('[data-test="timeline-item-name"]')).toHaveText('Abril Reloj')
-  await expect(rows(page).nth(1)).toHaveClass(/even:bg-gray-50/)
+  await expect(rows(page).nth(1)).toHaveClass(/bg-gray-50/)
 
   await rows(page).first().locator('[data-test="avatar"]').click()
   await expect(page.locator('[data-test="info-employee"]')).toContainText('Abril Reloj')

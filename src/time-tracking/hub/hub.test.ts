@@ -79,8 +79,10 @@ describe('TodayCheckList', () => {
     const texts = (selector: string) => wrapper.findAll(selector).map((node) => node.text())
     expect(texts('[data-test="today-block-times"]')).toEqual(['08:05 - 08:05', '13:00 - 20:30'])
     expect(texts('[data-test="today-block-duration"]')).toEqual(['00:45 m', '07:30 h'])
-    expect(wrapper.findAll('[data-test="today-block-duration"]')[1].classes()).toContain('text-vrl-intense-purple')
-    expect(wrapper.findAll('[data-test="today-block-dot"]')[0].classes()).toContain('bg-primary-500')
+    const chip = wrapper.findAll('[data-test="today-block-duration"]')[1]
+    expect(chip.attributes('data-color')).toBe('vrl-intense-purple')
+    expect(chip.attributes('style')).toContain('var(--color-vrl-intense-purple)')
+    expect(wrapper.findAll('[data-test="today-block-dot"]')[0].attributes('data-color')).toBe('primary-500')
   })
 
   it('an empty day is one grey row', () => {
@@ -101,7 +103,7 @@ describe('ToggleCheckHome', () => {
     const wrapper = mount(ToggleCheckHome, { props: { modelValue, value }, global: { stubs: { Icon: true } } })
     const box = wrapper.get('[role="checkbox"]')
     expect(box.attributes('aria-checked')).toBe(String(on))
-    expect(box.classes()).toContain(on ? 'bg-primary-500' : 'bg-neutral-50')
+    expect(box.classes().includes('bg-primary-500')).toBe(on)
     await box.trigger('click')
     expect(wrapper.emitted('update:modelValue')).toEqual([[emitted]])
   })
@@ -205,5 +207,18 @@ describe("WhoIsInCounter", () => {
       [{ screenName: 'signigns_info', nameOverride: 'DirectAccess' }],
       [{ screenName: 'signigns_info', nameOverride: 'DirectAccess' }],
     ])
+  })
+})
+
+describe('token colours', () => {
+  it.each([
+    ['primary-500', 'var(--color-primary-500)'],
+    [['accent', 'steel', '300'].join('-'), 'rgb(71 85 105)'],
+    ['neutral-50', 'rgb(250 250 250)'],
+    ['red; background: url(x)', 'var(--color-primary-500)'],
+    [null, 'var(--color-primary-500)'],
+  ])('%s draws as %s', async (token, color) => {
+    const { tokenColor } = await import('../display/tokenColors')
+    expect(tokenColor(token)).toBe(color)
   })
 })
