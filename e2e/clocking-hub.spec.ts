@@ -12,6 +12,11 @@ const open = (page: Page, token: string) =>
   openSignedIn(page, { token: `demo-token-${token}`, path: '/hr-clocking', screen: 'ClockEmployeeActionHr' })
 const blocks = (page: Page) => page.locator('[data-test="today-block"], [data-test="today-block-empty"]')
 const toggle = (page: Page) => page.locator('[data-test="toggle-check-home"]')
+const goTo = (page: Page, path: string) =>
+  page.evaluate((target) => {
+    history.pushState(history.state, '', target)
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+  }, path)
 const entries = (page: Page) => page.locator('[data-test="timeline-scroll-entry"]')
 const identified = (page: Page, employeeId: number) =>
   expect
@@ -111,6 +116,20 @@ test("(b) admin: the strip pages and starts over on a clock change; who's in ask
   await expect(page.locator('[data-test="whos-in-permission"]')).toHaveCount(0)
   await expand.click()
   await expect.poll(screens).toBe(2)
+
+  // A return to the cached hub counts again and reloads today's card; the strip stays as it was.
+  const todayLoads = async () =>
+    (await mockRequests(request, '/employees/18004/checks')).filter(({ query }) => query.from === query.to).length
+  const checksBefore = await todayLoads()
+  // The door page is cached as well, so the hub stays in the cache meanwhile.
+  await goTo(page, '/hr-open-door')
+  await expect(page.locator('[data-screen="HROpenDoor"]')).toBeVisible()
+  await goTo(page, '/hr-clocking')
+  await expect(page.locator('[data-screen="ClockEmployeeActionHr"]')).toBeVisible()
+  await expect.poll(async () => (await mockRequests(request, '/whosin-')).length).toBe(18)
+  await expect.poll(todayLoads).toBe(checksBefore + 1)
+  expect((await mockRequests(request, '/timeline')).map(({ query }) => query.page)).toEqual(['1', '2', '1'])
+  expect(await overlaps(page)).toEqual([])
 })
 
 test('(b) a company without clocking sees the fallback panel and loads none of the cards', async ({ page, request }) => {
