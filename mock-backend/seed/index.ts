@@ -89,6 +89,15 @@ import {
   olderHomeCardsWorkTypes,
 } from './olderHomeCards.ts'
 import { seedWall } from './wall.ts'
+import {
+  clockingAccounts,
+  clockingChecks,
+  clockingCompanies,
+  clockingEmployees,
+  clockingNotes,
+  clockingNotifications,
+  seedClockingPages,
+} from './clockingPages.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -145,6 +154,7 @@ export function createSeed(): MockData {
       ...olderHomeCompanies,
       ...olderHomeCardsCompanies,
       ...expenseControlCompanies,
+      ...clockingCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -160,6 +170,7 @@ export function createSeed(): MockData {
       ...hrChatAccounts,
       ...olderHomeCardsAccounts,
       ...expenseControlAccounts,
+      ...clockingAccounts,
     ],
     employees: [
       ...employees,
@@ -173,6 +184,7 @@ export function createSeed(): MockData {
       ...hrChatEmployees,
       ...olderHomeCardsEmployees,
       ...expenseControlEmployees,
+      ...clockingEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -182,6 +194,7 @@ export function createSeed(): MockData {
       ...seedWeekChecks(new Date()),
       ...correctionChecks(),
       ...olderHomeCardsChecks(new Date()),
+      ...clockingChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -203,6 +216,7 @@ export function createSeed(): MockData {
       ...olderHomeNotifications(),
       ...olderHomeCardsNotifications(new Date()),
       ...expenseControlNotifications(),
+      ...clockingNotifications(new Date()),
     ],
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
     dayOffRequests: [...seedDayOffRequests(new Date()), ...olderHomeCardsDayOffRequests(new Date())],
@@ -220,6 +234,7 @@ export function createSeed(): MockData {
     },
     training: seedTraining(),
     wall: seedWall(),
+    clockingPages: seedClockingPages(new Date()),
   })
 }
 
@@ -241,5 +256,6 @@ export const accountNotes: Record<string, string> = {
   ...hrChatNotes,
   ...olderHomeCardsNotes,
   ...expenseControlNotes,
+  ...clockingNotes,
 }
 export type * from './types.ts'

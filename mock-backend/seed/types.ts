@@ -138,6 +138,27 @@ export interface MockData {
   training: TrainingData
   /** The company wall: channels, members, posts, reactions, comments, read marks, previews. */
   wall: WallData
+  /** The company clock feeds, who is away today and the hours balances. */
+  clockingPages: ClockingPagesData
+}
+
+/** One event of a company's clock feed; `timestamp` in Unix seconds. */
+export interface TimelineRow {
+  id: number
+  companyId: number
+  employeeId: number
+  type: 'work' | 'pause'
+  action: 'checkIn' | 'checkOut'
+  color: string | null
+  timestamp: number
+  accumulatedSeconds: number
+}
+
+export interface ClockingPagesData {
+  timeline: TimelineRow[]
+  absences: Array<{ employeeId: number; absenceType: string }>
+  /** Signed seconds each weekday adds to an employee's balance. */
+  dailyBalances: Record<number, number>
 }
 
 export interface NamedSeed {

@@ -8,6 +8,7 @@ import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
+import clockingPages from './clockingPages.ts'
 import countries from './countries.ts'
 import crmForms from './crmForms.ts'
 import departments from './departments.ts'
@@ -84,6 +85,8 @@ routes.api.push(dayOffRequests)
 routes.api.push(timeTracking)
 // The week clockings view: schedules by day, computed hours, calendars and holidays.
 routes.api.push(week)
+// The clocking pages: hours balance, clock feed, who's in and the door-access token.
+routes.api.push(clockingPages)
 // The older home: background position reports and the company's HR people.
 routes.api.push(olderHome)
 // Registration: pre-registrations and their codes, the country list and the CRM lead forms.

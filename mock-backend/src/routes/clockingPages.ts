@@ -1,0 +1,146 @@
+import { randomUUID } from 'node:crypto'
+import { addDays, isWeekend, parseISO } from 'date-fns'
+import type { FastifyRequest } from 'fastify'
+import type { Employee } from '../../seed/index.ts'
+import { authenticate } from '../auth.ts'
+import type { RouteModule } from '../context.ts'
+import { HttpError, ok, page, sendError } from '../replies.ts'
+import { canActFor, findCompany, findEmployee, memberOf, sessionEmployee } from './helpers/access.ts'
+import { bodyOf, paging, Validation } from './helpers/input.ts'
+
+// The clocking pages: the hours balance of a period, the company clock feed, who's in and the
+// door-access token.
+
+type Params = { id: string }
+type Query = Record<string, unknown>
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const STATUSES = ['online', 'remote', 'paused']
+const ABSENCE_TYPES = ['vacation', 'permission']
+
+const clockingPages: RouteModule = (app, ctx) => {
+  const { db } = ctx
+  const auth = { preHandler: authenticate(ctx) }
+
+  const employeeRecord = (employee: Employee) => ({
+    id: employee.id,
+    firstName: employee.firstName,
+    lastName: employee.lastName,
+    imageProfileURL: employee.picture,
+    workStatus: employee.workStatus,
+  })
+
+  /** The caller's record in the company it works in now, or null. */
+  const caller = (request: FastifyRequest) => sessionEmployee(db, request) ?? null
+
+  // Signed total of the weekdays from..to: each adds the employee's daily balance.
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/employees/:id/computed-hour-stats',
+    auth,
+    async (request, reply) => {
+      const employee = findEmployee(db, request.params.id)
+      if (!employee) return sendError(reply, 404, 'employee_not_found')
+      if (!canActFor(db, request.account!.email, employee)) return sendError(reply, 403, 'forbidden')
+      const { from, to } = request.query
+      const check = new Validation()
+      for (const [field, value] of Object.entries({ from, to })) {
+        if (typeof value !== 'string' || !DAY.test(value)) check.add(field, 'validator.invalid_date')
+      }
+      if (check.failed) return check.send(reply)
+      const daily = db.clockingPages.dailyBalances[employee.id] ?? 0
+      let totalSeconds = 0
+      for (let day = parseISO(from as string); day <= parseISO(to as string); day = addDays(day, 1)) {
+        if (!isWeekend(day)) totalSeconds += daily
+      }
+      return ok({ totalSeconds, from, to })
+    },
+  )
+
+  // Newest first; "admin" and "employeeview" list the same events.
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/companies/:id/timeline',
+    auth,
+    async (request, reply) => {
+      const company = findCompany(db, request.params.id)
+      if (!company) return sendError(reply, 404, 'company_not_found')
+      if (!memberOf(db, request.account!.email, company.id)) return sendError(reply, 403, 'forbidden')
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 20)
+      if (check.failed) return check.send(reply)
+      const rows = db.clockingPages.timeline
+        .filter((row) => row.companyId === company.id)
+        .sort((a, b) => b.timestamp - a.timestamp || b.id - a.id)
+        .map(({ companyId: _company, employeeId, ...row }) => {
+          const employee = findEmployee(db, employeeId)
+          return { ...row, employee: employee ? employeeRecord(employee) : { id: employeeId } }
+        })
+      return page(rows, currentPage, perPage)
+    },
+  )
+
+  const absenceOf = (employee: Employee) =>
+    db.clockingPages.absences.find((absence) => absence.employeeId === employee.id)?.absenceType
+
+  const colleagues = (request: FastifyRequest) => {
+    const own = caller(request)
+    return own
+      ? db.employees.filter((employee) => employee.companyId === own.companyId && employee.status === 'active')
+      : []
+  }
+
+  app.get<{ Querystring: Query }>('/api/v3/whosin-online', auth, async (request, reply) => {
+    const { workStatus } = request.query
+    const check = new Validation()
+    if (typeof workStatus !== 'string' || !STATUSES.includes(workStatus)) check.add('workStatus', 'validator.invalid_choice')
+    const { currentPage, perPage } = paging(request.query, check, 20)
+    if (check.failed) return check.send(reply)
+    const list = colleagues(request).filter((employee) => employee.workStatus === workStatus)
+    return page(list.map(employeeRecord), currentPage, perPage)
+  })
+
+  // Without `absenceType`: the offline employees who are not away.
+  app.get<{ Querystring: Query }>('/api/v3/whosin-offline', auth, async (request, reply) => {
+    const { absenceType } = request.query
+    const check = new Validation()
+    if (absenceType !== undefined && !ABSENCE_TYPES.includes(absenceType as string))
+      check.add('absenceType', 'validator.invalid_choice')
+    const { currentPage, perPage } = paging(request.query, check, 20)
+    if (check.failed) return check.send(reply)
+    const list = colleagues(request).filter((employee) =>
+      absenceType === undefined
+        ? employee.workStatus === 'offline' && !absenceOf(employee)
+        : absenceOf(employee) === absenceType,
+    )
+    return page(list.map(employeeRecord), currentPage, perPage)
+  })
+
+  // A new opaque token on every call; the door's reader checks it.
+  app.get('/private/core/v3/door-access-qr-code', auth, async (request, reply) => {
+    if (!caller(request)) return sendError(reply, 403, 'forbidden')
+    return ok({ token: `door-${randomUUID()}` })
+  })
+
+  // POST /__mock/state {companyModules: {companyId, module, value}}: a module's number (0 or more
+  // installed), or null to uninstall it.
+  ctx.stateAdjusters.set('companyModules', (value, data) => {
+    const { companyId, module, value: number } = bodyOf(value)
+    const company = data.companies.find((candidate) => candidate.id === companyId)
+    if (!company || typeof module !== 'string' || !(number === null || Number.isInteger(number))) {
+      throw new HttpError(400, 'companyModules needs {companyId: <a seeded company id>, module: <text>, value: <whole number or null>}')
+    }
+    if (number === null) delete company.modules[module]
+    else company.modules[module] = number as number
+  })
+
+  // POST /__mock/state {permissionVisibilities: {companyId, key, value}}.
+  ctx.stateAdjusters.set('permissionVisibilities', (value, data) => {
+    const { companyId, key, value: flag } = bodyOf(value)
+    const company = data.companies.find((candidate) => candidate.id === companyId)
+    if (!company || typeof key !== 'string' || typeof flag !== 'boolean') {
+      throw new HttpError(400, 'permissionVisibilities needs {companyId: <a seeded company id>, key: <text>, value: <boolean>}')
+    }
+    company.permissionVisibilities[key] = flag
+  })
+}
+
+export default clockingPages
