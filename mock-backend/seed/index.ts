@@ -65,6 +65,15 @@ import {
   olderHomeTimeTracking,
 } from './olderHome.ts'
 import { seedWall } from './wall.ts'
+import {
+  announcementAccounts,
+  announcementCompanies,
+  announcementEmployees,
+  announcementNotes,
+  seedAnnouncementAlerts,
+  seedAnnouncementDocuments,
+  seedAnnouncements,
+} from './announcements.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -114,6 +123,7 @@ export function createSeed(): MockData {
       ...questionnaireCompanies,
       ...profileCompanies,
       ...olderHomeCompanies,
+      ...announcementCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -127,6 +137,7 @@ export function createSeed(): MockData {
       ...profileAccounts,
       ...olderHomeAccounts,
       ...hrChatAccounts,
+      ...announcementAccounts,
     ],
     employees: [
       ...employees,
@@ -138,6 +149,7 @@ export function createSeed(): MockData {
       ...profileEmployees,
       ...olderHomeEmployees,
       ...hrChatEmployees,
+      ...announcementEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -156,7 +168,7 @@ export function createSeed(): MockData {
     polls: seedPolls(),
     employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
-    documents: [...seedDocuments(), ...seedExpenseDocuments()],
+    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments()],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
@@ -165,6 +177,7 @@ export function createSeed(): MockData {
       ...correctionNotifications(),
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
+      ...seedAnnouncementAlerts(),
     ],
     requests: pendingRequests,
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
@@ -176,6 +189,7 @@ export function createSeed(): MockData {
     expenseData: { expenses: seedExpenses(), comments: seedExpenseComments(), balances: { ...EXPENSE_BALANCES } },
     training: seedTraining(),
     wall: seedWall(),
+    announcements: seedAnnouncements(),
   })
 }
 
@@ -195,5 +209,6 @@ export const accountNotes: Record<string, string> = {
   ...profileNotes,
   ...olderHomeNotes,
   ...hrChatNotes,
+  ...announcementNotes,
 }
 export type * from './types.ts'

@@ -1,4 +1,5 @@
 import type { WallData } from './wall.ts'
+import type { AnnouncementData } from './announcements.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
 
 export interface Company {
@@ -134,6 +135,8 @@ export interface MockData {
   training: TrainingData
   /** The company wall: channels, members, posts, reactions, comments, read marks, previews. */
   wall: WallData
+  /** Announcements, who received them (read or not) and their likes. */
+  announcements: AnnouncementData
 }
 
 export interface NamedSeed {

@@ -6,6 +6,7 @@ import broadcastingAuth from './broadcastingAuth.ts'
 import chatMessages from './chatMessages.ts'
 import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
+import announcements from './announcements.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import countries from './countries.ts'
@@ -99,3 +100,5 @@ routes.chat.push(chatMessages)
 routes.api.push(aiAssistant)
 // The company wall: channels, posts, reactions, comments, read marks and link previews.
 routes.api.push(wall)
+// Announcements: the inbox, one announcement, its documents and likes.
+routes.api.push(announcements)
