@@ -79,16 +79,8 @@ export function createSanitizer(load: () => Promise<HtmlPurifier>): Sanitizer {
 }
 
 // DOMPurify is fetched with the first markup it cleans, not with the first screen.
-const sanitizer = createSanitizer(() => import('dompurify').then((module) => module.default))
+export const loadPurify = () => import('dompurify').then((module) => module.default)
+
+const sanitizer = createSanitizer(loadPurify)
 
 export const { sanitizeHtml, safeHtml, loadSanitizer } = sanitizer
-
-// The policy loads with DOMPurify, not with the first screen.
-const richText = createSanitizer(() =>
-  Promise.all([import('dompurify'), import('./richTextPolicy')]).then(([module, policy]) =>
-    policy.richTextPurifier(module.default),
-  ),
-)
-
-/** Server rich text (announcement and article bodies, their summaries), cleaned for the editor. */
-export const { sanitizeHtml: sanitizeRichText, safeHtml: safeRichText } = richText

@@ -2,7 +2,7 @@
 // A faithful DOM: DOMPurify's cleaning itself is under test here.
 import { describe, expect, it } from 'vitest'
 import DOMPurify from 'dompurify'
-import { richTextPurifier } from './richTextPolicy'
+import { richTextPurifier } from './sanitizeRichText'
 
 describe('the rich-text sanitiser', () => {
   const { sanitize } = richTextPurifier(DOMPurify)

@@ -1,4 +1,4 @@
-import type { HtmlPurifier } from './sanitize'
+import { createSanitizer, loadPurify, type HtmlPurifier } from './sanitize'
 
 /** What the policy needs of DOMPurify: a fresh instance with hooks of its own. */
 interface Purify {
@@ -116,3 +116,9 @@ export function richTextPurifier(purify: Purify): HtmlPurifier {
     sanitize: (html, options) => instance.sanitize(html, { ...config, ...options }) as string,
   }
 }
+
+// Its own unit, loaded by the screens that show rich text, so the first screen carries none of it.
+const richText = createSanitizer(() => loadPurify().then(richTextPurifier))
+
+/** Server rich text (announcement and article bodies, their summaries), cleaned for the editor. */
+export const { sanitizeHtml: sanitizeRichText, safeHtml: safeRichText } = richText
