@@ -9,7 +9,7 @@ import { Video } from './video'
 /** What the editor understands, in the order the kit applies it. */
 export function editorExtensions(placeholder: string): Extensions {
   return [
-    // The kit holds underline and links itself; configured here rather than added twice.
+    // The kit holds its own link and underlining marks: configured here, not added twice.
     StarterKit.configure({
       heading: { levels: [1, 2, 3] },
       link: { autolink: false, openOnClick: false },
