@@ -173,8 +173,12 @@ test('the detail: band, body cleaned, a link to the in-app browser, documents an
   await expect(count).toHaveText('3')
   await expect(page.locator('[data-heart-bar] [data-action="unlike"]')).toBeVisible()
 
-  await failNext(request, { path: LIKE, method: 'DELETE', status: 0 })
+  // No answer at all; a browser may resend a dropped call once, so the resend is dropped too.
+  await failNext(request, { path: LIKE, method: 'DELETE', status: 0, times: 2 })
   await page.locator('[data-heart-bar] [data-action="unlike"]').click()
+  await expect
+    .poll(async () => (await mockRequests(request, LIKE)).length)
+    .toBeGreaterThanOrEqual(3)
   await expect(page.locator('[data-heart-bar] [data-action="unlike"]')).toBeVisible()
   await expect(count).toHaveText('3')
 })
