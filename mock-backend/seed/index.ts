@@ -98,6 +98,15 @@ import {
   clockingNotifications,
   seedClockingPages,
 } from './clockingPages.ts'
+import {
+  announcementAccounts,
+  announcementCompanies,
+  announcementEmployees,
+  announcementNotes,
+  seedAnnouncementAlerts,
+  seedAnnouncementDocuments,
+  seedAnnouncements,
+} from './announcements.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -155,6 +164,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsCompanies,
       ...expenseControlCompanies,
       ...clockingCompanies,
+      ...announcementCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -171,6 +181,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsAccounts,
       ...expenseControlAccounts,
       ...clockingAccounts,
+      ...announcementAccounts,
     ],
     employees: [
       ...employees,
@@ -185,6 +196,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsEmployees,
       ...expenseControlEmployees,
       ...clockingEmployees,
+      ...announcementEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -205,7 +217,7 @@ export function createSeed(): MockData {
     polls: seedPolls(),
     employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
-    documents: [...seedDocuments(), ...seedExpenseDocuments()],
+    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments()],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
@@ -217,6 +229,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsNotifications(new Date()),
       ...expenseControlNotifications(),
       ...clockingNotifications(new Date()),
+      ...seedAnnouncementAlerts(),
     ],
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
     dayOffRequests: [...seedDayOffRequests(new Date()), ...olderHomeCardsDayOffRequests(new Date())],
@@ -235,6 +248,7 @@ export function createSeed(): MockData {
     training: seedTraining(),
     wall: seedWall(),
     clockingPages: seedClockingPages(new Date()),
+    announcements: seedAnnouncements(),
   })
 }
 
@@ -257,5 +271,6 @@ export const accountNotes: Record<string, string> = {
   ...olderHomeCardsNotes,
   ...expenseControlNotes,
   ...clockingNotes,
+  ...announcementNotes,
 }
 export type * from './types.ts'

@@ -1,4 +1,5 @@
 import type { WallData } from './wall.ts'
+import type { AnnouncementData } from './announcements.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
 
 export interface Company {
@@ -140,6 +141,8 @@ export interface MockData {
   wall: WallData
   /** The company clock feeds, who is away today and the hours balances. */
   clockingPages: ClockingPagesData
+  /** Announcements, who received them (read or not) and their likes. */
+  announcements: AnnouncementData
 }
 
 /** One event of a company's clock feed; `timestamp` in Unix seconds. */

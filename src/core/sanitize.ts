@@ -79,6 +79,8 @@ export function createSanitizer(load: () => Promise<HtmlPurifier>): Sanitizer {
 }
 
 // DOMPurify is fetched with the first markup it cleans, not with the first screen.
-const sanitizer = createSanitizer(() => import('dompurify').then((module) => module.default))
+export const loadPurify = () => import('dompurify').then((module) => module.default)
+
+const sanitizer = createSanitizer(loadPurify)
 
 export const { sanitizeHtml, safeHtml, loadSanitizer } = sanitizer

@@ -110,7 +110,14 @@ const documents: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
 
+  const isAnnouncementFile = (document: DocumentFile) =>
+    document.linkedEntityType === 'announcement' &&
+    db.announcements.announcements.some(
+      (row) => row.id === document.linkedEntityId && row.companyId === document.companyId,
+    )
   const mayRead = (email: string, document: DocumentFile) => {
+    // An announcement's attachment is for everyone of its company.
+    if (isAnnouncementFile(document)) return !!memberOf(db, email, document.companyId)
     const owner = db.employees.find((employee) => employee.id === document.employeeId)
     return owner ? canActFor(db, email, owner) : managesCompany(db, email, document.companyId)
   }

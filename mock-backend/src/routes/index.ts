@@ -6,6 +6,7 @@ import broadcastingAuth from './broadcastingAuth.ts'
 import chatMessages from './chatMessages.ts'
 import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
+import announcements from './announcements.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -108,3 +109,5 @@ routes.api.push(aiAssistant)
 routes.api.push(wall)
 // The home dialogs' decisions: join requests and clocking requests.
 routes.api.push(decisions)
+// Announcements: the inbox, one announcement, its documents and likes.
+routes.api.push(announcements)

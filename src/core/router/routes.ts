@@ -365,13 +365,13 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/announcements',
     name: 'announcements',
-    component: () => import('@/communication/AnnouncementsPage.vue'),
+    component: () => import('@/communication/announcements/AnnouncementsPage.vue'),
     meta: { layout: 'main', disabledKeepAlive: true },
   },
   {
     path: '/announcement/:id?',
     name: 'Announcement',
-    component: () => import('@/communication/AnnouncementTime.vue'),
+    component: () => import('@/communication/announcements/AnnouncementTime.vue'),
     meta: { layout: 'main', menu: false, modal: true },
   },
   {
