@@ -1,12 +1,7 @@
 // Records the absence resources exchange, and the state of a request being composed.
 
 export type AbsenceCategory =
-  | 'vacation'
-  | 'worked_holiday'
-  | 'permission'
-  | 'remote'
-  | 'sick_leave'
-  | 'hours_bag'
+  'vacation' | 'worked_holiday' | 'permission' | 'remote' | 'sick_leave' | 'hours_bag'
 export type DayOffTimeType = 'full_day' | 'half_day' | 'partial_day'
 export type PickMode = 'by_days' | 'by_time_range'
 

@@ -8,7 +8,10 @@ export class CalendarHR extends ModelPrivate {
   }
 
   /** A listing: resolves with the whole envelope. */
-  assignatedCalendars<T = unknown>(employeeId?: number | string | null, category = 'vacation'): Promise<T> {
+  assignatedCalendars<T = unknown>(
+    employeeId?: number | string | null,
+    category = 'vacation',
+  ): Promise<T> {
     return this.request<T>({
       method: 'GET',
       action: 'paginate',

@@ -32,21 +32,40 @@ const calls = () => seen.map((call) => `${call.method} ${call.url.pathname}${cal
 
 describe('absence resources', () => {
   it.each([
-    ['vacation totals', () => VacationTotals.paginate(), 'GET /public/schedule/v1/vacation-calendars/employees/7/totals'],
-    ['one vacation total', () => VacationTotals.find(2), 'GET /public/schedule/v1/vacation-calendars/employees/7/totals/2'],
+    [
+      'vacation totals',
+      () => VacationTotals.paginate(),
+      'GET /public/schedule/v1/vacation-calendars/employees/7/totals',
+    ],
+    [
+      'one vacation total',
+      () => VacationTotals.find(2),
+      'GET /public/schedule/v1/vacation-calendars/employees/7/totals/2',
+    ],
     [
       'absence totals of a quarter',
-      () => AbsenceTotals.paginate({ query: { category: 'permission', period: 'quarter', quarter: 2 } }),
+      () =>
+        AbsenceTotals.paginate({
+          query: { category: 'permission', period: 'quarter', quarter: 2 },
+        }),
       'GET /public/schedule/v1/absence-calendars/employees/7/totals?category=permission&period=quarter&quarter=2',
     ],
     ['an absence type', () => AbsenceType.find(9), 'GET /api/v3/absence-types/9/employees/7'],
-    ['the assigned calendars', () => CalendarHR.assignatedCalendars(), 'GET /private/schedule/v1/employees/7/assignation-calendars?category=vacation'],
+    [
+      'the assigned calendars',
+      () => CalendarHR.assignatedCalendars(),
+      'GET /private/schedule/v1/employees/7/assignation-calendars?category=vacation',
+    ],
     [
       "another employee's worked-holiday calendars",
       () => CalendarHR.assignatedCalendars(12, 'worked_holiday'),
       'GET /private/schedule/v1/employees/12/assignation-calendars?category=worked_holiday',
     ],
-    ['every category', () => CalendarHR.getAssignationCalendarTypes(), 'GET /private/schedule/v1/employees/7/assignation-calendar-types'],
+    [
+      'every category',
+      () => CalendarHR.getAssignationCalendarTypes(),
+      'GET /private/schedule/v1/employees/7/assignation-calendar-types',
+    ],
     [
       'one category',
       () => CalendarHR.getAssignationCalendarTypes(null, 'remote'),
@@ -54,28 +73,72 @@ describe('absence resources', () => {
     ],
     [
       'the accepted company days',
-      () => CalendarsGrouped.paginate({ query: { from: '2026-12-01', types: ['vacation', 4], view: 'admin' } }),
+      () =>
+        CalendarsGrouped.paginate({
+          query: { from: '2026-12-01', types: ['vacation', 4], view: 'admin' },
+        }),
       'GET /api/v3/companies/5/calendars-grouped?from=2026-12-01&types=vacation&types=4&view=admin',
     ],
     [
       'the pending company days',
-      () => CalendarsGrouped.getDaysOffGroupedCalendars({ query: { types: [], status: 'pending' } }),
+      () =>
+        CalendarsGrouped.getDaysOffGroupedCalendars({ query: { types: [], status: 'pending' } }),
       'GET /api/v3/day-off-requests-calendar-grouped?status=pending',
     ],
     ['the own absence types', () => CompanyAbsences.all(), 'GET /api/v3/employees/7/absence-types'],
     ['the company calendars', () => CompanyCalendar.all(), 'GET /api/v3/companies/5/calendars'],
-    ['a permission request', () => DayOffPermissionRequest.find(4), 'GET /api/v3/day-off-permission-requests/4'],
-    ['a new permission request', () => DayOffPermissionRequest.create({}), 'POST /api/v3/day-off-permission-requests'],
-    ['the permission requests', () => DayOffPermissionRequest.all(), 'GET /api/v3/employees/7/day-off-permission-requests'],
-    ['accepting a permission', () => DayOffPermissionRequest.accept({ id: 4 }), 'POST /api/v3/accepted-day-off-requests/4'],
-    ['rejecting a permission', () => DayOffPermissionRequest.reject({ id: 4 }), 'POST /api/v3/rejected-day-off-requests/4'],
-    ['days written into a calendar', () => DayOffWithNotPermission.daysOff(6, {}), 'POST /private/schedule/v1/calendars/6/days-off'],
-    ['the own day schedule', () => DaySchedule.all({ date: '2026-12-30' }), 'GET /api/v3/day-schedule-templates-v2/7/2026-12-30'],
-    ["a coworker's day schedule", () => DaySchedule.all({ employeeId: 8, date: '2026-12-30' }), 'GET /api/v3/day-schedule-templates-v2/8/2026-12-30'],
+    [
+      'a permission request',
+      () => DayOffPermissionRequest.find(4),
+      'GET /api/v3/day-off-permission-requests/4',
+    ],
+    [
+      'a new permission request',
+      () => DayOffPermissionRequest.create({}),
+      'POST /api/v3/day-off-permission-requests',
+    ],
+    [
+      'the permission requests',
+      () => DayOffPermissionRequest.all(),
+      'GET /api/v3/employees/7/day-off-permission-requests',
+    ],
+    [
+      'accepting a permission',
+      () => DayOffPermissionRequest.accept({ id: 4 }),
+      'POST /api/v3/accepted-day-off-requests/4',
+    ],
+    [
+      'rejecting a permission',
+      () => DayOffPermissionRequest.reject({ id: 4 }),
+      'POST /api/v3/rejected-day-off-requests/4',
+    ],
+    [
+      'days written into a calendar',
+      () => DayOffWithNotPermission.daysOff(6, {}),
+      'POST /private/schedule/v1/calendars/6/days-off',
+    ],
+    [
+      'the own day schedule',
+      () => DaySchedule.all({ date: '2026-12-30' }),
+      'GET /api/v3/day-schedule-templates-v2/7/2026-12-30',
+    ],
+    [
+      "a coworker's day schedule",
+      () => DaySchedule.all({ employeeId: 8, date: '2026-12-30' }),
+      'GET /api/v3/day-schedule-templates-v2/8/2026-12-30',
+    ],
     ['assigned days off', () => DaysOff.create({}), 'POST /api/v3/days-off'],
     ['a request to validate', () => NewDayOff.create({}), 'POST /api/v3/new-day-off-requests'],
-    ['the overtime balance', () => HourBag.paginate({ year: 2026 }), 'GET /private/schedule/v1/hours-bag-overtime/employees/7/balance/2026'],
-    ['the check permissions', () => Permission.getAdminRequestPermissionsForEmployees([1, 2]), 'POST /private/core/v3/permissions/allow-manage-employee-check'],
+    [
+      'the overtime balance',
+      () => HourBag.paginate({ year: 2026 }),
+      'GET /private/schedule/v1/hours-bag-overtime/employees/7/balance/2026',
+    ],
+    [
+      'the check permissions',
+      () => Permission.getAdminRequestPermissionsForEmployees([1, 2]),
+      'POST /private/core/v3/permissions/allow-manage-employee-check',
+    ],
     ['a calendar summary', () => VacationSummary.find(3), 'GET /api/v3/calendar-summary/3'],
   ])('%s', async (_name, send, call) => {
     await send()
@@ -112,7 +175,11 @@ describe('company absence types', () => {
     [false, [1, 3]],
     [true, [1, 2, 3]],
   ])('with the worked holidays %s lists %j', async (withWorked, ids) => {
-    server.use(http.get(apiUrl('/api/v3/companies/3/absence-types'), () => HttpResponse.json({ data: types })))
+    server.use(
+      http.get(apiUrl('/api/v3/companies/3/absence-types'), () =>
+        HttpResponse.json({ data: types }),
+      ),
+    )
     const list = await CompanyAbsences.companyAbsenceTypes(3, { limit: 300, page: 1 }, withWorked)
     expect(list?.map((type) => type.id)).toEqual(ids)
     expect(calls()).toEqual(['GET /api/v3/companies/3/absence-types?limit=300&page=1'])
