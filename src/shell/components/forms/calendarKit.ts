@@ -2,4 +2,4 @@
 import 'v-calendar/style.css'
 import './calendarMarks.css'
 
-export { DatePicker } from 'v-calendar'
+export { Calendar, DatePicker } from 'v-calendar'
