@@ -128,7 +128,9 @@ describe('DaysOffListByMonth', () => {
     const wrapper = list({ daysOffRequest: [request(2, '2026-12-14')] }, { showActions: true })
     await wrapper.find('[data-row-menu]').trigger('click')
     await wrapper.find('[data-action="cancel-request"]').trigger('click')
-    const [[row, close]] = wrapper.emitted('action:cancel') as [[{ id: number }, () => void]]
+    const [[row, close]] = wrapper.emitted('action:cancel') as unknown as [
+      [{ id: number }, () => void],
+    ]
     expect([row.id, typeof close]).toEqual([2, 'function'])
     expect(wrapper.find('[data-dropdown-panel]').exists()).toBe(false)
   })
