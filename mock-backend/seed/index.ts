@@ -28,6 +28,7 @@ import { seedEvaluations } from './evaluations.ts'
 import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
+import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
   questionnaireAccounts,
   questionnaireCompanies,
@@ -168,7 +169,8 @@ export function createSeed(): MockData {
       ...olderHomeNotifications(),
     ],
     requests: pendingRequests,
-    dayOffRequests: seedDayOffRequests(new Date()),
+    dayOffRequests: [...seedDayOffRequests(new Date()), ...seedAbsenceRequests(new Date())],
+    absences: seedAbsences(new Date()),
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
