@@ -35,10 +35,10 @@ afterEach(() => {
 function withContext<T>(component: T, props: object, types = TYPES, filters: FilterValue[] = []) {
   const context = { absenceTypes: ref(types), absenceFilters: ref(filters) }
   const wrapper = mount(component as never, {
-    props,
+    props: props as never,
     global: { provide: { [ABSENCE_CONTEXT as symbol]: context } },
     attachTo: document.body,
-  })
+  }) as VueWrapper
   mounted.push(wrapper)
   return { wrapper, context }
 }
