@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
+import { Modal } from '@/core/native/modal'
 import { Toast } from '@/core/native/toast'
 import { actions } from '@/core/store'
 import { emptyMonthlyDaysOff, type MonthlyDaysOff } from './records'
@@ -14,6 +15,7 @@ import {
 import { companyDayMarks, monthMarks, todayMark } from './marks'
 
 vi.mock('@/core/native/toast', () => ({ Toast: { show: vi.fn(async () => undefined) } }))
+vi.mock('@/core/native/modal', () => ({ Modal: { alert: vi.fn(async () => undefined) } }))
 
 const { server } = useApiMock()
 const zone = process.env.TZ
@@ -22,6 +24,7 @@ beforeEach(() => {
   storeToken('token-1')
   actions.setEmployee({ employee: { id: 7, company: { id: 3 } } } as never)
   vi.mocked(Toast.show).mockClear()
+  vi.mocked(Modal.alert).mockClear()
 })
 afterEach(() => {
   process.env.TZ = zone
@@ -346,19 +349,24 @@ describe('the month record', () => {
       () => HttpResponse.json({ data: { daysOff: 'x', holidays: null } }),
       0,
       0,
+      0,
     ],
-    ['a failure', () => HttpResponse.json({}, { status: 503 }), 1, 1],
-    ['a refused request', () => HttpResponse.json({}, { status: 422 }), 1, 0],
-  ])('after %s keeps %i holiday and toasts %i time', async (_name, reply, holidays, toasts) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    server.use(http.get(monthUrl('2026-05'), reply))
-    const { monthlyDaysOff, getMonthlyDaysOff } = useDaysOff()
-    monthlyDaysOff.holidays = [{ date: '2026-05-01', name: 'Trabajo', calendarType: 'holidays' }]
-    await getMonthlyDaysOff({ month: 5, year: 2026 })
-    expect(Array.isArray(monthlyDaysOff.daysOff)).toBe(true)
-    expect(monthlyDaysOff.holidays).toHaveLength(holidays)
-    expect(Toast.show).toHaveBeenCalledTimes(toasts)
-  })
+    ['a failure', () => HttpResponse.json({}, { status: 503 }), 1, 1, 0],
+    ['a refused request', () => HttpResponse.json({}, { status: 422 }), 1, 0, 1],
+  ])(
+    'after %s keeps %i holiday, toasts %i and alerts %i time',
+    async (_name, reply, holidays, toasts, alerts) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      server.use(http.get(monthUrl('2026-05'), reply))
+      const { monthlyDaysOff, getMonthlyDaysOff } = useDaysOff()
+      monthlyDaysOff.holidays = [{ date: '2026-05-01', name: 'Trabajo', calendarType: 'holidays' }]
+      await getMonthlyDaysOff({ month: 5, year: 2026 })
+      expect(Array.isArray(monthlyDaysOff.daysOff)).toBe(true)
+      expect(monthlyDaysOff.holidays).toHaveLength(holidays)
+      expect(Toast.show).toHaveBeenCalledTimes(toasts)
+      expect(Modal.alert).toHaveBeenCalledTimes(alerts)
+    },
+  )
 
   it('holds one record per call', () => {
     const first = useDaysOff()
