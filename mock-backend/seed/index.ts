@@ -39,6 +39,7 @@ import {
 } from './expenseControl.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
+import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
   questionnaireAccounts,
   questionnaireCompanies,
@@ -232,7 +233,12 @@ export function createSeed(): MockData {
       ...seedAnnouncementAlerts(),
     ],
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
-    dayOffRequests: [...seedDayOffRequests(new Date()), ...olderHomeCardsDayOffRequests(new Date())],
+    dayOffRequests: [
+      ...seedDayOffRequests(new Date()),
+      ...olderHomeCardsDayOffRequests(new Date()),
+      ...seedAbsenceRequests(new Date()),
+    ],
+    absences: seedAbsences(new Date()),
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,

@@ -29,6 +29,10 @@ describe('seed ids', () => {
     ['wall posts', seed.wall.posts.map((p) => p.id)],
     ['wall reactions', seed.wall.reactions.map((r) => r.id)],
     ['wall comments', seed.wall.comments.map((c) => c.id)],
+    ['day-off requests', seed.dayOffRequests.map((r) => r.id)],
+    ['absence types', Object.values(seed.absences).flatMap((a) => a.types.map((t) => t.id))],
+    ['days off', Object.values(seed.absences).flatMap((a) => a.daysOff.map((d) => d.id))],
+    ['worked holidays', Object.values(seed.absences).flatMap((a) => a.workedHolidays.map((w) => w.id))],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

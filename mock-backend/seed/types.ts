@@ -1,3 +1,4 @@
+import type { CompanyAbsenceData } from './absences.ts'
 import type { WallData } from './wall.ts'
 import type { AnnouncementData } from './announcements.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
@@ -123,6 +124,8 @@ export interface MockData {
   requests: PendingRequest[]
   /** Day-off requests; those still pending also count among `requests` by the same id. */
   dayOffRequests: DayOffRequestSeed[]
+  /** Company id → its absence types, calendars, holidays, blocked periods and days off. */
+  absences: Record<number, CompanyAbsenceData>
   timeTracking: TimeTrackingData
   /** Health of the service's database: "up", "down" or another status text. */
   database: string

@@ -4,6 +4,7 @@ import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
 import { registerTimeTrackingControl } from './routes/timeTracking.ts'
 import { reseedWeek } from './routes/week.ts'
+import { reseedAbsences } from './routes/absences.ts'
 import { registerRegistrationControl } from './routes/register.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
@@ -215,6 +216,7 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
       throw new HttpError(400, 'date must be an ISO date text, milliseconds or null')
     ctx.db.today = millis
     reseedWeek(ctx.db, millis === null ? new Date() : new Date(millis))
+    reseedAbsences(ctx.db, millis === null ? new Date() : new Date(millis))
     return ok({ today: millis === null ? null : new Date(millis).toISOString() })
   })
 

@@ -8,6 +8,7 @@ import { canActFor, findEmployee, idOf, sessionEmployee } from './helpers/access
 import { bodyOf, paging, Validation } from './helpers/input.ts'
 import { documentPart, documentRecord, storeDocument } from './documents.ts'
 import { acceptMultipart } from './helpers/multipart.ts'
+import { settleAbsenceRequest } from './absences.ts'
 
 // Day-off requests: an employee's list, one request, cancelling a pending one, the approvers'
 // decisions and the proof documents. A decision also settles the pending request counted for
@@ -130,6 +131,7 @@ const dayOffRequests: RouteModule = (app, ctx) => {
         item.resolutionComment =
           typeof body.resolutionComment === 'string' ? body.resolutionComment : null
         if (pending) pending.status = status
+        settleAbsenceRequest(db, item)
         emitToCompany(ctx, item.companyId, event, { id: item.id, employeeId: item.employeeId })
         return ok(dayOffRequestRecord(db, item))
       },

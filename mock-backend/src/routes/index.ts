@@ -16,6 +16,7 @@ import departments from './departments.ts'
 import documentFolders from './documentFolders.ts'
 import dayOffRequests from './dayOffRequests.ts'
 import decisions from './decisions.ts'
+import absences from './absences.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
@@ -82,6 +83,8 @@ routes.sign.push(signing)
 routes.api.push(notifications, requests, employeeInfo)
 // Day-off requests: lists, cancelling, the approvers' decisions and proof documents.
 routes.api.push(dayOffRequests)
+// Absences: month records, assigned calendars, absence types and the company's absence calendar.
+routes.api.push(absences)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
 // The week clockings view: schedules by day, computed hours, calendars and holidays.

@@ -1,6 +1,7 @@
-import { differenceInCalendarDays, format, isValid, parseISO, setDefaultOptions, type Locale } from 'date-fns'
+import { differenceInCalendarDays, format, isValid, setDefaultOptions, type Locale } from 'date-fns'
 import { watch, type WatchStopHandle } from 'vue'
 import { interfaceLocale } from './time'
+import { toDate, type DateInput } from './toDate'
 
 export const LOCALE_IDS = [
   'es-ES',
@@ -92,14 +93,7 @@ export function watchDateLocale(source: () => string | null | undefined = interf
   })
 }
 
-export type DateInput = Date | number | string
-
-/** Dates, timestamps and ISO texts; a bare "yyyy-MM-dd" is a local day. */
-export function toDate(value: DateInput): Date {
-  if (value instanceof Date) return new Date(value.getTime())
-  if (typeof value === 'number') return new Date(value)
-  return parseISO(value)
-}
+export { toDate, type DateInput } from './toDate'
 
 /** The hour of the day with its fraction: 08:30 gives 8.5. */
 export function dateToTimeFloat(value: DateInput): number {

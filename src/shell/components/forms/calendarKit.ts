@@ -1,4 +1,5 @@
 // The calendar kit with its styles: a chunk of its own, loaded with the first date picker.
 import 'v-calendar/style.css'
+import './calendarMarks.css'
 
-export { DatePicker } from 'v-calendar'
+export { Calendar, DatePicker } from 'v-calendar'

@@ -1,0 +1,347 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { DayOffRequestSeed, Employee, MockData } from '../../seed/index.ts'
+import {
+  seedAbsenceRequests,
+  seedAbsences,
+  TYPE,
+  type AbsenceTypeSeed,
+  type CompanyAbsenceData,
+  type DayOffSeed,
+} from '../../seed/absences.ts'
+import { authenticate } from '../auth.ts'
+import type { RouteModule } from '../context.ts'
+import { ok, page, sendError } from '../replies.ts'
+import {
+  canActFor,
+  findCompany,
+  findEmployee,
+  managesCompany,
+  memberOf,
+  sessionEmployee,
+} from './helpers/access.ts'
+import { paging, runtimeId, Validation } from './helpers/input.ts'
+
+// Absences: an employee's month of days off and restrictions, the calendars assigned to them,
+// the company's absence types, and the company's calendar of who is off, grouped by type.
+
+type Params = { id: string }
+type Query = Record<string, unknown>
+
+const MONTH = /^\d{4}-\d{2}$/
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+const WORKED_KEY = 'entities.absenceType.workedHolidays'
+const CATEGORIES = ['vacation', 'worked_holiday', 'permission', 'remote', 'sick_leave', 'hours_bag']
+
+const emptyStore = (): CompanyAbsenceData => ({
+  types: [],
+  calendars: [],
+  holidays: [],
+  workedHolidays: [],
+  blocked: [],
+  daysOff: [],
+})
+const storeOf = (db: MockData, companyId: number) => (db.absences[companyId] ??= emptyStore())
+
+/** A query value sent once or as repeated keys, as a list of texts. */
+const listOf = (value: unknown): string[] =>
+  value === undefined || value === null || value === ''
+    ? []
+    : (Array.isArray(value) ? value : [value]).map(String)
+
+const person = (employee: Employee | undefined) =>
+  employee && {
+    id: employee.id,
+    firstName: employee.firstName,
+    lastName: employee.lastName,
+    imageProfileURL: employee.picture,
+  }
+
+/** The absence type a pending request counts against. */
+function requestType(
+  store: CompanyAbsenceData,
+  request: DayOffRequestSeed,
+): AbsenceTypeSeed | undefined {
+  const id = (request.calendar?.calendarType as { id?: number } | undefined)?.id
+  const fallback = request.calendarType === 'vacation' ? TYPE.vacation : TYPE.moving
+  return store.types.find((item) => item.id === (id ?? fallback))
+}
+
+/** The category a day of the type is grouped under in the company calendar. */
+function groupKind(type: AbsenceTypeSeed): string {
+  if (type.category === 'vacation') return 'vacation'
+  if (type.key === WORKED_KEY) return 'worked_holiday'
+  return type.category
+}
+
+/** Whether the filter list asks for a type; an empty list asks for every kind. */
+function wanted(types: string[], type: AbsenceTypeSeed): boolean {
+  if (!types.length) return true
+  if (type.category === 'vacation') return types.includes('vacation')
+  const isPrivate = type.type === 'private' && type.key !== WORKED_KEY
+  return types.includes(String(type.id)) || (isPrivate && types.includes('privateAbsences'))
+}
+
+/** The days from..to, each with the types taken and who took them. */
+function grouped(
+  db: MockData,
+  entries: Array<{ date: string; type: AbsenceTypeSeed; employeeId: number }>,
+  from: string,
+  to: string,
+  types: string[],
+) {
+  const days = new Map<string, Map<number, { type: AbsenceTypeSeed; employees: Set<number> }>>()
+  for (const entry of entries) {
+    if (entry.date < from || entry.date > to || !wanted(types, entry.type)) continue
+    const day = days.get(entry.date) ?? new Map()
+    days.set(entry.date, day)
+    const group = day.get(entry.type.id) ?? { type: entry.type, employees: new Set<number>() }
+    day.set(entry.type.id, group)
+    group.employees.add(entry.employeeId)
+  }
+  return [...days.entries()]
+    .sort(([a], [b]) => a.localeCompare(b))
+    .map(([date, groups]) => ({
+      date,
+      calendar_types: [...groups.values()].map((group) => ({
+        calendar_type: { id: group.type.id, type: groupKind(group.type), name: group.type.name },
+        employees: [...group.employees].map((id) => person(findEmployee(db, id))).filter(Boolean),
+      })),
+    }))
+}
+
+function monthRecord(db: MockData, employee: Employee, month: string, categoryId: unknown) {
+  const store = storeOf(db, employee.companyId)
+  const inMonth = (date: string) => date.startsWith(month)
+  const typeId = categoryId === undefined || categoryId === '' ? null : Number(categoryId)
+  const daysOff = store.daysOff
+    .filter((item) => item.employeeId === employee.id && inMonth(item.date))
+    .filter((item) => typeId === null || item.absenceTypeId === typeId)
+    .map(({ employeeId: _employee, absenceTypeId: _type, ...fields }) => fields)
+  const daysOffRequest = db.dayOffRequests
+    .filter((item) => item.employeeId === employee.id && item.status === 'pending')
+    .filter((item) => item.daysOff.some((day) => inMonth(day.date)))
+    .map(({ companyId: _company, decidedBy: _decided, ...fields }) => ({
+      ...fields,
+      hasDocument: db.documents.some(
+        (document) =>
+          document.linkedEntityType === 'day_off_request' && document.linkedEntityId === fields.id,
+      ),
+    }))
+  return {
+    daysOff,
+    daysOffRequest,
+    holidays: store.holidays
+      .filter((item) => inMonth(item.date))
+      .map((item) => ({ ...item, calendarType: 'holidays' })),
+    notAllowedDateRanges: {
+      ranges: store.blocked.filter(
+        (range) => range.from <= `${month}-31` && range.to >= `${month}-01`,
+      ),
+    },
+    workedHolidays: store.workedHolidays
+      .filter((item) => item.employeeId === employee.id && inMonth(item.date))
+      .map((item) => ({
+        holidayDayOffView: { date: item.date, name: item.name },
+        compensatedDayOffViews: item.compensatedDates.map((date) => ({ date })),
+      })),
+  }
+}
+
+/** An accepted request becomes days off of its type; a rejected one simply stops counting. */
+export function settleAbsenceRequest(db: MockData, request: DayOffRequestSeed): void {
+  if (request.status !== 'accepted') return
+  const store = storeOf(db, request.companyId)
+  const type = requestType(store, request)
+  if (!type) return
+  for (const day of request.daysOff) {
+    const record: DayOffSeed = {
+      id: runtimeId(store.daysOff),
+      employeeId: request.employeeId,
+      absenceTypeId: type.id,
+      date: day.date,
+      calendarType: request.calendarType,
+      dayOffTimeType: day.dayOffTimeType as DayOffSeed['dayOffTimeType'],
+      calendarYear: day.calendarYear,
+      calendarName: request.calendarName,
+      name: request.name,
+      color: type.color,
+      startTime: day.startTime,
+      endTime: day.endTime,
+      fromWorkedHolidays: [],
+      needsProofDocument: request.needsProofDocument,
+      hasDocument: false,
+    }
+    store.daysOff.push(record)
+  }
+}
+
+/** The absence seeds rebuilt around a new "today"; requests decided at run time go too. */
+export function reseedAbsences(db: MockData, today: Date): void {
+  const fresh = seedAbsenceRequests(today)
+  const ids = new Set(fresh.map((item) => item.id))
+  db.absences = seedAbsences(today)
+  db.dayOffRequests = [...db.dayOffRequests.filter((item) => !ids.has(item.id)), ...fresh]
+}
+
+const absences: RouteModule = (app, ctx) => {
+  const { db } = ctx
+  const auth = { preHandler: authenticate(ctx) }
+
+  function target(
+    request: FastifyRequest<{ Params: Params }>,
+    reply: FastifyReply,
+  ): Employee | null {
+    const employee = findEmployee(db, request.params.id)
+    if (!employee) {
+      sendError(reply, 404, 'employee_not_found')
+      return null
+    }
+    if (!canActFor(db, request.account!.email, employee)) {
+      sendError(reply, 403, 'forbidden')
+      return null
+    }
+    return employee
+  }
+
+  /** from..to of a company calendar query, or null after answering 422. */
+  function range(query: Query, reply: FastifyReply): { from: string; to: string } | null {
+    const check = new Validation()
+    for (const field of ['from', 'to']) {
+      if (typeof query[field] !== 'string' || !DAY.test(query[field] as string))
+        check.add(field, 'validator.invalid_date')
+    }
+    if (check.failed) {
+      check.send(reply)
+      return null
+    }
+    return { from: query.from as string, to: query.to as string }
+  }
+
+  app.get<{ Params: Params & { month: string }; Querystring: Query }>(
+    '/api/v3/employees/:id/month/:month/monthly-days-off-and-restrictions',
+    auth,
+    async (request, reply) => {
+      const employee = target(request, reply)
+      if (!employee) return reply
+      if (!MONTH.test(request.params.month)) {
+        const check = new Validation()
+        check.add('date', 'validator.invalid_date')
+        return check.send(reply)
+      }
+      return ok(monthRecord(db, employee, request.params.month, request.query.categoryId))
+    },
+  )
+
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/private/schedule/v1/employees/:id/assignation-calendars',
+    auth,
+    async (request, reply) => {
+      const employee = target(request, reply)
+      if (!employee) return reply
+      const category = String(request.query.category ?? 'vacation')
+      const list = storeOf(db, employee.companyId)
+        .calendars.filter((item) => item.employeeId === employee.id && item.category === category)
+        .map(({ employeeId: _employee, category: _category, ...fields }) => fields)
+      return page(list)
+    },
+  )
+
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/private/schedule/v1/employees/:id/assignation-calendar-types',
+    auth,
+    async (request, reply) => {
+      const employee = target(request, reply)
+      if (!employee) return reply
+      const asked =
+        request.query.category === undefined ? CATEGORIES : listOf(request.query.category)
+      const calendars = storeOf(db, employee.companyId).calendars.filter(
+        (item) => item.employeeId === employee.id,
+      )
+      const owns = (category: string) =>
+        calendars.some(
+          (item) => item.category === (category === 'remote' ? 'permission' : category),
+        )
+      return page(asked.map((name) => ({ name, available: owns(name) })))
+    },
+  )
+
+  const typeRecord = ({
+    pickMode: _mode,
+    maxPerPeriodQuantity: _quota,
+    needsProofDocument: _proof,
+    ...fields
+  }: AbsenceTypeSeed) => fields
+
+  app.get<{ Params: { companyId: string }; Querystring: Query }>(
+    '/api/v3/companies/:companyId/absence-types',
+    auth,
+    async (request, reply) => {
+      const company = findCompany(db, request.params.companyId)
+      if (!company) return sendError(reply, 404, 'company_not_found')
+      if (!memberOf(db, request.account!.email, company.id))
+        return sendError(reply, 403, 'forbidden')
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 15)
+      if (check.failed) return check.send(reply)
+      return page(storeOf(db, company.id).types.map(typeRecord), currentPage, perPage)
+    },
+  )
+
+  app.get<{ Params: Params }>(
+    '/api/v3/employees/:id/absence-types',
+    auth,
+    async (request, reply) => {
+      const employee = target(request, reply)
+      if (!employee) return reply
+      return page(
+        storeOf(db, employee.companyId)
+          .types.filter((item) => item.key !== WORKED_KEY)
+          .map(typeRecord),
+      )
+    },
+  )
+
+  app.get<{ Params: { companyId: string }; Querystring: Query }>(
+    '/api/v3/companies/:companyId/calendars-grouped',
+    auth,
+    async (request, reply) => {
+      const company = findCompany(db, request.params.companyId)
+      if (!company) return sendError(reply, 404, 'company_not_found')
+      if (!managesCompany(db, request.account!.email, company.id))
+        return sendError(reply, 403, 'forbidden')
+      const dates = range(request.query, reply)
+      if (!dates) return reply
+      const store = storeOf(db, company.id)
+      const entries = store.daysOff.flatMap((item) => {
+        const type = store.types.find((candidate) => candidate.id === item.absenceTypeId)
+        return type ? [{ date: item.date, type, employeeId: item.employeeId }] : []
+      })
+      return page(grouped(db, entries, dates.from, dates.to, listOf(request.query.types)))
+    },
+  )
+
+  app.get<{ Querystring: Query }>(
+    '/api/v3/day-off-requests-calendar-grouped',
+    auth,
+    async (request, reply) => {
+      const manager = sessionEmployee(db, request)
+      if (!manager || !managesCompany(db, request.account!.email, manager.companyId))
+        return sendError(reply, 403, 'forbidden')
+      const dates = range(request.query, reply)
+      if (!dates) return reply
+      const status = String(request.query.status ?? 'pending')
+      const store = storeOf(db, manager.companyId)
+      const entries = db.dayOffRequests
+        .filter((item) => item.companyId === manager.companyId && item.status === status)
+        .flatMap((item) => {
+          const type = requestType(store, item)
+          return type
+            ? item.daysOff.map((day) => ({ date: day.date, type, employeeId: item.employeeId }))
+            : []
+        })
+      return page(grouped(db, entries, dates.from, dates.to, listOf(request.query.types)))
+    },
+  )
+}
+
+export default absences

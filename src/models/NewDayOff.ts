@@ -1,0 +1,11 @@
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { optionalSegment } from '@/absences/paths'
+
+/** Day-off requests that wait for a manager's validation. */
+export class NewDayOff extends ModelApi {
+  buildUrl(options: RequestOptions) {
+    return ['new-day-off-requests', optionalSegment(options.param, 'day-off request')]
+  }
+}
+
+export default new NewDayOff()
