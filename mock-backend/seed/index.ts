@@ -65,6 +65,13 @@ import {
   olderHomeTimeTracking,
 } from './olderHome.ts'
 import { seedWall } from './wall.ts'
+import {
+  homeMenuAccounts,
+  homeMenuCompanies,
+  homeMenuEmployees,
+  homeMenuNotes,
+  joinRequests,
+} from './homeMenu.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -114,6 +121,7 @@ export function createSeed(): MockData {
       ...questionnaireCompanies,
       ...profileCompanies,
       ...olderHomeCompanies,
+      ...homeMenuCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -127,6 +135,7 @@ export function createSeed(): MockData {
       ...profileAccounts,
       ...olderHomeAccounts,
       ...hrChatAccounts,
+      ...homeMenuAccounts,
     ],
     employees: [
       ...employees,
@@ -138,6 +147,7 @@ export function createSeed(): MockData {
       ...profileEmployees,
       ...olderHomeEmployees,
       ...hrChatEmployees,
+      ...homeMenuEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -166,7 +176,8 @@ export function createSeed(): MockData {
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
     ],
-    requests: pendingRequests,
+    requests: [...pendingRequests, ...joinRequests],
+    timers: [],
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -195,5 +206,6 @@ export const accountNotes: Record<string, string> = {
   ...profileNotes,
   ...olderHomeNotes,
   ...hrChatNotes,
+  ...homeMenuNotes,
 }
 export type * from './types.ts'
