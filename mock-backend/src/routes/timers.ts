@@ -65,15 +65,16 @@ const timers: RouteModule = (app, ctx) => {
 }
 
 /**
- * POST /__mock/timer {employeeId, action: "start" | "stop" | "delete", startedAt?, project?, emit?}:
+ * POST /__mock/timer {employeeId, action: "start" | "stop" | "delete", startedAt?, stoppedAt?, project?, emit?}:
  * "start" stops a running one first and opens a timer at `startedAt` (ISO text or
- * milliseconds; now by default) on the project named, if any; "stop" closes the running one now;
+ * milliseconds; now by default) on the project named, if any; "stop" closes the running one at
+ * `stoppedAt` (now by default);
  * "delete" removes the employee's timers. Each announces "TimerCreated", "TimerUpdated" or
  * "TimerDeleted" to the employee's company unless `emit` is false.
  */
 export function registerTimerControl(app: FastifyInstance, ctx: MockContext): void {
   app.post('/__mock/timer', async (request) => {
-    const { employeeId, action, startedAt, project, emit } = bodyOf(request.body)
+    const { employeeId, action, startedAt, stoppedAt, project, emit } = bodyOf(request.body)
     const employee = findEmployee(ctx.db, employeeId)
     if (!employee) throw new HttpError(400, 'timer needs {employeeId: <a seeded employee id>}')
     if (project !== undefined && typeof project !== 'string')
@@ -99,7 +100,9 @@ export function registerTimerControl(app: FastifyInstance, ctx: MockContext): vo
     } else if (action === 'stop') {
       const open = running(ctx, employee.id)
       if (!open) throw new HttpError(400, 'no timer runs for that employee')
-      open.timerOut = { date: now }
+      const end = stoppedAt === undefined ? Date.now() : new Date(stoppedAt as string).getTime()
+      if (!Number.isFinite(end)) throw new HttpError(400, 'stoppedAt must be a date')
+      open.timerOut = { date: new Date(end).toISOString() }
       event = 'TimerUpdated'
     } else if (action === 'delete') {
       ctx.db.timers = ctx.db.timers.filter((timer) => timer.employeeId !== employee.id)
