@@ -45,6 +45,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 test('(a) the tabs follow the modules and permissions, "Menu" last', async ({ page, request }) => {
+  await timer(request, { action: 'delete', emit: false })
   await openHome(page)
   await expect(tabs(page)).toHaveCount(4)
   await expect(tabs(page).last()).toHaveText('Menu')

@@ -1,5 +1,5 @@
 import { DEMO_PASSWORD } from './accounts.ts'
-import type { Account, Company, Employee, PendingRequest } from './types.ts'
+import type { Account, Company, Employee, PendingRequest, TimerRow } from './types.ts'
 
 // The older home's tab bar, menu and HR-home offer: a company without the HR view whose
 // employee keeps task timers, and an owner with two records in two companies without it.
@@ -10,7 +10,7 @@ export const OFFER_BRANCH_ID = 21200
 
 export const homeMenuNotes: Record<string, string> = {
   'timer@demo.test':
-    "employee 21001 of Demo Timer Company (HR view off): clocking, task timers and who's-in on the older home's tab bar",
+    'employee 21001 of Demo Timer Company (HR view off): clocking, task timers (one runs on "Website") and who\'s-in on the older home\'s tab bar',
   'offer@demo.test':
     'owner with two records, 21101 (Demo Offer Company) and 21201 (Demo Offer Branch), both without the HR view: the offer to enable it',
 }
@@ -94,3 +94,18 @@ export const joinRequests: PendingRequest[] = Array.from({ length: 12 }, (_, ind
   approverIds: [102],
   status: 'pending' as const,
 }))
+
+/** The timer employee's timer on "Website", running since an hour before the seed was made. */
+export function seedHomeTimers(now: Date): TimerRow[] {
+  return [
+    {
+      id: 21001,
+      employeeId: 21001,
+      comment: 'Landing page',
+      project: { id: 21001, name: 'Website' },
+      tags: [],
+      timerIn: { date: new Date(now.getTime() - 3600 * 1000).toISOString() },
+      timerOut: null,
+    },
+  ]
+}

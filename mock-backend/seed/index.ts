@@ -71,6 +71,7 @@ import {
   homeMenuEmployees,
   homeMenuNotes,
   joinRequests,
+  seedHomeTimers,
 } from './homeMenu.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
@@ -177,7 +178,7 @@ export function createSeed(): MockData {
       ...olderHomeNotifications(),
     ],
     requests: [...pendingRequests, ...joinRequests],
-    timers: [],
+    timers: seedHomeTimers(new Date()),
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,

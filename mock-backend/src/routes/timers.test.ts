@@ -10,6 +10,8 @@ const currentTimer = async () =>
 
 describe('the current timer', () => {
   it('is none, then running with or without a project, then stopped, then none again', async () => {
+    expect((await currentTimer()).project).toEqual({ id: 21001, name: 'Website' })
+    await control('/__mock/timer', { employeeId: 21001, action: 'delete' })
     expect(await currentTimer()).toBeNull()
 
     const startedAt = '2026-12-30T08:00:00.000Z'
@@ -42,6 +44,7 @@ describe('the current timer', () => {
     ['an unknown action', { employeeId: 21001, action: 'pause' }],
     ['a stop with nothing running', { employeeId: 21001, action: 'stop' }],
   ])('refuses %s', async (_case, body) => {
+    await control('/__mock/timer', { employeeId: 21001, action: 'delete' })
     expect((await control('/__mock/timer', body)).statusCode).toBe(400)
   })
 
