@@ -23,11 +23,13 @@ const openHome = (page: Page) =>
 const tabs = (page: Page) => page.locator('[data-home-tab]')
 const tasksTab = (page: Page) => page.locator('[data-home-tab="HRTasks"]')
 
-async function timer(request: APIRequestContext, body: Record<string, unknown>) {
+/** Changes the timers as another device would; answers how many sockets heard of it. */
+async function timer(request: APIRequestContext, body: Record<string, unknown>): Promise<number> {
   const answer = await request.post(`${MOCK}/__mock/timer`, {
     data: { employeeId: EMPLOYEE, ...body },
   })
   expect(answer.ok()).toBe(true)
+  return ((await answer.json()) as { data: { delivered: number } }).data.delivered
 }
 
 async function streamReady(request: APIRequestContext) {
@@ -91,7 +93,7 @@ test('(a) the task tab shows the running timer live, and follows the timer event
   await expect(tasksTab(page).locator('[data-task-time]')).toHaveText('01:02:05')
 
   // Stopped elsewhere after two hours: the time stands still.
-  await timer(request, { action: 'stop', stoppedAt: startedAt + 2 * 3600 * 1000 })
+  expect(await timer(request, { action: 'stop', stoppedAt: startedAt + 2 * 3600 * 1000 })).toBe(1)
   await expect(tasksTab(page).locator('[data-task-time]')).toHaveText('02:00:00')
   await page.clock.runFor(3000)
   await expect(tasksTab(page).locator('[data-task-time]')).toHaveText('02:00:00')
@@ -104,11 +106,11 @@ test('(a) the task tab shows the running timer live, and follows the timer event
   await page.clock.runFor(1000)
   await expect(tasksTab(page).locator('[data-task-time]')).toHaveText('02:00:00')
 
-  await timer(request, { action: 'delete' })
+  expect(await timer(request, { action: 'delete' })).toBe(1)
   await expect(tasksTab(page).locator('[data-task-icon]')).toBeVisible()
   await expect(tasksTab(page)).toContainText('Tasks')
 
   // A timer without a project.
-  await timer(request, { action: 'start', startedAt: pauseAt })
+  expect(await timer(request, { action: 'start', startedAt: pauseAt })).toBe(1)
   await expect(tasksTab(page).locator('[data-task-project]')).toHaveText('Active task')
 })
