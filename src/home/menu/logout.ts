@@ -20,15 +20,20 @@ export function isChatActiveForLogout(
   return !isAdmin || hrName
 }
 
-/** Asks first; answers false on cancel. */
+/** Asks first; answers false on cancel, and when the dialog could not ask. */
 export async function confirmLogout(): Promise<boolean> {
-  const { value } = await Modal.confirm({
-    title: t('log-out'),
-    message: t('q-sure-to-exit'),
-    cancelButtonTitle: t('toCancel'),
-    okButtonTitle: t('toAccept'),
-  })
-  return value
+  try {
+    const { value } = await Modal.confirm({
+      title: t('log-out'),
+      message: t('q-sure-to-exit'),
+      cancelButtonTitle: t('toCancel'),
+      okButtonTitle: t('toAccept'),
+    })
+    return value
+  } catch (error) {
+    logFailure('logout confirm', error as Error)
+    return false
+  }
 }
 
 /** The server's sign-out; a failure is only logged, the user is signed out here anyway. */
