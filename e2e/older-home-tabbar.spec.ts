@@ -79,13 +79,15 @@ test('(a) the task tab shows the running timer live, and follows the timer event
   page,
   request,
 }) => {
-  const pauseAt = Date.now() + 60_000
-  const startedAt = pauseAt - (3600 + 2 * 60 + 3) * 1000
   await page.clock.install({ time: Date.now() })
-  await timer(request, { action: 'start', startedAt, project: 'Website', emit: false })
   await openHome(page)
   await streamReady(request)
 
+  // Started elsewhere. The pause lies just ahead: a long jump would fire the socket's
+  // heartbeat timeout and drop the connection the next events need.
+  const pauseAt = (await page.evaluate(() => Date.now())) + 3000
+  const startedAt = pauseAt - (3600 + 2 * 60 + 3) * 1000
+  expect(await timer(request, { action: 'start', startedAt, project: 'Website' })).toBe(1)
   await page.clock.pauseAt(pauseAt)
   await expect(tasksTab(page).locator('[data-task-time]')).toHaveText('01:02:03')
   await expect(tasksTab(page).locator('[data-task-project]')).toHaveText('Website')
