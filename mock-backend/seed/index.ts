@@ -108,6 +108,14 @@ import {
   seedAnnouncementDocuments,
   seedAnnouncements,
 } from './announcements.ts'
+import {
+  homeMenuAccounts,
+  homeMenuCompanies,
+  homeMenuEmployees,
+  homeMenuNotes,
+  joinRequests,
+  seedHomeTimers,
+} from './homeMenu.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -166,6 +174,7 @@ export function createSeed(): MockData {
       ...expenseControlCompanies,
       ...clockingCompanies,
       ...announcementCompanies,
+      ...homeMenuCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -183,6 +192,7 @@ export function createSeed(): MockData {
       ...expenseControlAccounts,
       ...clockingAccounts,
       ...announcementAccounts,
+      ...homeMenuAccounts,
     ],
     employees: [
       ...employees,
@@ -198,6 +208,7 @@ export function createSeed(): MockData {
       ...expenseControlEmployees,
       ...clockingEmployees,
       ...announcementEmployees,
+      ...homeMenuEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -232,13 +243,14 @@ export function createSeed(): MockData {
       ...clockingNotifications(new Date()),
       ...seedAnnouncementAlerts(),
     ],
-    requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
     dayOffRequests: [
       ...seedDayOffRequests(new Date()),
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
     ],
     absences: seedAbsences(new Date()),
+    requests: [...pendingRequests, ...olderHomeCardsPendingRequests, ...joinRequests],
+    timers: seedHomeTimers(new Date()),
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -278,5 +290,6 @@ export const accountNotes: Record<string, string> = {
   ...expenseControlNotes,
   ...clockingNotes,
   ...announcementNotes,
+  ...homeMenuNotes,
 }
 export type * from './types.ts'

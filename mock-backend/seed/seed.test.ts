@@ -33,6 +33,7 @@ describe('seed ids', () => {
     ['absence types', Object.values(seed.absences).flatMap((a) => a.types.map((t) => t.id))],
     ['days off', Object.values(seed.absences).flatMap((a) => a.daysOff.map((d) => d.id))],
     ['worked holidays', Object.values(seed.absences).flatMap((a) => a.workedHolidays.map((w) => w.id))],
+    ['task timers', seed.timers.map((t) => t.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

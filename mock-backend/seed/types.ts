@@ -126,6 +126,8 @@ export interface MockData {
   dayOffRequests: DayOffRequestSeed[]
   /** Company id → its absence types, calendars, holidays, blocked periods and days off. */
   absences: Record<number, CompanyAbsenceData>
+  /** Task timers; at most one running (no `timerOut`) per employee. */
+  timers: TimerRow[]
   timeTracking: TimeTrackingData
   /** Health of the service's database: "up", "down" or another status text. */
   database: string
@@ -458,7 +460,8 @@ export interface NotificationRow {
 export interface PendingRequest {
   id: number
   companyId: number
-  kind: 'check' | 'dayOff'
+  /** "employee": a request to join the company. */
+  kind: 'check' | 'dayOff' | 'employee'
   employeeId: number
   approverIds: number[]
   status: 'pending' | 'accepted' | 'rejected'
@@ -556,4 +559,15 @@ export interface AIMessage {
   role: 'user' | 'assistant'
   message: string
   createdAt: number
+}
+
+/** A task timer as the service answers it. */
+export interface TimerRow {
+  id: number
+  employeeId: number
+  comment: string
+  project: { id: number; name: string } | null
+  tags: Array<{ id: number; name: string; color?: string }>
+  timerIn: { date: string }
+  timerOut: { date: string } | null
 }

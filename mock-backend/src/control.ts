@@ -3,6 +3,7 @@ import { DEFAULT_VERSIONS, type Versions } from '../seed/index.ts'
 import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
 import { registerTimeTrackingControl } from './routes/timeTracking.ts'
+import { registerTimerControl } from './routes/timers.ts'
 import { reseedWeek } from './routes/week.ts'
 import { reseedAbsences } from './routes/absences.ts'
 import { registerRegistrationControl } from './routes/register.ts'
@@ -222,5 +223,6 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
 
   registerRealtimeControl(app, ctx)
   registerTimeTrackingControl(app, ctx)
+  registerTimerControl(app, ctx)
   registerRegistrationControl(app, ctx)
 }

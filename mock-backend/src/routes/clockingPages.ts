@@ -5,7 +5,13 @@ import type { Employee } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
-import { canActFor, findCompany, findEmployee, memberOf, sessionEmployee } from './helpers/access.ts'
+import {
+  canActFor,
+  findCompany,
+  findEmployee,
+  memberOf,
+  sessionEmployee,
+} from './helpers/access.ts'
 import { bodyOf, paging, Validation } from './helpers/input.ts'
 
 // The clocking pages: the hours balance of a period, the company clock feed, who's in and the
@@ -40,16 +46,22 @@ const clockingPages: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const employee = findEmployee(db, request.params.id)
       if (!employee) return sendError(reply, 404, 'employee_not_found')
-      if (!canActFor(db, request.account!.email, employee)) return sendError(reply, 403, 'forbidden')
+      if (!canActFor(db, request.account!.email, employee))
+        return sendError(reply, 403, 'forbidden')
       const { from, to } = request.query
       const check = new Validation()
       for (const [field, value] of Object.entries({ from, to })) {
-        if (typeof value !== 'string' || !DAY.test(value)) check.add(field, 'validator.invalid_date')
+        if (typeof value !== 'string' || !DAY.test(value))
+          check.add(field, 'validator.invalid_date')
       }
       if (check.failed) return check.send(reply)
       const daily = db.clockingPages.dailyBalances[employee.id] ?? 0
       let totalSeconds = 0
-      for (let day = parseISO(from as string); day <= parseISO(to as string); day = addDays(day, 1)) {
+      for (
+        let day = parseISO(from as string);
+        day <= parseISO(to as string);
+        day = addDays(day, 1)
+      ) {
         if (!isWeekend(day)) totalSeconds += daily
       }
       return ok({ totalSeconds, from, to })
@@ -63,7 +75,8 @@ const clockingPages: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const company = findCompany(db, request.params.id)
       if (!company) return sendError(reply, 404, 'company_not_found')
-      if (!memberOf(db, request.account!.email, company.id)) return sendError(reply, 403, 'forbidden')
+      if (!memberOf(db, request.account!.email, company.id))
+        return sendError(reply, 403, 'forbidden')
       const check = new Validation()
       const { currentPage, perPage } = paging(request.query, check, 20)
       if (check.failed) return check.send(reply)
@@ -84,14 +97,17 @@ const clockingPages: RouteModule = (app, ctx) => {
   const colleagues = (request: FastifyRequest) => {
     const own = caller(request)
     return own
-      ? db.employees.filter((employee) => employee.companyId === own.companyId && employee.status === 'active')
+      ? db.employees.filter(
+          (employee) => employee.companyId === own.companyId && employee.status === 'active',
+        )
       : []
   }
 
   app.get<{ Querystring: Query }>('/api/v3/whosin-online', auth, async (request, reply) => {
     const { workStatus } = request.query
     const check = new Validation()
-    if (typeof workStatus !== 'string' || !STATUSES.includes(workStatus)) check.add('workStatus', 'validator.invalid_choice')
+    if (typeof workStatus !== 'string' || !STATUSES.includes(workStatus))
+      check.add('workStatus', 'validator.invalid_choice')
     const { currentPage, perPage } = paging(request.query, check, 20)
     if (check.failed) return check.send(reply)
     const list = colleagues(request).filter((employee) => employee.workStatus === workStatus)
@@ -121,25 +137,57 @@ const clockingPages: RouteModule = (app, ctx) => {
   })
 
   // POST /__mock/state {companyModules: {companyId, module, value}}: a module's number (0 or more
-  // installed), or null to uninstall it.
+  // installed), or null to take it away; or {companyId, modules: {<key>: <whole number>}} merged in
+  // (-1 reads as not installed). The next session load reads them.
   ctx.stateAdjusters.set('companyModules', (value, data) => {
-    const { companyId, module, value: number } = bodyOf(value)
+    const { companyId, module, value: number, modules } = bodyOf(value)
     const company = data.companies.find((candidate) => candidate.id === companyId)
-    if (!company || typeof module !== 'string' || !(number === null || Number.isInteger(number))) {
-      throw new HttpError(400, 'companyModules needs {companyId: <a seeded company id>, module: <text>, value: <whole number or null>}')
+    if (company && modules !== undefined) {
+      const entries = Object.entries(bodyOf(modules))
+      if (entries.length && entries.every(([, n]) => Number.isInteger(n))) {
+        company.modules = {
+          ...company.modules,
+          ...(Object.fromEntries(entries) as Record<string, number>),
+        }
+        return
+      }
+    } else if (
+      company &&
+      typeof module === 'string' &&
+      (number === null || Number.isInteger(number))
+    ) {
+      if (number === null) delete company.modules[module]
+      else company.modules[module] = number as number
+      return
     }
-    if (number === null) delete company.modules[module]
-    else company.modules[module] = number as number
+    throw new HttpError(
+      400,
+      'companyModules needs {companyId: <a seeded company id>, module: <text>, value: <whole number or null>} or {companyId, modules: {<key>: <whole number>}}',
+    )
   })
 
-  // POST /__mock/state {permissionVisibilities: {companyId, key, value}}.
+  // POST /__mock/state {permissionVisibilities: {companyId, key, value}} or
+  // {companyId, visibilities: {<key>: <boolean>}} merged in.
   ctx.stateAdjusters.set('permissionVisibilities', (value, data) => {
-    const { companyId, key, value: flag } = bodyOf(value)
+    const { companyId, key, value: flag, visibilities } = bodyOf(value)
     const company = data.companies.find((candidate) => candidate.id === companyId)
-    if (!company || typeof key !== 'string' || typeof flag !== 'boolean') {
-      throw new HttpError(400, 'permissionVisibilities needs {companyId: <a seeded company id>, key: <text>, value: <boolean>}')
+    if (company && visibilities !== undefined) {
+      const entries = Object.entries(bodyOf(visibilities))
+      if (entries.length && entries.every(([, v]) => typeof v === 'boolean')) {
+        company.permissionVisibilities = {
+          ...company.permissionVisibilities,
+          ...(Object.fromEntries(entries) as Record<string, boolean>),
+        }
+        return
+      }
+    } else if (company && typeof key === 'string' && typeof flag === 'boolean') {
+      company.permissionVisibilities[key] = flag
+      return
     }
-    company.permissionVisibilities[key] = flag
+    throw new HttpError(
+      400,
+      'permissionVisibilities needs {companyId: <a seeded company id>, key: <text>, value: <boolean>} or {companyId, visibilities: {<key>: <boolean>}}',
+    )
   })
 }
 

@@ -38,6 +38,7 @@ import signing from './signing.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
+import timers from './timers.ts'
 import twoFactor from './twoFactor.ts'
 import wall from './wall.ts'
 import week from './week.ts'
@@ -114,3 +115,5 @@ routes.api.push(wall)
 routes.api.push(decisions)
 // Announcements: the inbox, one announcement, its documents and likes.
 routes.api.push(announcements)
+// Task timers (the older home's tab bar) and the company module and visibility switches.
+routes.api.push(timers)
