@@ -66,6 +66,13 @@ import {
   olderHomeTimeTracking,
 } from './olderHome.ts'
 import { seedWall } from './wall.ts'
+import {
+  homeMenuAccounts,
+  homeMenuCompanies,
+  homeMenuEmployees,
+  homeMenuNotes,
+  joinRequests,
+} from './homeMenu.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -115,6 +122,7 @@ export function createSeed(): MockData {
       ...questionnaireCompanies,
       ...profileCompanies,
       ...olderHomeCompanies,
+      ...homeMenuCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -128,6 +136,7 @@ export function createSeed(): MockData {
       ...profileAccounts,
       ...olderHomeAccounts,
       ...hrChatAccounts,
+      ...homeMenuAccounts,
     ],
     employees: [
       ...employees,
@@ -139,6 +148,7 @@ export function createSeed(): MockData {
       ...profileEmployees,
       ...olderHomeEmployees,
       ...hrChatEmployees,
+      ...homeMenuEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -167,8 +177,9 @@ export function createSeed(): MockData {
       ...seedQuestionnaireAlerts(),
       ...olderHomeNotifications(),
     ],
-    requests: pendingRequests,
+    requests: [...pendingRequests, ...joinRequests],
     dayOffRequests: seedDayOffRequests(new Date()),
+    timers: [],
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -197,5 +208,6 @@ export const accountNotes: Record<string, string> = {
   ...profileNotes,
   ...olderHomeNotes,
   ...hrChatNotes,
+  ...homeMenuNotes,
 }
 export type * from './types.ts'

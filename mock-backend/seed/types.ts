@@ -120,6 +120,8 @@ export interface MockData {
   requests: PendingRequest[]
   /** Day-off requests; those still pending also count among `requests` by the same id. */
   dayOffRequests: DayOffRequestSeed[]
+  /** Task timers; at most one running (no `timerOut`) per employee. */
+  timers: TimerRow[]
   timeTracking: TimeTrackingData
   /** Health of the service's database: "up", "down" or another status text. */
   database: string
@@ -429,7 +431,8 @@ export interface NotificationRow {
 export interface PendingRequest {
   id: number
   companyId: number
-  kind: 'check' | 'dayOff'
+  /** "employee": a request to join the company. */
+  kind: 'check' | 'dayOff' | 'employee'
   employeeId: number
   approverIds: number[]
   status: 'pending' | 'accepted' | 'rejected'
@@ -525,4 +528,15 @@ export interface AIMessage {
   role: 'user' | 'assistant'
   message: string
   createdAt: number
+}
+
+/** A task timer as the service answers it. */
+export interface TimerRow {
+  id: number
+  employeeId: number
+  comment: string
+  project: { id: number; name: string } | null
+  tags: Array<{ id: number; name: string; color?: string }>
+  timerIn: { date: string }
+  timerOut: { date: string } | null
 }

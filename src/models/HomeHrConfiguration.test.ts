@@ -31,12 +31,24 @@ describe('HomeHrConfiguration', () => {
         state.company = { id: 6 }
       },
       PATH('5/'),
+      undefined,
     ],
-    ['then the selected company', () => void (state.company = { id: 6 }), PATH('6/')],
-    ['then the company of the last session', () => void (state.lastLoggedCompany = 9), PATH('9/')],
-  ])('addresses %s', async (_case, arrange, path) => {
+    ['then the selected company', () => void (state.company = { id: 6 }), PATH('6/'), undefined],
+    [
+      'then the company of the last session',
+      () => void (state.lastLoggedCompany = 9),
+      PATH('9/'),
+      undefined,
+    ],
+    [
+      'a company named in the options before any',
+      () => actions.setEmployee({ employee: { id: 1, company: { id: 5 } } }),
+      PATH('7/'),
+      { companyId: 7 },
+    ],
+  ])('addresses %s', async (_case, arrange, path, options?: { companyId: number }) => {
     arrange()
-    await expect(HomeHrConfiguration.all()).resolves.toEqual({
+    await expect(HomeHrConfiguration.all(options)).resolves.toEqual({
       configurationParameters: { enabled: true },
     })
     expect(sent()).toEqual([`GET ${path}`])

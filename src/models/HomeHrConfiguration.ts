@@ -12,12 +12,16 @@ export function configurationCompanyId(): number | string | null | undefined {
   return getters.company?.id ?? state.company?.id ?? state.lastLoggedCompany
 }
 
-/** The company's switch for the HR home; rejects before sending while no company is known. */
+/**
+ * The company's switch for the HR home; rejects before sending while no company is known.
+ * `companyId` in the options names another company (a switch reads the chosen one's).
+ */
 export class HomeHrConfiguration extends ModelPrivate {
-  buildUrl(_options: RequestOptions) {
+  buildUrl(options: RequestOptions) {
+    const chosen = options.companyId as number | string | undefined
     return [
       'core/v3/companies',
-      companySegment(configurationCompanyId()),
+      companySegment(chosen ?? configurationCompanyId()),
       'configurations/hr-home-configuration',
     ]
   }

@@ -12,10 +12,13 @@ const hrHomeConfiguration: RouteModule = (app, ctx) => {
 
   const resolve = (companyId: string, email: string) => {
     const company = db.companies.find((candidate) => String(candidate.id) === companyId)
-    const employee = employeesOf(db, email).find(
-      (candidate) => String(candidate.companyId) === companyId,
+    const own = employeesOf(db, email)
+    const employee = own.find((candidate) => String(candidate.companyId) === companyId)
+    // A record that reaches the company (a group's other companies) may read its switch.
+    const reaches = own.some((candidate) =>
+      candidate.accessibleCompanyIds?.some((id) => String(id) === companyId),
     )
-    return { company, employee }
+    return { company, employee, reaches }
   }
   const answer = (enabled: boolean) => ok({ configurationParameters: { enabled } })
 
@@ -23,9 +26,12 @@ const hrHomeConfiguration: RouteModule = (app, ctx) => {
     PATH,
     { preHandler: authenticate(ctx) },
     async (request, reply) => {
-      const { company, employee } = resolve(request.params.companyId, request.account!.email)
+      const { company, employee, reaches } = resolve(
+        request.params.companyId,
+        request.account!.email,
+      )
       if (!company) return sendError(reply, 404, 'company_not_found')
-      if (!employee) return sendError(reply, 403, 'forbidden')
+      if (!employee && !reaches) return sendError(reply, 403, 'forbidden')
       return answer(company.hrHome)
     },
   )

@@ -34,6 +34,7 @@ import signing from './signing.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
+import timers from './timers.ts'
 import twoFactor from './twoFactor.ts'
 import wall from './wall.ts'
 import week from './week.ts'
@@ -102,3 +103,5 @@ routes.chat.push(chatMessages)
 routes.api.push(aiAssistant)
 // The company wall: channels, posts, reactions, comments, read marks and link previews.
 routes.api.push(wall)
+// Task timers (the older home's tab bar) and the company module and visibility switches.
+routes.api.push(timers)

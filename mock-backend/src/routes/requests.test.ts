@@ -6,8 +6,8 @@ const { call } = useApiServer()
 
 describe('the pending requests', () => {
   it.each([
-    ['the administrator', 'admin', 200, { myCheckRequests: 1, myDayOffRequests: 2 }],
-    ['a manager who approves none', 'manager', 200, { myCheckRequests: 0, myDayOffRequests: 0 }],
+    ['the administrator', 'admin', 200, { myEmployeeRequests: 12, myCheckRequests: 1, myDayOffRequests: 2 }],
+    ['a manager who approves none', 'manager', 200, { myEmployeeRequests: 0, myCheckRequests: 0, myDayOffRequests: 0 }],
     ['a plain employee', 'employee', 403, undefined],
   ])('are counted for %s', async (_name, token, status, counts) => {
     const answer = await call('GET', '/api/v3/requests?limit=100', token)

@@ -3,7 +3,7 @@ import type { RouteModule } from '../context.ts'
 import { ok, sendError } from '../replies.ts'
 import { sessionEmployee } from './helpers/access.ts'
 
-/** The counts of clocking and day-off requests awaiting the signed-in administrator. */
+/** The counts of join, clocking and day-off requests awaiting the signed-in administrator. */
 const requests: RouteModule = (app, ctx) => {
   const { db } = ctx
 
@@ -17,6 +17,7 @@ const requests: RouteModule = (app, ctx) => {
         item.approverIds.includes(employee.id),
     )
     return ok({
+      myEmployeeRequests: mine.filter((item) => item.kind === 'employee').length,
       myCheckRequests: mine.filter((item) => item.kind === 'check').length,
       myDayOffRequests: mine.filter((item) => item.kind === 'dayOff').length,
     })
