@@ -73,6 +73,7 @@ import {
   homeMenuNotes,
   joinRequests,
 } from './homeMenu.ts'
+import { seedTasks, tasksAccounts, tasksCompanies, tasksEmployees, tasksNotes } from './tasks.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -112,6 +113,7 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
 
 export function createSeed(): MockData {
   const ai = seedAIChats(new Date())
+  const tasks = seedTasks(new Date())
   return structuredClone({
     companies: [
       ...companies,
@@ -123,6 +125,7 @@ export function createSeed(): MockData {
       ...profileCompanies,
       ...olderHomeCompanies,
       ...homeMenuCompanies,
+      ...tasksCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -137,6 +140,7 @@ export function createSeed(): MockData {
       ...olderHomeAccounts,
       ...hrChatAccounts,
       ...homeMenuAccounts,
+      ...tasksAccounts,
     ],
     employees: [
       ...employees,
@@ -149,6 +153,7 @@ export function createSeed(): MockData {
       ...olderHomeEmployees,
       ...hrChatEmployees,
       ...homeMenuEmployees,
+      ...tasksEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -179,7 +184,8 @@ export function createSeed(): MockData {
     ],
     requests: [...pendingRequests, ...joinRequests],
     dayOffRequests: seedDayOffRequests(new Date()),
-    timers: [],
+    timers: tasks.timers,
+    tasks: tasks.data,
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -209,5 +215,6 @@ export const accountNotes: Record<string, string> = {
   ...olderHomeNotes,
   ...hrChatNotes,
   ...homeMenuNotes,
+  ...tasksNotes,
 }
 export type * from './types.ts'
