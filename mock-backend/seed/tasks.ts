@@ -54,7 +54,12 @@ export const tasksCompanies: Company[] = [
   company(TASKS_PROJECT_COMPANY_ID, 'Demo Projects Company'),
 ]
 
-const employee = (id: number, localpart: string, companyId: number, firstName: string): Employee => ({
+const employee = (
+  id: number,
+  localpart: string,
+  companyId: number,
+  firstName: string,
+): Employee => ({
   id,
   email: `${localpart}@demo.test`,
   companyId,
@@ -79,11 +84,41 @@ export const tasksEmployees: Employee[] = [
 ]
 
 const PROJECT_NAMES = [
-  'Accounting', 'Backend', 'Billing', 'Branding', 'Catalog', 'Checkout', 'Cloud', 'Design',
-  'Docs', 'Events', 'Finance', 'Frontend', 'Hiring', 'Infra', 'Intranet', 'Legal', 'Logistics',
-  'Marketing', 'Mobile', 'Onboarding', 'Operations', 'Partners', 'Payroll', 'Platform',
-  'Purchasing', 'Quality', 'Research', 'Retail', 'Sales', 'Security', 'Support', 'Training',
-  'Travel', 'Web', 'Warehouse',
+  'Accounting',
+  'Backend',
+  'Billing',
+  'Branding',
+  'Catalog',
+  'Checkout',
+  'Cloud',
+  'Design',
+  'Docs',
+  'Events',
+  'Finance',
+  'Frontend',
+  'Hiring',
+  'Infra',
+  'Intranet',
+  'Legal',
+  'Logistics',
+  'Marketing',
+  'Mobile',
+  'Onboarding',
+  'Operations',
+  'Partners',
+  'Payroll',
+  'Platform',
+  'Purchasing',
+  'Quality',
+  'Research',
+  'Retail',
+  'Sales',
+  'Security',
+  'Support',
+  'Training',
+  'Travel',
+  'Web',
+  'Warehouse',
 ]
 
 const tags = [
@@ -103,7 +138,8 @@ function seedTimers(today: Date): TimerRow[] {
   const add = (employeeId: number, day: number, index: number, minutes: number) => {
     const start = new Date(addDays(midnight, -day).getTime() + (6 * 60 + index * 10) * 60_000)
     const id = 27501 + rows.length
-    const project = index % 3 === 0 ? { id: 27201 + (index % 35), name: PROJECT_NAMES[index % 35] } : null
+    const project =
+      index % 3 === 0 ? { id: 27201 + (index % 35), name: PROJECT_NAMES[index % 35] } : null
     rows.push({
       id,
       employeeId,
@@ -124,7 +160,13 @@ function seedTimers(today: Date): TimerRow[] {
 }
 
 function seedPlans(today: Date) {
-  const plan = (id: number, description: string, from: number, to: number, times: [string, string]) => ({
+  const plan = (
+    id: number,
+    description: string,
+    from: number,
+    to: number,
+    times: [string, string],
+  ) => ({
     id,
     employeeId: TASKS_EMPLOYEE_ID,
     description,

@@ -1,10 +1,17 @@
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Employee, TimerRow } from '../../seed/index.ts'
 import { authenticate } from '../auth.ts'
-import type { MockContext, RouteModule } from '../context.ts'
+import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
-import { canActFor, canView, findCompany, findEmployee, idOf, sessionEmployee } from './helpers/access.ts'
+import {
+  canActFor,
+  canView,
+  findCompany,
+  findEmployee,
+  idOf,
+  sessionEmployee,
+} from './helpers/access.ts'
 import { bodyOf, matches, paging, runtimeId, Validation } from './helpers/input.ts'
 
 // The tasks page: timers listed in day groups, their writes (each announced on the stream),
@@ -80,12 +87,18 @@ const tasks: RouteModule = (app, ctx) => {
 
   /** Stops the employee's running timer, if any: one runs at a time. */
   function stopRunning(employeeId: number, except?: number) {
-    const open = db.timers.find((row) => row.employeeId === employeeId && !row.timerOut && row.id !== except)
+    const open = db.timers.find(
+      (row) => row.employeeId === employeeId && !row.timerOut && row.id !== except,
+    )
     if (open) open.timerOut = { date: new Date().toISOString() }
   }
 
   /** A new running timer for the employee, started now. */
-  function startTimer(employee: Employee, fields: Partial<TimerRow>, coordinates: unknown): TimerRow {
+  function startTimer(
+    employee: Employee,
+    fields: Partial<TimerRow>,
+    coordinates: unknown,
+  ): TimerRow {
     stopRunning(employee.id)
     const timer: TimerRow = {
       id: runtimeId(db.timers),
@@ -151,7 +164,12 @@ const tasks: RouteModule = (app, ctx) => {
 
   app.post('/api/v3/timers', guard, async (request, reply) => {
     const body = bodyOf(request.body)
-    const employee = target(request, reply, body.employeeId ?? sessionEmployee(db, request)?.id, true)
+    const employee = target(
+      request,
+      reply,
+      body.employeeId ?? sessionEmployee(db, request)?.id,
+      true,
+    )
     if (!employee) return reply
     const fields = fieldsOf(body, reply)
     if (!fields) return reply
@@ -181,37 +199,51 @@ const tasks: RouteModule = (app, ctx) => {
     return ok(null)
   })
 
-  app.post<{ Params: { id: string } }>('/api/v3/closed-timers/:id', guard, async (request, reply) => {
-    const found = timerOf(request, reply, request.params.id)
-    if (!found) return reply
-    if (found.timer.timerOut) return sendError(reply, 422, 'timer_already_closed')
-    found.timer.timerOut = {
-      date: new Date().toISOString(),
-      coordinates: bodyOf(request.body).coordinates ?? null,
-    }
-    announce(found.owner, 'TimerUpdated')
-    return ok(found.timer)
-  })
+  app.post<{ Params: { id: string } }>(
+    '/api/v3/closed-timers/:id',
+    guard,
+    async (request, reply) => {
+      const found = timerOf(request, reply, request.params.id)
+      if (!found) return reply
+      if (found.timer.timerOut) return sendError(reply, 422, 'timer_already_closed')
+      found.timer.timerOut = {
+        date: new Date().toISOString(),
+        coordinates: bodyOf(request.body).coordinates ?? null,
+      }
+      announce(found.owner, 'TimerUpdated')
+      return ok(found.timer)
+    },
+  )
 
-  app.post<{ Params: { id: string } }>('/api/v3/timers/:id/reuse', guard, async (request, reply) => {
-    const found = timerOf(request, reply, request.params.id)
-    if (!found) return reply
-    const { comment, project, tags, description } = found.timer
-    const timer = startTimer(
-      found.owner,
-      { comment, project, tags, description },
-      bodyOf(request.body).coordinates,
-    )
-    announce(found.owner, 'TimerCreated')
-    return ok(timer)
-  })
+  app.post<{ Params: { id: string } }>(
+    '/api/v3/timers/:id/reuse',
+    guard,
+    async (request, reply) => {
+      const found = timerOf(request, reply, request.params.id)
+      if (!found) return reply
+      const { comment, project, tags, description } = found.timer
+      const timer = startTimer(
+        found.owner,
+        { comment, project, tags, description },
+        bodyOf(request.body).coordinates,
+      )
+      announce(found.owner, 'TimerCreated')
+      return ok(timer)
+    },
+  )
 
   app.post('/api/v3/opened-timers', guard, async (request, reply) => {
     const body = bodyOf(request.body)
-    const employee = target(request, reply, body.employeeId ?? sessionEmployee(db, request)?.id, true)
+    const employee = target(
+      request,
+      reply,
+      body.employeeId ?? sessionEmployee(db, request)?.id,
+      true,
+    )
     if (!employee) return reply
     const plan = db.tasks.plannedTasks.find((row) => row.id === idOf(body.plannedTaskId))
-    if (!plan || plan.employeeId !== employee.id) return sendError(reply, 422, 'planned_task_not_found')
+    if (!plan || plan.employeeId !== employee.id)
+      return sendError(reply, 422, 'planned_task_not_found')
     const timer = startTimer(
       employee,
       {
@@ -237,7 +269,9 @@ const tasks: RouteModule = (app, ctx) => {
       const { currentPage, perPage } = paging(request.query, check, 30)
       if (check.failed) return check.send(reply)
       const list = db.tasks.projects
-        .filter((row) => row.companyId === employee.companyId && matches(row.name, request.query.name))
+        .filter(
+          (row) => row.companyId === employee.companyId && matches(row.name, request.query.name),
+        )
         .sort((a, b) => a.name.localeCompare(b.name))
         .map(({ id, name }) => ({ id, name }))
       return page(list, currentPage, perPage)
@@ -290,8 +324,11 @@ const tasks: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const company = findCompany(db, request.params.id)
       if (!company) return sendError(reply, 404, 'company_not_found')
-      if (sessionEmployee(db, request)?.companyId !== company.id) return sendError(reply, 403, 'forbidden')
-      return ok({ configurationParameters: { assignProject: !!db.tasks.assignProject[company.id] } })
+      if (sessionEmployee(db, request)?.companyId !== company.id)
+        return sendError(reply, 403, 'forbidden')
+      return ok({
+        configurationParameters: { assignProject: !!db.tasks.assignProject[company.id] },
+      })
     },
   )
 
