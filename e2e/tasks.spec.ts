@@ -261,18 +261,26 @@ test('(e) a timer added after the fact, a refused one, and the running one edite
   await page.locator('[data-test="task-dialog-comment"]').fill('Late entry')
   await expect(page.locator('[data-test="task-dialog-end"]')).toBeVisible()
 
-  await failNext(request, {
-    path: '/api/v3/timers',
-    method: 'POST',
-    status: 422,
-    body: { error: { message: 'refused', errors: 'timer_in_date_greater_than_timer_out_date' } },
-  })
+  // An end on the day before the start: the server refuses it and the dialog stays.
+  const yesterday = new Date(Date.now() - 86_400_000)
+  const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`
+  await page.locator('[data-test="task-dialog-end"] [data-date-field]').click()
+  await page.locator(`.id-${day} .vc-day-content`).click()
   await page.locator('[data-test="task-dialog-save"]').click()
   const alert = page.getByRole('alertdialog', { name: 'Error' })
   await expect(alert).toBeVisible()
   await alert.getByRole('button', { name: 'OK' }).click()
   await expect(page.locator('[data-test="task-dialog-comment"]')).toHaveValue('Late entry')
+  const refused = (await sent(request, '/api/v3/timers', 'POST'))[0].body as {
+    timerIn: { date: number }
+    timerOut: { date: number }
+  }
+  expect(refused.timerOut.date).toBeLessThan(refused.timerIn.date)
 
+  const today = new Date()
+  const todayId = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
+  await page.locator('[data-test="task-dialog-end"] [data-date-field]').click()
+  await page.locator(`.id-${todayId} .vc-day-content`).click()
   await clearMockRequests(request)
   await page.locator('[data-test="task-dialog-save"]').click()
   await expect
