@@ -21,11 +21,23 @@ import {
   correctionRequests,
   correctionWorkTypes,
 } from './corrections.ts'
-import { seedWeekChecks, seedWeekRequests, weekAccounts, weekCompanies, weekEmployees, weekNotes } from './week.ts'
+import {
+  seedWeekChecks,
+  seedWeekRequests,
+  weekAccounts,
+  weekCompanies,
+  weekEmployees,
+  weekNotes,
+} from './week.ts'
 import { companies, departments, offices } from './companies.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
-import { EXPENSE_BALANCES, seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
+import {
+  EXPENSE_BALANCES,
+  seedExpenseComments,
+  seedExpenseDocuments,
+  seedExpenses,
+} from './expenses.ts'
 import {
   CARD_HOLDER_STATUSES,
   EXPENSE_CONTROL_BALANCES,
@@ -116,6 +128,7 @@ import {
   joinRequests,
   seedHomeTimers,
 } from './homeMenu.ts'
+import { seedTasks, tasksAccounts, tasksCompanies, tasksEmployees, tasksNotes } from './tasks.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -154,12 +167,17 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
     workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks],
     qrCodes: { ...base.qrCodes, ...home.qrCodes },
     geofencing: { ...base.geofencing, ...home.geofencing },
-    checkRequests: [...weekRequests, ...correctionRequests(), ...olderHomeCardsCheckRequests(new Date())],
+    checkRequests: [
+      ...weekRequests,
+      ...correctionRequests(),
+      ...olderHomeCardsCheckRequests(new Date()),
+    ],
   }
 }
 
 export function createSeed(): MockData {
   const ai = seedAIChats(new Date())
+  const tasks = seedTasks(new Date())
   return structuredClone({
     companies: [
       ...companies,
@@ -175,6 +193,7 @@ export function createSeed(): MockData {
       ...clockingCompanies,
       ...announcementCompanies,
       ...homeMenuCompanies,
+      ...tasksCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -193,6 +212,7 @@ export function createSeed(): MockData {
       ...clockingAccounts,
       ...announcementAccounts,
       ...homeMenuAccounts,
+      ...tasksAccounts,
     ],
     employees: [
       ...employees,
@@ -209,6 +229,7 @@ export function createSeed(): MockData {
       ...clockingEmployees,
       ...announcementEmployees,
       ...homeMenuEmployees,
+      ...tasksEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -250,7 +271,8 @@ export function createSeed(): MockData {
     ],
     absences: seedAbsences(new Date()),
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests, ...joinRequests],
-    timers: seedHomeTimers(new Date()),
+    timers: [...seedHomeTimers(new Date()), ...tasks.timers],
+    tasks: tasks.data,
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -291,5 +313,6 @@ export const accountNotes: Record<string, string> = {
   ...clockingNotes,
   ...announcementNotes,
   ...homeMenuNotes,
+  ...tasksNotes,
 }
 export type * from './types.ts'

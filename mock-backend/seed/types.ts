@@ -128,6 +128,7 @@ export interface MockData {
   absences: Record<number, CompanyAbsenceData>
   /** Task timers; at most one running (no `timerOut`) per employee. */
   timers: TimerRow[]
+  tasks: TaskData
   timeTracking: TimeTrackingData
   /** Health of the service's database: "up", "down" or another status text. */
   database: string
@@ -568,6 +569,30 @@ export interface TimerRow {
   comment: string
   project: { id: number; name: string } | null
   tags: Array<{ id: number; name: string; color?: string }>
-  timerIn: { date: string }
-  timerOut: { date: string } | null
+  timerIn: { date: string; coordinates?: unknown }
+  timerOut: { date: string; coordinates?: unknown } | null
+  description?: string | null
+  plannedTaskId?: number | null
+  plannedTask?: { id: number; description: string } | null
+}
+
+/** The tasks page's company data: projects, tags, plans and the project requirement. */
+export interface TaskData {
+  projects: Array<{ id: number; name: string; companyId: number }>
+  tags: Array<{ id: number; name: string; color?: string; companyId: number }>
+  plannedTasks: PlannedTaskRow[]
+  /** Company id → whether a timer needs a project. */
+  assignProject: Record<number, boolean>
+}
+
+export interface PlannedTaskRow {
+  id: number
+  employeeId: number
+  description: string
+  project: { id: number; name: string } | null
+  tags: Array<{ id: number; name: string; color?: string }>
+  startDate: string
+  endDate: string
+  startTime: string
+  endTime: string
 }

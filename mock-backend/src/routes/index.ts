@@ -39,6 +39,7 @@ import socketToken from './socketToken.ts'
 import sso from './sso.ts'
 import timeTracking from './timeTracking.ts'
 import timers from './timers.ts'
+import tasks from './tasks.ts'
 import twoFactor from './twoFactor.ts'
 import wall from './wall.ts'
 import week from './week.ts'
@@ -117,3 +118,5 @@ routes.api.push(decisions)
 routes.api.push(announcements)
 // Task timers (the older home's tab bar) and the company module and visibility switches.
 routes.api.push(timers)
+// The tasks page: timer lists and writes, projects, tags, plans and the project requirement.
+routes.api.push(tasks)

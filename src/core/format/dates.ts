@@ -82,12 +82,16 @@ export async function applyDateLocale(id: string | null | undefined): Promise<bo
   if (ticket !== latestRequest) return false
   const tokens: Record<string, string> = formatRelativeTokens(id)
   // The record has no "next week" pattern: such dates fall back to the short date.
-  setDefaultOptions({ locale: { ...data, formatRelative: (token) => tokens[token] ?? tokens.other } })
+  setDefaultOptions({
+    locale: { ...data, formatRelative: (token) => tokens[token] ?? tokens.other },
+  })
   return true
 }
 
 /** Follows later changes of the interface locale; it does not run for the locale at start-up. */
-export function watchDateLocale(source: () => string | null | undefined = interfaceLocale): WatchStopHandle {
+export function watchDateLocale(
+  source: () => string | null | undefined = interfaceLocale,
+): WatchStopHandle {
   return watch(source, (next) => {
     applyDateLocale(next).catch((error) => console.error('error: ', error))
   })
@@ -101,43 +105,7 @@ export function dateToTimeFloat(value: DateInput): number {
   return date.getHours() + date.getMinutes() / 60 + date.getSeconds() / 3600
 }
 
-let configuredTimeZone: string | undefined
-
-/** The time zone `setTimeZone` moves dates to; none keeps the device's own. */
-export function setDefaultTimeZone(timeZone?: string | null): void {
-  configuredTimeZone = timeZone || undefined
-}
-
-/** The date whose local fields read as the wall-clock time in `timeZone`. */
-export function setTimeZone(value: DateInput, timeZone: string | undefined = configuredTimeZone): Date {
-  const date = toDate(value)
-  if (!timeZone || !isValid(date)) return date
-  let parts: Intl.DateTimeFormatPart[]
-  try {
-    parts = new Intl.DateTimeFormat('en-US', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: 'numeric',
-      day: 'numeric',
-      hour: 'numeric',
-      minute: 'numeric',
-      second: 'numeric',
-    }).formatToParts(date)
-  } catch {
-    return date
-  }
-  const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((item) => item.type === type)?.value)
-  return new Date(
-    part('year'),
-    part('month') - 1,
-    part('day'),
-    part('hour'),
-    part('minute'),
-    part('second'),
-    date.getMilliseconds(),
-  )
-}
+// `setTimeZone` lives in ./timeZone, so the entry chunk doesn't carry it for the screens that use it.
 
 /** The weekday name in the date library's current locale. */
 export function getDayName(value: DateInput): string {

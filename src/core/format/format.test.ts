@@ -25,7 +25,6 @@ import {
   ordinal_suffix_of,
   secondsToTime,
   separator,
-  setTimeZone,
   timeToSeconds,
   toSnakeCase,
   validateEmail,
@@ -33,6 +32,7 @@ import {
   watchDateLocale,
   zeroFill,
 } from '.'
+import { setTimeZone } from './timeZone'
 
 describe('validateEmail', () => {
   it.each([

@@ -20,8 +20,6 @@ export {
   watchDateLocale,
   toDate,
   dateToTimeFloat,
-  setDefaultTimeZone,
-  setTimeZone,
   getDayName,
   getWeekdays,
   getMonths,
