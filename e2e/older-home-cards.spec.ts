@@ -13,6 +13,8 @@ async function openHome(page: Page, account: string) {
     path: '/home',
     screen: 'HomePageTime',
     seed: { platform: 'android' },
+    // The administrator has answered the HR-home offer, so its dialog stays out of the way.
+    local: { 'varnel-mobile-modalHomeHr': JSON.stringify([20002]) },
   })
 }
 
