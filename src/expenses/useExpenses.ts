@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { isProxy, ref, shallowRef, toRaw, type Ref } from 'vue'
 import type { AxiosProgressEvent } from 'axios'
 import { logFailure } from '@/core/errors/failures'
 import { asyncForEach, asyncMap } from '@/core/format/lists'
@@ -104,9 +104,20 @@ let heldForOthers: PendingExpense[] = []
 let restoredFor: number | string | undefined
 let writing: Promise<void> = Promise.resolve()
 
+/** A copy the store can clone: reactive wrappers are dropped, pictures kept as they are. */
+function storable(value: unknown): unknown {
+  const raw = isProxy(value) ? toRaw(value) : value
+  if (Array.isArray(raw)) return raw.map(storable)
+  if (raw && typeof raw === 'object' && !(raw instanceof Blob) && !(raw instanceof Date))
+    return Object.fromEntries(
+      Object.entries(raw).filter(([, member]) => typeof member !== 'function').map(([key, member]) => [key, storable(member)]),
+    )
+  return raw
+}
+
 /** Writes the queue through, in order: a later write never lands before an earlier one. */
 function writeQueue(): Promise<void> {
-  const items = [...heldForOthers, ...pendingExpenses.value].map((item) => ({ ...item }))
+  const items = [...heldForOthers, ...pendingExpenses.value].map(storable)
   writing = writing
     .then(() => pendingStore().write(items))
     .catch((error: unknown) => logFailure('expense queue write', error as ErrorRecord))
