@@ -67,7 +67,8 @@ function answerRecord(db: MockData, expense: ExpenseSeed) {
   }
 }
 
-const PAYMENT_METHODS = ['cash', 'credit card', 'transfer', 'varnel card', 'check', 'other']
+// The methods the service lists, each with its catalog label.
+const PAYMENT_METHODS = ['cash', 'combustible card', 'transfer', 'varnel card', 'check', 'other']
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
 const STATUSES = ['personal', 'pending']
 
@@ -224,7 +225,7 @@ const expenses: RouteModule = (app, ctx) => {
     ok([{ type: 'ticket' }, { type: 'bill' }, { type: 'refund' }]),
   )
   app.get('/api/v3/expense-payment-methods', auth, async () =>
-    ok(['cash', 'credit card', 'transfer', 'varnel card', 'check', 'other'].map((name) => ({ name }))),
+    ok(PAYMENT_METHODS.map((name) => ({ name }))),
   )
 
   app.get<{ Params: { threadId: string }; Querystring: Query }>(
