@@ -264,3 +264,82 @@ describe('asyncMap', () => {
     await expect(failing).rejects.toThrow('failed 3')
   })
 })
+
+describe('the queue across failures and restarts', () => {
+  const created = () => seen.filter((request) => request.method === 'POST' && request.url.pathname === '/api/v3/expenses')
+
+  it('keeps the field errors with the failed item, not with the dialog', async () => {
+    server.use(
+      http.post(apiUrl('/api/v3/expenses'), () =>
+        HttpResponse.json({ error: { errors: { concept: ['validator.not_null'] } } }, { status: 422 }),
+      ),
+    )
+    const state = useExpenses()
+    await state.queueExpenseSave({ concept: '' }, { pendingExpenseId: 31 })
+    expect(state.pendingExpenses.value).toMatchObject([
+      { pendingExpenseId: 31, error: true, errors: { concept: ['validator.not_null'] }, employeeId: 7, companyId: 3 },
+    ])
+  })
+
+  it('after a failed re-read the retry reads again and sends no second create', async () => {
+    let found = false
+    server.use(
+      http.post(apiUrl('/api/v3/expenses'), () => HttpResponse.json({ data: { expenseId: 40 } })),
+      http.get(apiUrl('/api/v3/expenses/40'), () =>
+        found ? HttpResponse.json({ data: { id: 40 } }) : HttpResponse.json({}, { status: 500 }),
+      ),
+    )
+    const state = useExpenses()
+    await state.queueExpenseSave({ concept: 'Taxi' }, { pendingExpenseId: 32 })
+    const [failed] = state.pendingExpenses.value
+    expect(failed).toMatchObject({ error: true, savedId: 40 })
+    found = true
+    expect(await state.settlePendingExpense(failed)).toEqual({ id: 40 })
+    expect(state.pendingExpenses.value).toEqual([])
+    expect(created()).toHaveLength(1)
+  })
+
+  it('a retried item keeps its id and stands once in the queue', async () => {
+    let release: () => void = () => undefined
+    server.use(
+      http.post(apiUrl('/api/v3/expenses'), async () => {
+        await new Promise<void>((resolve) => (release = resolve))
+        return HttpResponse.error()
+      }),
+    )
+    const state = useExpenses()
+    const first = state.queueExpenseSave({ concept: 'Taxi' }, { pendingExpenseId: 33 })
+    await vi.waitFor(() => expect(created()).toHaveLength(1))
+    release()
+    await first
+    const retry = state.queueExpenseSave(state.pendingExpenses.value[0])
+    expect(state.pendingExpenses.value.map((item) => item.pendingExpenseId)).toEqual([33])
+    await vi.waitFor(() => expect(created()).toHaveLength(2))
+    release()
+    await retry
+  })
+
+  it('a restart gives the signed-in employee their saves back as failed; others wait', async () => {
+    const { memoryPendingStore } = await import('./pendingStore')
+    const store = memoryPendingStore()
+    const receipt = new Blob(['jpeg'], { type: 'image/jpeg' })
+    await store.write([
+      { pendingExpenseId: 1, pending: true, error: false, progress: 40, employeeId: 7, concept: 'Mine', documents: [receipt] },
+      { pendingExpenseId: 2, pending: true, error: true, employeeId: 8, concept: 'Theirs' },
+    ])
+    vi.resetModules()
+    const fresh = await import('./pendingStore')
+    fresh.setPendingStore(store)
+    ;(await import('@/core/store')).actions.setEmployee({ employee: { id: 7, company: { id: 3 } } })
+    const { useExpenses: restarted } = await import('./useExpenses')
+    const state = restarted()
+    await state.restorePendingExpenses()
+    expect(state.pendingExpenses.value).toEqual([
+      expect.objectContaining({ pendingExpenseId: 1, concept: 'Mine', error: true, progress: undefined, documents: [receipt] }),
+    ])
+    state.removePendingExpense({ pendingExpenseId: 1 })
+    await vi.waitFor(async () =>
+      expect((await store.read()).map((item) => (item as { concept: string }).concept)).toEqual(['Theirs']),
+    )
+  })
+})

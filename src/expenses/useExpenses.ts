@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { isProxy, ref, shallowRef, toRaw, type Ref } from 'vue'
 import type { AxiosProgressEvent } from 'axios'
 import { logFailure } from '@/core/errors/failures'
 import { asyncForEach, asyncMap } from '@/core/format/lists'
@@ -23,6 +23,8 @@ import ExpenseStatsModel, {
   type IncidenceStatsParams,
 } from '@/models/ExpenseStats'
 import SimpleDocumentModel, { type SimpleDocumentRecord } from '@/models/SimpleDocument'
+import { getters } from '@/core/store'
+import { pendingStore } from './pendingStore'
 import { EXPENSE_STATUSES, categoryIcon } from './records'
 
 /** One save still uploading, or failed: the editor's form plus its queue fields. */
@@ -32,6 +34,15 @@ export interface PendingExpense extends ExpenseForm {
   error: boolean
   progress?: number
   concept?: string
+  /** Whose save it is: a restart gives it back only to the same employee. */
+  employeeId?: number | string
+  companyId?: number | string
+  /** The expense the server made or changed for it: once set, the save is never sent again. */
+  savedId?: number | string
+  /** The server's field errors of this save's last attempt. */
+  errors?: Record<string, string[]>
+  /** Uploaded pictures the user removed: deleted once the save succeeds. */
+  removedImages?: Array<{ id: number | string }>
 }
 
 export interface ExpenseImageView {
@@ -88,8 +99,60 @@ const statuses = EXPENSE_STATUSES
 let listGeneration = 0
 let askedPages = new Set<number>()
 
+// Items of other employees wait in the store, untouched, until their owner signs in.
+let heldForOthers: PendingExpense[] = []
+let restoredFor: number | string | undefined
+let writing: Promise<void> = Promise.resolve()
+
+/** A copy the store can clone: reactive wrappers are dropped, pictures kept as they are. */
+function storable(value: unknown): unknown {
+  const raw = isProxy(value) ? toRaw(value) : value
+  if (Array.isArray(raw)) return raw.map(storable)
+  if (raw && typeof raw === 'object' && !(raw instanceof Blob) && !(raw instanceof Date))
+    return Object.fromEntries(
+      Object.entries(raw).filter(([, member]) => typeof member !== 'function').map(([key, member]) => [key, storable(member)]),
+    )
+  return raw
+}
+
+/** Writes the queue through, in order: a later write never lands before an earlier one. */
+function writeQueue(): Promise<void> {
+  const items = [...heldForOthers, ...pendingExpenses.value].map(storable)
+  writing = writing
+    .then(() => pendingStore().write(items))
+    .catch((error: unknown) => logFailure('expense queue write', error as ErrorRecord))
+  return writing
+}
+
+/**
+ * Brings back the signed-in employee's saves from the store as failed, for a retry: an upload
+ * cut by a restart has no answer to wait for. Another employee's saves stay stored.
+ */
+async function restorePendingExpenses(): Promise<void> {
+  const employeeId = getters.employeeId
+  if (employeeId === undefined || String(employeeId) === String(restoredFor)) return
+  restoredFor = employeeId
+  let stored: PendingExpense[] = []
+  try {
+    stored = (await pendingStore().read()) as PendingExpense[]
+  } catch (error) {
+    logFailure('expense queue read', error as ErrorRecord)
+  }
+  const all = [...heldForOthers, ...pendingExpenses.value]
+  const known = new Set(all.map((item) => item.pendingExpenseId))
+  for (const item of stored) if (!known.has(item.pendingExpenseId)) all.push(item)
+  const mine = (item: PendingExpense) => String(item.employeeId) === String(employeeId)
+  const running = new Set(pendingExpenses.value.filter((item) => !item.error).map((item) => item.pendingExpenseId))
+  heldForOthers = all.filter((item) => !mine(item))
+  pendingExpenses.value = all
+    .filter(mine)
+    .map((item) => (running.has(item.pendingExpenseId) ? item : { ...item, error: true, progress: undefined }))
+  await writeQueue()
+}
+
 function addPendingExpense(item: PendingExpense): void {
   pendingExpenses.value = [...pendingExpenses.value, item]
+  void writeQueue()
 }
 
 function updatePendingExpense(pendingExpenseId: number, patch: Partial<PendingExpense>): void {
@@ -98,16 +161,37 @@ function updatePendingExpense(pendingExpenseId: number, patch: Partial<PendingEx
   const next = [...pendingExpenses.value]
   next[index] = { ...next[index], ...patch }
   pendingExpenses.value = next
+  // Progress is not worth a write: a restart turns the item into a failed one anyway.
+  if (Object.keys(patch).some((key) => key !== 'progress')) void writeQueue()
 }
 
 function removePendingExpense({ pendingExpenseId }: { pendingExpenseId: number }): void {
   const index = pendingExpenses.value.findIndex((item) => item.pendingExpenseId === pendingExpenseId)
   if (index < 0) return
   pendingExpenses.value = pendingExpenses.value.filter((_, position) => position !== index)
+  void writeQueue()
 }
 
 function removeAllPendingExpenses(): void {
   pendingExpenses.value = []
+  void writeQueue()
+}
+
+/** The queue fields, which never reach the server. */
+export function withoutQueueFields(form: ExpenseForm & Partial<PendingExpense>): ExpenseForm {
+  const {
+    pending: _pending,
+    error: _error,
+    progress: _progress,
+    pendingExpenseId: _id,
+    employeeId: _employee,
+    companyId: _company,
+    savedId: _saved,
+    errors: _errors,
+    removedImages: _removed,
+    ...payload
+  } = form
+  return payload
 }
 
 /** Upload options that report the save's progress into its queue item. */
@@ -255,13 +339,19 @@ export function useExpenses() {
     }
   }
 
-  async function persistExpense(form: ExpenseForm, options: RequestOptions = {}): Promise<ExpenseRecord> {
+  /** `onSaved` hears the saved id as soon as the save answers, before the re-read. */
+  async function persistExpense(
+    form: ExpenseForm,
+    options: RequestOptions = {},
+    onSaved?: (id: number | string) => void,
+  ): Promise<ExpenseRecord> {
     persistExpenseLoading.value = true
     try {
       const saved = form.id
         ? await ExpenseModel.update<SavedExpense>(form, options)
         : await ExpenseModel.create<SavedExpense>(form, options)
       const id = saved?.expenseId ?? form.id
+      if (id !== undefined && id !== null && id !== '') onSaved?.(id)
       const record = await ExpenseModel.find<ExpenseRecord>(id as number | string)
       persistExpenseError.value = undefined
       toast('expense_persist_success')
@@ -341,28 +431,60 @@ export function useExpenses() {
 
   /**
    * Saves a form in the background: it stands in the queue while it uploads, leaves it once
-   * saved, and stays there marked failed (images and all) for a retry when the save fails.
-   * A create is never sent twice on its own: a lost answer may already have made the expense.
+   * saved, and stays there marked failed (images, field errors and all) for a retry. A save the
+   * server has answered is never sent again: its retry only settles it (`settlePendingExpense`).
    */
   async function queueExpenseSave(
     form: ExpenseForm & Partial<PendingExpense>,
-    { removedImages = [] }: { removedImages?: Array<{ id: number | string }> } = {},
+    {
+      removedImages = form.removedImages ?? [],
+      toPayload = (fields: ExpenseForm) => fields,
+      pendingExpenseId = typeof form.pendingExpenseId === 'number' ? form.pendingExpenseId : Date.now(),
+    }: {
+      removedImages?: Array<{ id: number | string }>
+      toPayload?: (fields: ExpenseForm) => ExpenseForm
+      pendingExpenseId?: number
+    } = {},
   ): Promise<ExpenseRecord | undefined> {
-    const pendingExpenseId = typeof form.pendingExpenseId === 'number' ? form.pendingExpenseId : Date.now()
     if (form.pending) removePendingExpense({ pendingExpenseId })
-    const { pending: _pending, error: _error, progress: _progress, pendingExpenseId: _id, ...payload } = form
-    addPendingExpense({ ...payload, pendingExpenseId, pending: true, error: false })
+    const fields = withoutQueueFields(form)
+    addPendingExpense({
+      ...fields,
+      removedImages,
+      pendingExpenseId,
+      pending: true,
+      error: false,
+      employeeId: getters.employeeId,
+      companyId: getters.company?.id,
+    })
     let saved: ExpenseRecord
     try {
-      saved = await persistExpense(payload, pendingProgressOptions(pendingExpenseId))
+      saved = await persistExpense(toPayload(fields), pendingProgressOptions(pendingExpenseId), (savedId) =>
+        updatePendingExpense(pendingExpenseId, { savedId }),
+      )
     } catch {
-      updatePendingExpense(pendingExpenseId, { error: true })
+      const errors = persistExpenseError.value
+      updatePendingExpense(pendingExpenseId, { error: true, errors, progress: undefined })
       return undefined
     }
-    await asyncForEach(removedImages, (image) => deleteExpenseImage(saved, image))
+    const target = fields.id !== undefined ? { ...saved, id: fields.id } : saved
+    await asyncForEach(removedImages, (image) => deleteExpenseImage(target, image))
     const record = saved.id !== undefined ? await getExpense(saved.id) : undefined
     removePendingExpense({ pendingExpenseId })
     return record ?? saved
+  }
+
+  /**
+   * A failed item whose save the server already answered: read the expense again and, when it
+   * is there, the item is done. Nothing is sent a second time.
+   */
+  async function settlePendingExpense(item: PendingExpense): Promise<ExpenseRecord | undefined> {
+    if (item.savedId === undefined) return undefined
+    updatePendingExpense(item.pendingExpenseId, { error: false })
+    const record = await getExpense(item.savedId)
+    if (record) removePendingExpense(item)
+    else updatePendingExpense(item.pendingExpenseId, { error: true })
+    return record
   }
 
   return {
@@ -415,5 +537,7 @@ export function useExpenses() {
     removeAllPendingExpenses,
     pendingProgressOptions,
     queueExpenseSave,
+    settlePendingExpense,
+    restorePendingExpenses,
   }
 }

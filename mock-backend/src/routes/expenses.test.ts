@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useApiServer } from '../testkit.ts'
+import { API_HOST, multipartPayload, useApiServer } from '../testkit.ts'
 
 const server = useApiServer()
 const { call } = server
@@ -106,5 +106,59 @@ describe('the card holder status', () => {
     ])
     expect(answer.data[0].content.expenseId).toBe(47130)
     expect((await server.call('GET', '/api/v3/expenses/47130', 'expenses')).json().data.numComments).toBe(3)
+  })
+})
+
+describe('saving an expense', () => {
+  const save = async (url: string, parts: Record<string, string | Blob>, token = 'employee') => {
+    const { payload, contentType } = await multipartPayload(parts)
+    return server.app.inject({
+      method: 'POST',
+      url,
+      payload,
+      headers: { host: API_HOST, authorization: `Bearer demo-token-${token}`, 'content-type': contentType, esid: '101' },
+    })
+  }
+  const fields = {
+    concept: 'Taxi',
+    totalInCents: '1999',
+    dateTime: '2026-12-30 18:40:12',
+    category: 'transport',
+    paymentMethod: 'cash',
+    paidBy: 'company',
+    status: 'pending',
+    ticketLost: 'false',
+  }
+  const picture = () => new File([new Uint8Array([137, 80, 78, 71])], 'image-0.png', { type: 'image/png' })
+
+  it('creates one with its picture as a document with a preview, and names the new id', async () => {
+    const created = await save('/api/v3/expenses', { ...fields, 'documents[0]': picture(), _method: 'POST' })
+    expect(created.statusCode).toBe(200)
+    const { expenseId } = created.json().data
+    const read = (await call('GET', `/api/v3/expenses/${expenseId}`, 'employee')).json().data
+    expect(read).toMatchObject({ concept: 'Taxi', totalImport: 19.99, status: 'pending', category: { name: 'transport' } })
+    expect(read.images).toHaveLength(1)
+    const url = await call('GET', `/api/v3/documents/${read.images[0].documentId}/url?type=preview`, 'employee')
+    expect(url.statusCode).toBe(200)
+  })
+
+  it.each([
+    ['no business name', { concept: '' }, 'concept'],
+    ['an amount of 0', { totalInCents: '0' }, 'totalInCents'],
+    ['a date without a time', { dateTime: '2026-12-30' }, 'dateTime'],
+    ['an unknown category', { category: 'yachts' }, 'category'],
+    ['an unknown method', { paymentMethod: 'barter' }, 'paymentMethod'],
+  ])('refuses %s with its field error', async (_name, change, field) => {
+    const answer = await save('/api/v3/expenses', { ...fields, ...change, _method: 'POST' })
+    expect(answer.statusCode).toBe(422)
+    expect(Object.keys(answer.json().error.errors)).toContain(field)
+  })
+
+  it('updates one without "_method" and answers no id', async () => {
+    const answer = await save('/api/v3/expenses/46030', { ...fields, concept: 'Hotel' })
+    expect(answer.statusCode).toBe(200)
+    expect(answer.json().data.expenseId).toBeUndefined()
+    expect((await call('GET', '/api/v3/expenses/46030', 'employee')).json().data.concept).toBe('Hotel')
+    expect((await save('/api/v3/expenses/46030', fields, 'admin')).statusCode).toBe(404)
   })
 })

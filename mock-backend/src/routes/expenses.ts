@@ -3,7 +3,9 @@ import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { HttpError, ok, sendError } from '../replies.ts'
 import { idOf, sessionEmployee } from './helpers/access.ts'
-import { paging, Validation } from './helpers/input.ts'
+import { paging, runtimeId, Validation } from './helpers/input.ts'
+import { acceptMultipart, isFile, type MultipartBody, type UploadedFile } from './helpers/multipart.ts'
+import { storeDocument } from './documents.ts'
 import { EXPENSE_CATEGORIES } from '../../seed/expenses.ts'
 
 // Expenses of the session employee: the filtered list with its totals, one expense, the lookup
@@ -65,6 +67,58 @@ function answerRecord(db: MockData, expense: ExpenseSeed) {
   }
 }
 
+// The methods the service lists, each with its catalog label.
+const PAYMENT_METHODS = ['cash', 'combustible card', 'transfer', 'varnel card', 'check', 'other']
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/
+const STATUSES = ['personal', 'pending']
+
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined)
+
+/** The picture parts of a save: "documents[0]", "documents[1]"... in index order. */
+function documentParts(parts: MultipartBody): UploadedFile[] {
+  return Object.keys(parts)
+    .map((key) => /^documents\[(\d+)\]$/.exec(key))
+    .filter((match): match is RegExpExecArray => !!match)
+    .sort((a, b) => Number(a[1]) - Number(b[1]))
+    .map((match) => parts[match[0]])
+    .filter(isFile)
+}
+
+/** A save's fields as the service checks them; the failures go in `check`. */
+function readSave(parts: MultipartBody, check: Validation, editing?: ExpenseSeed) {
+  const card = text(parts.paymentMethod) === 'varnel card' || (editing?.paymentMethod as { name?: string } | null | undefined)?.name === 'varnel card'
+  const mileage = text(parts.category) === 'mileage'
+  const concept = text(parts.concept)?.trim() ?? ''
+  if (!concept && !card) check.add('concept', 'validator.not_null')
+  const cents = Number(text(parts.totalInCents))
+  if (!card && !mileage && !(Number.isInteger(cents) && cents > 0)) check.add('totalInCents', 'validator.invalid_number')
+  const dateTime = text(parts.dateTime) ?? ''
+  if (!DATE_TIME.test(dateTime) || Number.isNaN(Date.parse(dateTime.replace(' ', 'T'))))
+    check.add('dateTime', 'validator.date_format')
+  const categoryName = text(parts.category)
+  const category = EXPENSE_CATEGORIES.find((candidate) => candidate.name === categoryName)
+  if (!category) check.add('category', 'validator.bill_category_not_found')
+  const method = text(parts.paymentMethod)
+  if (!card && !PAYMENT_METHODS.includes(method ?? '')) check.add('paymentMethod', 'validator.bill_payment_method_not_found')
+  if (mileage && !(Number(text(parts.mileage)) > 0)) check.add('distance', 'validator.invalid_number')
+  const status = text(parts.status) ?? 'pending'
+  if (!STATUSES.includes(status)) check.add('status', 'validator.invalid_choice')
+  return {
+    concept,
+    description: text(parts.description) ?? '',
+    date: { value: dateTime.slice(0, 10) },
+    hour: { value: dateTime.replace(' ', 'T') },
+    totalImport: Number.isInteger(cents) ? cents / 100 : 0,
+    currency: text(parts.currency) || 'EUR',
+    status,
+    category: category ? { id: category.id, name: category.name } : null,
+    paymentMethod: method ? { name: method } : null,
+    paidBy: text(parts.paidBy) === 'employee' ? 'employee' : 'company',
+    ticketLost: text(parts.ticketLost) === 'true',
+    ...(mileage ? { mileage: Number(text(parts.mileage)) } : {}),
+  }
+}
+
 const expenses: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
@@ -108,12 +162,70 @@ const expenses: RouteModule = (app, ctx) => {
     return ok({ id: expense.id })
   })
 
+  // Saves: multipart, pictures as "documents[i]"; a create also carries "_method" "POST".
+  app.register(async (scope) => {
+    acceptMultipart(scope)
+    const body = (value: unknown) => (value && typeof value === 'object' ? value : {}) as MultipartBody
+
+    scope.post('/api/v3/expenses', auth, async (request, reply) => {
+      const employee = sessionEmployee(db, request)
+      if (!employee) return sendError(reply, 403, 'forbidden')
+      const parts = body(request.body)
+      const check = new Validation()
+      if (text(parts._method) !== 'POST') check.add('_method', 'validator.invalid_choice')
+      const fields = readSave(parts, check)
+      if (check.failed) return check.send(reply)
+      const id = runtimeId(db.expenseData.expenses)
+      const pictures = documentParts(parts).map((file) =>
+        storeDocument(db, file, employee, { linkedEntityType: 'expense', linkedEntityId: id }),
+      )
+      db.expenseData.expenses.push({
+        id,
+        employeeId: employee.id,
+        companyId: employee.companyId,
+        state: 'inbox',
+        parentId: null,
+        type: { type: 'ticket' },
+        side: 'debit',
+        paymentStatus: null,
+        hasIncident: pictures.length === 0 && !fields.ticketLost,
+        images: pictures.map((document) => ({ documentId: document.id })),
+        documentId: null,
+        documentType: null,
+        numComments: 0,
+        threadId: null,
+        cif: text(parts.cif) ?? '',
+        serialNumber: text(parts.serialNumber) ?? '',
+        ...fields,
+      })
+      return ok({ expenseId: id })
+    })
+
+    scope.post<{ Params: { id: string } }>('/api/v3/expenses/:id', auth, async (request, reply) => {
+      const employee = sessionEmployee(db, request)
+      const expense = db.expenseData.expenses.find((candidate) => candidate.id === idOf(request.params.id))
+      if (!employee || !expense || expense.employeeId !== employee.id) return sendError(reply, 404, 'expense_not_found')
+      if (expense.state !== 'inbox') return sendError(reply, 403, 'expense_processed')
+      const parts = body(request.body)
+      const check = new Validation()
+      const fields = readSave(parts, check, expense)
+      if (check.failed) return check.send(reply)
+      const pictures = documentParts(parts).map((file) =>
+        storeDocument(db, file, employee, { linkedEntityType: 'expense', linkedEntityId: expense.id }),
+      )
+      Object.assign(expense, fields, {
+        images: [...expense.images, ...pictures.map((document) => ({ documentId: document.id }))],
+      })
+      return ok({})
+    })
+  })
+
   app.get('/api/v3/expense-categories', auth, async () => ok(EXPENSE_CATEGORIES))
   app.get('/api/v3/expense-types', auth, async () =>
     ok([{ type: 'ticket' }, { type: 'bill' }, { type: 'refund' }]),
   )
   app.get('/api/v3/expense-payment-methods', auth, async () =>
-    ok(['cash', 'credit card', 'transfer', 'varnel card', 'check', 'other'].map((name) => ({ name }))),
+    ok(PAYMENT_METHODS.map((name) => ({ name }))),
   )
 
   app.get<{ Params: { threadId: string }; Querystring: Query }>(

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { http, HttpResponse } from 'msw'
@@ -146,6 +146,8 @@ describe('the expenses tab', () => {
     mounted.push(wrapper)
     await flushPromises()
     expect(asked().filter((url) => url.startsWith('/api/v3/expenses/'))).toEqual(requests)
+    // The editor is a chunk of its own: it shows once loaded.
+    if (dialog) await vi.waitFor(() => expect(document.querySelector(`[data-test="${dialog}"]`)).not.toBeNull())
     for (const name of ['expense-comments', 'expense-persist'])
       expect(document.querySelector(`[data-test="${name}"]`) !== null).toBe(name === dialog)
   })

@@ -21,6 +21,8 @@ import { createFakeNetwork, createFakePush } from './connectivity'
 import { installRealtimeControl } from './realtime'
 import { installSignInFakes } from './signIn'
 import { installBackgroundGeolocationFake } from './backgroundGeolocation'
+import { installMediaFake } from './media'
+import type { FakeMediaSeed } from './mediaTypes'
 import type {
   FakeAppEvent,
   FakeCallRecord,
@@ -558,6 +560,7 @@ export function installFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
   installSignInFakes(device.control, target.__FAKE_DEVICE_SEED__)
   installRealtimeControl(device.control, target.__FAKE_DEVICE_SEED__)
   installBackgroundGeolocationFake(device.control)
+  installMediaFake(device.control, target.__FAKE_DEVICE_SEED__?.media as FakeMediaSeed | undefined)
   target.fakeDevice = device.control
   installed = device
   return device

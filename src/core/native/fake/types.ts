@@ -289,3 +289,7 @@ export interface FakeDeviceControl {
   push?: FakePushControl
   network?: FakeNetworkControl
 }
+
+export interface FakeDeviceControl {
+  media?: import('./mediaTypes').FakeMediaControl
+}
