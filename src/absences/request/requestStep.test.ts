@@ -6,6 +6,7 @@ import {
   calendarGroups,
   halfDayEnd,
   halfDaySeconds,
+  matchingTypes,
   clockText,
   offeredTimeTypes,
   preCheckQuery,
@@ -237,5 +238,17 @@ describe('the calendar groups', () => {
       ['Hours', [1, 3]],
       ['Days', [2]],
     ])
+  })
+})
+
+describe('the type search', () => {
+  const list = [calendar({ name: 'Asuntos  personales' }), calendar({ name: 'Médico' })]
+  it.each([
+    ['', ['Asuntos  personales', 'Médico']],
+    ['ASUNTOS PER', ['Asuntos  personales']],
+    [' méd ', ['Médico']],
+    ['x', []],
+  ])('"%s" keeps %j', (search, names) => {
+    expect(matchingTypes(list, search).map((item) => item.name)).toEqual(names)
   })
 })

@@ -267,3 +267,12 @@ export function workingDayParts(schedule: DayScheduleTemplate | undefined) {
     endTime: range.endTime,
   }))
 }
+
+const squeeze = (text: string) => text.toLowerCase().replace(/\s+/g, '')
+
+/** The types whose name holds the search, both read without case or white space. */
+export function matchingTypes(list: AssignationCalendar[] | null | undefined, search: string) {
+  const all = Array.isArray(list) ? list : []
+  const wanted = squeeze(search)
+  return wanted ? all.filter((item) => squeeze(String(item.name ?? '')).includes(wanted)) : all
+}
