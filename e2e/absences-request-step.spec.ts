@@ -92,3 +92,17 @@ test('a pre-check answered 503 shows a toast and keeps the shown result', async 
   await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 Days selected')
   await expect(page.locator('[data-error]')).toHaveCount(0)
 })
+
+test('worked holidays: the carousel of years, and a requested day compensates the first holiday', async ({
+  page,
+  request,
+}) => {
+  await openCategory(page, request, 'worked_holiday')
+  await expect(page.locator('[data-test="year-slide"]')).toHaveCount(1)
+  const chips = page.locator('[data-test="worked-holiday-chip"]')
+  await expect(chips).toHaveText(['04 Dec (04/12/2026)', '19 Dec (19/12/2026)'])
+  await day(page, '2026-12-14').click()
+  await expect(chips.first()).toHaveAttribute('data-compensated', 'true')
+  await expect(chips.last()).toHaveAttribute('data-compensated', 'false')
+  await expect(page.locator('[data-test="time-types"]')).toHaveCount(0)
+})
