@@ -106,3 +106,11 @@ test('worked holidays: the carousel of years, and a requested day compensates th
   await expect(chips.last()).toHaveAttribute('data-compensated', 'false')
   await expect(page.locator('[data-test="time-types"]')).toHaveCount(0)
 })
+
+test('a one-day selection already off says so; inside a longer range it does not', async ({ page, request }) => {
+  await openCategory(page, request, 'vacation')
+  await day(page, '2026-12-09').click()
+  await expect(page.locator('[data-error]')).toHaveAttribute('data-error', 'errors.already-absence-assigned-day')
+  await day(page, '2026-12-11').click()
+  await expect(page.locator('[data-error]')).toHaveCount(0)
+})

@@ -306,3 +306,13 @@ describe('the day-off pre-check', () => {
     expect((await call('GET', '/api/v3/employees/101/calendar-type-date-range?from=x&to=2026-12-01', 'employee')).statusCode).toBe(422)
   })
 })
+
+describe('the month asked with a calendar id', () => {
+  it('lists every day off: only an absence type id filters them', async () => {
+    const all = await month(101, '2026-12', 'employee')
+    const byCalendar = await data('/api/v3/employees/101/month/2026-12/monthly-days-off-and-restrictions?category=vacation&categoryId=22301', 'employee')
+    expect(byCalendar.daysOff).toHaveLength(all.daysOff.length)
+    const byType = await data('/api/v3/employees/101/month/2026-12/monthly-days-off-and-restrictions?categoryId=22001', 'employee')
+    expect(byType.daysOff.length).toBeLessThan(all.daysOff.length)
+  })
+})

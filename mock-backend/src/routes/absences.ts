@@ -113,7 +113,9 @@ function grouped(
 function monthRecord(db: MockData, employee: Employee, month: string, categoryId: unknown) {
   const store = storeOf(db, employee.companyId)
   const inMonth = (date: string) => date.startsWith(month)
-  const typeId = categoryId === undefined || categoryId === '' ? null : Number(categoryId)
+  const asked = categoryId === undefined || categoryId === '' ? null : Number(categoryId)
+  // A calendar's id (the request step sends those) is no absence type: the whole month shows.
+  const typeId = store.types.some((item) => item.id === asked) ? asked : null
   const daysOff = store.daysOff
     .filter((item) => item.employeeId === employee.id && inMonth(item.date))
     .filter((item) => typeId === null || item.absenceTypeId === typeId)
