@@ -15,9 +15,9 @@ const queries = async (request: APIRequestContext, path: string) =>
 const toasts = (page: Page) =>
   page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 
-async function openCategory(page: Page, request: APIRequestContext, category: string) {
+async function openCategory(page: Page, request: APIRequestContext, category: string, token = 'demo-token-employee') {
   await page.clock.setFixedTime(new Date(TODAY))
-  await openSignedIn(page, { token: 'demo-token-employee', path: '/absences', screen: 'AbsencesPage' })
+  await openSignedIn(page, { token, path: '/absences', screen: 'AbsencesPage' })
   await page.locator(`[data-category="${category}"]`).click()
   await expect(page.locator('[data-test="request-step"]')).toBeVisible()
   await expect(day(page, '2026-12-14')).toBeVisible()
@@ -113,4 +113,18 @@ test('a one-day selection already off says so; inside a longer range it does not
   await expect(page.locator('[data-error]')).toHaveAttribute('data-error', 'errors.already-absence-assigned-day')
   await day(page, '2026-12-11').click()
   await expect(page.locator('[data-error]')).toHaveCount(0)
+})
+
+test('the shift employee takes a shift: chips set both times without a new pre-check', async ({ page, request }) => {
+  await openCategory(page, request, 'vacation', 'demo-token-nochat')
+  await day(page, '2026-12-14').click()
+  await page.getByText('By shifts', { exact: true }).click()
+  await expect(page.locator('[data-test="time-start"]')).toHaveValue('07:00')
+  await expect(page.locator('[data-test="time-end"]')).toHaveValue('11:00')
+  await expect(page.getByText('Half day (04:00h)')).toHaveCount(0)
+  const checks = (await mockRequests(request, '/api/v3/employees/105/calendar-type-date-range')).length
+  await page.locator('[data-test="shift-chips"] button').nth(1).click()
+  await expect(page.locator('[data-test="time-start"]')).toHaveValue('11:30')
+  await expect(page.locator('[data-test="time-end"]')).toHaveValue('15:30')
+  expect(await mockRequests(request, '/api/v3/employees/105/calendar-type-date-range')).toHaveLength(checks)
 })

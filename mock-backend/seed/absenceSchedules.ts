@@ -3,7 +3,10 @@ import type { DayTemplate } from './week.ts'
 // Demo Company's working days for the day-off request: a split day Monday to Thursday
 // (09:00–14:00 and 15:00–18:00, 480 min), a one-range Friday, a Saturday shift with its office
 // and note, and a Sunday of 0 minutes. The weekly average half day is 234 min (39 h in 5 days).
-// Ids 23001 and up.
+// The shift employee (nochat@demo.test, 105) works shifts instead, Monday to Saturday: a morning
+// and an afternoon shift, each with its office and note. Ids 23001 and up.
+
+export const SHIFT_EMPLOYEE_ID = 105
 
 const HALF_WEEKLY_AVERAGE = 234
 
@@ -56,4 +59,21 @@ export function absenceTemplatesOf(date: Date): DayTemplate[] {
       }),
     ]
   return [template({ id: 23004, name: 'Descanso', type: 'weekdays', currentDayMinutes: 0 })]
+}
+
+/** The shift employee's day: two shifts Monday to Saturday, a free Sunday. */
+export function shiftTemplatesOf(date: Date): DayTemplate[] {
+  if (date.getDay() === 0) return [template({ id: 23004, name: 'Descanso', type: 'weekdays', currentDayMinutes: 0 })]
+  const shift = (id: number, name: string, startTime: string, endTime: string, minutes: number) =>
+    template({
+      id,
+      name,
+      color: 'extracolor-b-300',
+      shiftId: id,
+      officeName: 'Oficina central',
+      currentDayMinutes: minutes,
+      weekdaysRanges: [{ id: id + 1, startTime, endTime }],
+      annotation: 'Cubrir la recepción',
+    })
+  return [shift(23041, 'Turno de mañana', '07:00', '11:00', 480), shift(23051, 'Turno de tarde', '11:30', '15:30', 480)]
 }

@@ -316,3 +316,16 @@ describe('the month asked with a calendar id', () => {
     expect(byType.daysOff.length).toBeLessThan(all.daysOff.length)
   })
 })
+
+describe('the working weeks of the request step', () => {
+  it.each([
+    [101, '2026-12-14', [{ currentDayMinutes: 480, shiftId: null }], 2],
+    [101, '2026-12-18', [{ currentDayMinutes: 420 }], 1],
+    [101, '2026-12-20', [{ currentDayMinutes: 0 }], 0],
+    [105, '2026-12-14', [{ shiftId: 23041, officeName: 'Oficina central' }, { shiftId: 23051 }], 1],
+  ])('employee %i on %s', async (employee, date, templates, ranges) => {
+    const answer = await data(`/api/v3/employees/${employee}/schedule-templates-v2?from=${date}&to=${date}`)
+    expect(answer[date]).toMatchObject(templates)
+    expect(answer[date][0].weekdaysRanges).toHaveLength(ranges)
+  })
+})

@@ -11,7 +11,7 @@ import {
   workedHolidaysOf,
 } from '../../seed/week.ts'
 import { ABSENCE_COMPANY_ID } from '../../seed/absences.ts'
-import { absenceTemplatesOf } from '../../seed/absenceSchedules.ts'
+import { absenceTemplatesOf, SHIFT_EMPLOYEE_ID, shiftTemplatesOf } from '../../seed/absenceSchedules.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
@@ -31,8 +31,10 @@ const CLOCKING_WRITE =
   /^\/api\/v3\/(checks(\/\d+)?|employees\/\d+\/(check-in|check-out|pause|check-offline)|check-request-for-(create|update|delete))$/
 
 /** An employee's templates of one day: Demo Company has its own working week. */
-export const dayTemplatesOf = (employee: Employee, date: Date) =>
-  employee.companyId === ABSENCE_COMPANY_ID ? absenceTemplatesOf(date) : templatesOf(date)
+export function dayTemplatesOf(employee: Employee, date: Date) {
+  if (employee.id === SHIFT_EMPLOYEE_ID) return shiftTemplatesOf(date)
+  return employee.companyId === ABSENCE_COMPANY_ID ? absenceTemplatesOf(date) : templatesOf(date)
+}
 
 export const todayOf = (db: MockData) => (db.today === null ? new Date() : new Date(db.today))
 
