@@ -301,6 +301,7 @@ export function seedAbsences(today: Date): Record<number, CompanyAbsenceData> {
       year: year - 1,
       maxDaysOff: 3,
       remaining: 2,
+      halfDayVacationConfiguration: 'weekly_average',
       employeeRequestDenyExcessDaysOff: false,
     }),
     calendar({

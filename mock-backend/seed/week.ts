@@ -158,6 +158,7 @@ export interface DayTemplate {
   currentDayMinutes: number
   weekdaysRanges: Array<{ id: number; startTime: string; endTime: string }>
   annotation: string | null
+  halfMinutesPerDayAverage?: number
 }
 
 /** Templates of one day, by weekday: fixed Monday to Thursday, flexible Friday, a Saturday shift. */

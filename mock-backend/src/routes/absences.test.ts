@@ -274,3 +274,58 @@ describe('absences', () => {
     },
   )
 })
+
+describe('the day-off pre-check', () => {
+  const check = (query: string, token = 'employee') =>
+    data(`/api/v3/employees/101/calendar-type-date-range?${query}`, token)
+
+  it.each([
+    // Monday 14th to Sunday 20th: the weekend does not work, the 15th and 16th are off, the 19th a holiday.
+    ['vacation over a week', 'category=vacation&categoryId=22301&dayOffTimeType=full_day&from=2026-12-14&to=2026-12-20', ['2026-12-14', '2026-12-17', '2026-12-18']],
+    ['a blocked day', 'category=vacation&dayOffTimeType=full_day&from=2026-12-28&to=2026-12-29', ['2026-12-28', '2026-12-29']],
+    ['the blocked 26th and 27th (a weekend)', 'category=vacation&dayOffTimeType=full_day&from=2026-12-26&to=2026-12-27', []],
+    ['a day already off', 'category=vacation&dayOffTimeType=full_day&from=2026-12-09&to=2026-12-09', []],
+  ])('assigns the counted days: %s', async (_, query, days) => {
+    expect((await check(query)).assignationDays).toEqual(days)
+  })
+
+  it('counts the seconds of a partial day and the limit of a time-range calendar', async () => {
+    const answer = await check(
+      'category=permission&categoryId=22304&dayOffTimeType=partial_day&from=2026-12-14&to=2026-12-14&startTime=09:00&endTime=10:30',
+    )
+    expect(answer).toMatchObject({ assignationDays: ['2026-12-14'], secondsConsumeRequested: 5400, timeLimitExceeded: false })
+    const long = await check(
+      'category=permission&categoryId=22304&dayOffTimeType=partial_day&from=2026-12-01&to=2026-12-08&startTime=09:00&endTime=18:00',
+    )
+    expect(long.timeLimitExceeded).toBe(true)
+  })
+
+  it('answers past the remaining days of a limited calendar, and refuses bad days', async () => {
+    const answer = await check('category=vacation&categoryId=22302&dayOffTimeType=full_day&from=2026-12-14&to=2026-12-18')
+    expect(answer).toMatchObject({ timeLimitExceeded: true, timeConsume: 1 })
+    expect((await call('GET', '/api/v3/employees/101/calendar-type-date-range?from=x&to=2026-12-01', 'employee')).statusCode).toBe(422)
+  })
+})
+
+describe('the month asked with a calendar id', () => {
+  it('lists every day off: only an absence type id filters them', async () => {
+    const all = await month(101, '2026-12', 'employee')
+    const byCalendar = await data('/api/v3/employees/101/month/2026-12/monthly-days-off-and-restrictions?category=vacation&categoryId=22301', 'employee')
+    expect(byCalendar.daysOff).toHaveLength(all.daysOff.length)
+    const byType = await data('/api/v3/employees/101/month/2026-12/monthly-days-off-and-restrictions?categoryId=22001', 'employee')
+    expect(byType.daysOff.length).toBeLessThan(all.daysOff.length)
+  })
+})
+
+describe('the working weeks of the request step', () => {
+  it.each([
+    [101, '2026-12-14', [{ currentDayMinutes: 480, shiftId: null }], 2],
+    [101, '2026-12-18', [{ currentDayMinutes: 420 }], 1],
+    [101, '2026-12-20', [{ currentDayMinutes: 0 }], 0],
+    [105, '2026-12-14', [{ shiftId: 23041, officeName: 'Oficina central' }, { shiftId: 23051 }], 1],
+  ])('employee %i on %s', async (employee, date, templates, ranges) => {
+    const answer = await data(`/api/v3/employees/${employee}/schedule-templates-v2?from=${date}&to=${date}`)
+    expect(answer[date]).toMatchObject(templates)
+    expect(answer[date][0].weekdaysRanges).toHaveLength(ranges)
+  })
+})

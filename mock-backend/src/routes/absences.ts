@@ -20,6 +20,7 @@ import {
   sessionEmployee,
 } from './helpers/access.ts'
 import { paging, runtimeId, Validation } from './helpers/input.ts'
+import { dayTemplatesOf } from './week.ts'
 
 // Absences: an employee's month of days off and restrictions, the calendars assigned to them,
 // the company's absence types, and the company's calendar of who is off, grouped by type.
@@ -112,7 +113,9 @@ function grouped(
 function monthRecord(db: MockData, employee: Employee, month: string, categoryId: unknown) {
   const store = storeOf(db, employee.companyId)
   const inMonth = (date: string) => date.startsWith(month)
-  const typeId = categoryId === undefined || categoryId === '' ? null : Number(categoryId)
+  const asked = categoryId === undefined || categoryId === '' ? null : Number(categoryId)
+  // A calendar's id (the request step sends those) is no absence type: the whole month shows.
+  const typeId = store.types.some((item) => item.id === asked) ? asked : null
   const daysOff = store.daysOff
     .filter((item) => item.employeeId === employee.id && inMonth(item.date))
     .filter((item) => typeId === null || item.absenceTypeId === typeId)
@@ -144,6 +147,68 @@ function monthRecord(db: MockData, employee: Employee, month: string, categoryId
         holidayDayOffView: { date: item.date, name: item.name },
         compensatedDayOffViews: item.compensatedDates.map((date) => ({ date })),
       })),
+  }
+}
+
+const addDay = (date: string) => {
+  const [year, month, day] = date.split('-').map(Number)
+  const next = new Date(year, month - 1, day + 1)
+  return `${next.getFullYear()}-${String(next.getMonth() + 1).padStart(2, '0')}-${String(next.getDate()).padStart(2, '0')}`
+}
+const localDay = (date: string) => {
+  const [year, month, day] = date.split('-').map(Number)
+  return new Date(year, month - 1, day)
+}
+const secondsOf = (time: unknown) => {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(String(time ?? ''))
+  return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 : null
+}
+
+/** The pre-check of a request: which days of from..to count, and how it stands to the limit. */
+function dateRangeCheck(db: MockData, employee: Employee, query: Query) {
+  const store = storeOf(db, employee.companyId)
+  const category = String(query.category ?? 'vacation')
+  const own = store.calendars.filter(
+    (item) => item.employeeId === employee.id && item.category === (category === 'remote' ? 'permission' : category),
+  )
+  const calendar =
+    own.find((item) => String(item.calendarTypeId) === String(query.categoryId ?? '')) ?? own[0]
+  const from = String(query.from)
+  const to = String(query.to)
+  const timeType = String(query.dayOffTimeType ?? 'full_day')
+  const natural = calendar?.dayType === 'natural_day'
+  const taken = new Set([
+    ...store.daysOff.filter((item) => item.employeeId === employee.id).map((item) => item.date),
+    ...db.dayOffRequests
+      .filter((item) => item.employeeId === employee.id && item.status === 'pending')
+      .flatMap((item) => item.daysOff.map((day) => day.date)),
+  ])
+  const holidays = new Set(store.holidays.map((item) => item.date))
+  const blocked = (date: string) => store.blocked.some((range) => date >= range.from && date <= range.to)
+  const days: string[] = []
+  for (let date = from; date <= to && days.length < 62; date = addDay(date)) {
+    const works = natural || dayTemplatesOf(employee, localDay(date)).some((item) => item.currentDayMinutes > 0)
+    if (works && !holidays.has(date) && !taken.has(date) && !blocked(date)) days.push(date)
+  }
+  const start = secondsOf(query.startTime)
+  const end = secondsOf(query.endTime)
+  const perDay = timeType !== 'full_day' && start !== null && end !== null ? Math.max(0, end - start) : 0
+  const byTime = calendar?.type === 'by_time_range'
+  const remaining = Number(calendar?.remaining) || 0
+  const limit = Number(calendar?.maxDaysOff ?? calendar?.maxPerPeriodQuantity) || 0
+  const requested = byTime
+    ? (perDay * days.length) / 3600
+    : days.length * (timeType === 'full_day' ? 1 : 0.5)
+  const limited = calendar?.configurationType === 'max_days' || calendar?.configurationType === 'seniority_days'
+  return {
+    assignationDays: days,
+    maxPerPeriod: calendar?.maxPerPeriodQuantity ?? null,
+    secondsConsumeRequested: perDay * days.length,
+    // Consumed so far: days, or seconds for a time-range calendar (its quota is in minutes).
+    timeConsume: byTime
+      ? Math.max(0, (Number(calendar?.maxPerPeriodQuantity) || 0) * 60 - remaining * 3600)
+      : Math.max(0, limit - remaining),
+    timeLimitExceeded: !!calendar && limited && requested > remaining,
   }
 }
 
@@ -229,6 +294,23 @@ const absences: RouteModule = (app, ctx) => {
         return check.send(reply)
       }
       return ok(monthRecord(db, employee, request.params.month, request.query.categoryId))
+    },
+  )
+
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/employees/:id/calendar-type-date-range',
+    auth,
+    async (request, reply) => {
+      const employee = target(request, reply)
+      if (!employee) return reply
+      const dates = range(request.query, reply)
+      if (!dates) return reply
+      if (dates.to < dates.from) {
+        const check = new Validation()
+        check.add('to', 'validator.invalid_date')
+        return check.send(reply)
+      }
+      return ok(dateRangeCheck(db, employee, request.query))
     },
   )
 

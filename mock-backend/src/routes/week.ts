@@ -10,6 +10,8 @@ import {
   WEEK_EMPLOYEE_ID,
   workedHolidaysOf,
 } from '../../seed/week.ts'
+import { ABSENCE_COMPANY_ID } from '../../seed/absences.ts'
+import { absenceTemplatesOf, SHIFT_EMPLOYEE_ID, shiftTemplatesOf } from '../../seed/absenceSchedules.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
@@ -27,6 +29,12 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/
 const MAX_DAYS = 62
 const CLOCKING_WRITE =
   /^\/api\/v3\/(checks(\/\d+)?|employees\/\d+\/(check-in|check-out|pause|check-offline)|check-request-for-(create|update|delete))$/
+
+/** An employee's templates of one day: Demo Company has its own working week. */
+export function dayTemplatesOf(employee: Employee, date: Date) {
+  if (employee.id === SHIFT_EMPLOYEE_ID) return shiftTemplatesOf(date)
+  return employee.companyId === ABSENCE_COMPANY_ID ? absenceTemplatesOf(date) : templatesOf(date)
+}
 
 export const todayOf = (db: MockData) => (db.today === null ? new Date() : new Date(db.today))
 
@@ -75,11 +83,14 @@ const week: RouteModule = (app, ctx) => {
     '/api/v3/employees/:id/schedule-templates-v2',
     auth,
     async (request, reply) => {
-      if (!target(request, reply)) return reply
+      const employee = target(request, reply)
+      if (!employee) return reply
       const check = new Validation()
       const days = daysOf(request.query, check)
       if (!days) return check.send(reply)
-      return ok(Object.fromEntries(days.map((date) => [format(date, 'yyyy-MM-dd'), templatesOf(date)])))
+      return ok(
+        Object.fromEntries(days.map((date) => [format(date, 'yyyy-MM-dd'), dayTemplatesOf(employee, date)])),
+      )
     },
   )
 
