@@ -108,6 +108,14 @@ import {
   seedAnnouncementDocuments,
   seedAnnouncements,
 } from './announcements.ts'
+import {
+  articleAccounts,
+  articleCompanies,
+  articleEmployees,
+  articleNotes,
+  seedArticleDocuments,
+  seedArticles,
+} from './articles.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -166,6 +174,7 @@ export function createSeed(): MockData {
       ...expenseControlCompanies,
       ...clockingCompanies,
       ...announcementCompanies,
+      ...articleCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -183,6 +192,7 @@ export function createSeed(): MockData {
       ...expenseControlAccounts,
       ...clockingAccounts,
       ...announcementAccounts,
+      ...articleAccounts,
     ],
     employees: [
       ...employees,
@@ -198,6 +208,7 @@ export function createSeed(): MockData {
       ...expenseControlEmployees,
       ...clockingEmployees,
       ...announcementEmployees,
+      ...articleEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -218,7 +229,7 @@ export function createSeed(): MockData {
     polls: seedPolls(),
     employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
-    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments()],
+    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments(), ...seedArticleDocuments()],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
@@ -255,6 +266,7 @@ export function createSeed(): MockData {
     wall: seedWall(),
     clockingPages: seedClockingPages(new Date()),
     announcements: seedAnnouncements(),
+    articles: seedArticles(),
   })
 }
 
@@ -278,5 +290,6 @@ export const accountNotes: Record<string, string> = {
   ...expenseControlNotes,
   ...clockingNotes,
   ...announcementNotes,
+  ...articleNotes,
 }
 export type * from './types.ts'

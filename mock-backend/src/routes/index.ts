@@ -7,6 +7,7 @@ import chatMessages from './chatMessages.ts'
 import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
 import announcements from './announcements.ts'
+import articles from './articles.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -114,3 +115,5 @@ routes.api.push(wall)
 routes.api.push(decisions)
 // Announcements: the inbox, one announcement, its documents and likes.
 routes.api.push(announcements)
+// Articles: the lists by section, one article, its documents, likes and reads.
+routes.api.push(articles)
