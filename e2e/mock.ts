@@ -117,13 +117,25 @@ export async function setMockToday(request: APIRequestContext, date: string | nu
   if (!answer.ok()) throw new Error(`mock today failed: ${answer.status()}`)
 }
 
-/** Holds every answer of `path` until `releaseHold`. */
-export async function holdPath(request: APIRequestContext, path: string, method?: string): Promise<void> {
-  await request.post(`${MOCK}/__mock/hold`, { data: { path, method } })
+/** Holds every answer of `path` (only those whose query has `query`'s values, when given) until `releaseHold`. */
+export async function holdPath(
+  request: APIRequestContext,
+  path: string,
+  method?: string,
+  query?: Record<string, string>,
+): Promise<void> {
+  await request.post(`${MOCK}/__mock/hold`, { data: { path, method, query } })
 }
 
-/** Lets the held answers of `path` go; answers how many were waiting. */
-export async function releaseHold(request: APIRequestContext, path: string): Promise<number> {
-  return (await data<{ released: number }>(await request.post(`${MOCK}/__mock/hold`, { data: { path, release: true } })))
-    .released
+/** Lets the held answers of `path` (and `query`) go; answers how many were waiting. */
+export async function releaseHold(
+  request: APIRequestContext,
+  path: string,
+  query?: Record<string, string>,
+): Promise<number> {
+  return (
+    await data<{ released: number }>(
+      await request.post(`${MOCK}/__mock/hold`, { data: { path, release: true, query } }),
+    )
+  ).released
 }

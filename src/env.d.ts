@@ -12,6 +12,8 @@ interface ImportMetaEnv {
   readonly VITE_SIGNING_HOST?: string
   readonly VITE_EMOJI_DATA_EN?: string
   readonly VITE_EMOJI_DATA_ES?: string
+  readonly VITE_ARTICLE_FALLBACK_IMAGE_URL?: string
+  readonly VITE_DEFAULT_ARTICLE_IMAGE_URL?: string
   readonly VITE_SIGNING_CERT_ID?: string
   readonly VITE_CHAT_KEY: string
   readonly VITE_CHAT_WS_HOST: string

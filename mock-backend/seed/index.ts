@@ -129,6 +129,14 @@ import {
   seedHomeTimers,
 } from './homeMenu.ts'
 import { seedTasks, tasksAccounts, tasksCompanies, tasksEmployees, tasksNotes } from './tasks.ts'
+import {
+  articleAccounts,
+  articleCompanies,
+  articleEmployees,
+  articleNotes,
+  seedArticleDocuments,
+  seedArticles,
+} from './articles.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -194,6 +202,7 @@ export function createSeed(): MockData {
       ...announcementCompanies,
       ...homeMenuCompanies,
       ...tasksCompanies,
+      ...articleCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -213,6 +222,7 @@ export function createSeed(): MockData {
       ...announcementAccounts,
       ...homeMenuAccounts,
       ...tasksAccounts,
+      ...articleAccounts,
     ],
     employees: [
       ...employees,
@@ -230,6 +240,7 @@ export function createSeed(): MockData {
       ...announcementEmployees,
       ...homeMenuEmployees,
       ...tasksEmployees,
+      ...articleEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -250,7 +261,7 @@ export function createSeed(): MockData {
     polls: seedPolls(),
     employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
-    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments()],
+    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments(), ...seedArticleDocuments()],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
@@ -289,6 +300,7 @@ export function createSeed(): MockData {
     wall: seedWall(),
     clockingPages: seedClockingPages(new Date()),
     announcements: seedAnnouncements(),
+    articles: seedArticles(),
   })
 }
 
@@ -314,5 +326,6 @@ export const accountNotes: Record<string, string> = {
   ...announcementNotes,
   ...homeMenuNotes,
   ...tasksNotes,
+  ...articleNotes,
 }
 export type * from './types.ts'

@@ -1,6 +1,7 @@
 import type { CompanyAbsenceData } from './absences.ts'
 import type { WallData } from './wall.ts'
 import type { AnnouncementData } from './announcements.ts'
+import type { ArticleData } from './articles.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
 
 export interface Company {
@@ -149,6 +150,8 @@ export interface MockData {
   clockingPages: ClockingPagesData
   /** Announcements, who received them (read or not) and their likes. */
   announcements: AnnouncementData
+  /** Articles of both sections, their likes and reads. */
+  articles: ArticleData
 }
 
 /** One event of a company's clock feed; `timestamp` in Unix seconds. */

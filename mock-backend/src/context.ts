@@ -32,6 +32,8 @@ export type StateAdjuster = (value: unknown, db: MockData) => void
 export interface HoldRule {
   path: string
   method?: string
+  /** Only calls whose query holds each of these values (texts). */
+  query?: Record<string, string>
   waiting: Array<() => void>
 }
 

@@ -272,3 +272,27 @@ describe('demo mode', () => {
     expect(() => buildServer({ mode: 'prod' as 'demo' })).toThrow(/unknown mock mode/)
   })
 })
+
+describe('POST /__mock/hold', () => {
+  it('with a query holds only the calls that carry its values, until released', async () => {
+    const list = (section: string) =>
+      app.inject({
+        method: 'GET',
+        url: `/private/blog/v1/articles?section%5Bin%5D=${section}&page=1`,
+        headers: { host: API, ...token },
+      })
+    const query = { 'section[in]': 'resources' }
+    await control('POST', '/__mock/hold', { path: '/private/blog/v1/articles', query })
+    let held = false
+    const resources = list('resources').then((answer) => ((held = true), answer))
+    expect((await list('news')).statusCode).toBe(200)
+    expect(held).toBe(false)
+    const released = await control('POST', '/__mock/hold', {
+      path: '/private/blog/v1/articles',
+      query,
+      release: true,
+    })
+    expect(released.json()).toEqual({ data: { released: 1 } })
+    expect((await resources).statusCode).toBe(200)
+  })
+})

@@ -105,10 +105,12 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   app.addHook('preHandler', async (request, reply) => {
     if (request.logEntry) request.logEntry.body = request.body ?? null
     if (isPreflight(request) || isControl(request)) return
+    const query = (request.query ?? {}) as Record<string, unknown>
     const hold = ctx.holds.find(
       (candidate) =>
         candidate.path === pathOf(request.url) &&
-        (!candidate.method || candidate.method === request.method),
+        (!candidate.method || candidate.method === request.method) &&
+        Object.entries(candidate.query ?? {}).every(([key, value]) => String(query[key]) === value),
     )
     if (hold) await new Promise<void>((release) => hold.waiting.push(release))
     const rule = takeFailure(ctx, request.method, pathOf(request.url))
@@ -193,19 +195,30 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
 
   // {path, method?}: answers of that path wait until {path, release: true} lets them all go.
   app.post('/__mock/hold', async (request) => {
-    const { path, method, release } = (request.body ?? {}) as Record<string, unknown>
+    const { path, method, release, query } = (request.body ?? {}) as Record<string, unknown>
     if (typeof path !== 'string' || !path.startsWith('/'))
       throw new HttpError(400, 'path must be a text starting with /')
     if (method !== undefined && typeof method !== 'string')
       throw new HttpError(400, 'method must be a text')
-    const index = ctx.holds.findIndex((hold) => hold.path === pathOf(path))
+    const values =
+      query !== null && typeof query === 'object'
+        ? Object.fromEntries(Object.entries(query).map(([key, value]) => [key, String(value)]))
+        : undefined
+    const sameQuery = (hold: { query?: Record<string, string> }) =>
+      JSON.stringify(hold.query ?? {}) === JSON.stringify(values ?? {})
+    const index = ctx.holds.findIndex((hold) => hold.path === pathOf(path) && sameQuery(hold))
     if (release === true) {
       const [hold] = index >= 0 ? ctx.holds.splice(index, 1) : []
       for (const go of hold?.waiting ?? []) go()
       return ok({ released: hold?.waiting.length ?? 0 })
     }
     if (index < 0)
-      ctx.holds.push({ path: pathOf(path), method: method?.toUpperCase(), waiting: [] })
+      ctx.holds.push({
+        path: pathOf(path),
+        method: method?.toUpperCase(),
+        query: values,
+        waiting: [],
+      })
     return ok(null)
   })
 

@@ -1,4 +1,7 @@
 // Client settings, read once from the build's VITE_ variables (see .env.example).
+import articleFallbackImage from '@/communication/articles/pictures/article-fallback.svg?no-inline'
+import defaultArticleImage from '@/communication/articles/pictures/article-default.svg?no-inline'
+
 const env = import.meta.env
 
 const list = (value: string | undefined): string[] =>
@@ -54,6 +57,9 @@ export const config = {
   crmSignupFormId: env.VITE_CRM_SIGNUP_FORM_ID || '',
   crmWelcomeFormId: env.VITE_CRM_WELCOME_FORM_ID || '',
   crmAccountFormId: env.VITE_CRM_ACCOUNT_FORM_ID || '',
+  // Pictures of article cards without their own, and of the placeholder articles.
+  articleFallbackImageUrl: env.VITE_ARTICLE_FALLBACK_IMAGE_URL || articleFallbackImage,
+  defaultArticleImageUrl: env.VITE_DEFAULT_ARTICLE_IMAGE_URL || defaultArticleImage,
 }
 
 export type Config = typeof config

@@ -115,9 +115,15 @@ const documents: RouteModule = (app, ctx) => {
     db.announcements.announcements.some(
       (row) => row.id === document.linkedEntityId && row.companyId === document.companyId,
     )
+  const isArticleFile = (document: DocumentFile) =>
+    document.linkedEntityType === 'article' &&
+    db.articles.articles.some(
+      (row) => row.id === document.linkedEntityId && row.companyId === document.companyId,
+    )
   const mayRead = (email: string, document: DocumentFile) => {
-    // An announcement's attachment is for everyone of its company.
-    if (isAnnouncementFile(document)) return !!memberOf(db, email, document.companyId)
+    // An announcement's or an article's attachment is for everyone of its company.
+    if (isAnnouncementFile(document) || isArticleFile(document))
+      return !!memberOf(db, email, document.companyId)
     const owner = db.employees.find((employee) => employee.id === document.employeeId)
     return owner ? canActFor(db, email, owner) : managesCompany(db, email, document.companyId)
   }

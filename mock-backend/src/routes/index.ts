@@ -7,6 +7,7 @@ import chatMessages from './chatMessages.ts'
 import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
 import announcements from './announcements.ts'
+import articles from './articles.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -120,3 +121,5 @@ routes.api.push(announcements)
 routes.api.push(timers)
 // The tasks page: timer lists and writes, projects, tags, plans and the project requirement.
 routes.api.push(tasks)
+// Articles: the lists by section, one article, its documents, likes and reads.
+routes.api.push(articles)

@@ -383,7 +383,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/articles/:type?',
     name: 'HRArticles',
-    component: () => import('@/communication/ArticlesPage.vue'),
+    component: () => import('@/communication/articles/ArticlesPage.vue'),
     props: paramsAsProps,
     meta: {
       layout: 'main',
@@ -399,13 +399,13 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/show-articles/:id/:announcementId?',
     name: 'HRArticlesShow',
-    component: () => import('@/communication/ArticlesShow.vue'),
+    component: () => import('@/communication/articles/ArticlesShow.vue'),
     meta: { layout: 'fullscreen', modal: true },
   },
   {
     path: '/articles-show-default/:type',
     name: 'HRDefaultArticleShow',
-    component: () => import('@/communication/DefaultArticleShowPage.vue'),
+    component: () => import('@/communication/articles/DefaultArticleShowPage.vue'),
     meta: { layout: 'main' },
   },
   {
