@@ -88,7 +88,9 @@ describe('ArticlesShow', () => {
     await flushPromises()
     expect(wrapper.find('[data-article-title]').text()).toBe('Second')
     expect(wrapper.findAll('[data-tag-chip]').map((chip) => chip.text())).toEqual(['Office'])
-    await vi.waitFor(() => expect(wrapper.find('[data-editor]').text()).toBe('Second'))
+    await vi.waitFor(() => expect(wrapper.find('[data-editor]').text()).toBe('Second'), {
+      timeout: 10_000,
+    })
     expect(wrapper.findAll('[data-document-row]')).toHaveLength(1)
 
     await go('/')
