@@ -100,6 +100,17 @@ import {
   seedClockingPages,
 } from './clockingPages.ts'
 import {
+  whosInAbsences,
+  whosInAccounts,
+  whosInChecks,
+  whosInCompanies,
+  whosInEmployees,
+  whosInNotes,
+  whosInPresence,
+  whosInWorkBreaks,
+  whosInWorkCheckTypes,
+} from './whosIn.ts'
+import {
   announcementAccounts,
   announcementCompanies,
   announcementEmployees,
@@ -120,6 +131,7 @@ import type {
   Versions,
   SsoCode,
   SsoLogin,
+  ClockingPagesData,
 } from './types.ts'
 
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
@@ -142,12 +154,18 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
       ...correctionWorkTypes,
       ...home.workCheckTypes,
       ...olderHomeCardsWorkTypes,
+      ...whosInWorkCheckTypes,
     ],
-    workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks],
+    workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks, ...whosInWorkBreaks],
     qrCodes: { ...base.qrCodes, ...home.qrCodes },
     geofencing: { ...base.geofencing, ...home.geofencing },
     checkRequests: [...weekRequests, ...correctionRequests(), ...olderHomeCardsCheckRequests(new Date())],
   }
+}
+
+function withWhosIn(pages: ClockingPagesData): ClockingPagesData {
+  const extra = whosInPresence()
+  return { ...pages, ...extra, absences: [...pages.absences, ...extra.absences] }
 }
 
 export function createSeed(): MockData {
@@ -166,6 +184,7 @@ export function createSeed(): MockData {
       ...expenseControlCompanies,
       ...clockingCompanies,
       ...announcementCompanies,
+      ...whosInCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -183,6 +202,7 @@ export function createSeed(): MockData {
       ...expenseControlAccounts,
       ...clockingAccounts,
       ...announcementAccounts,
+      ...whosInAccounts,
     ],
     employees: [
       ...employees,
@@ -198,6 +218,7 @@ export function createSeed(): MockData {
       ...expenseControlEmployees,
       ...clockingEmployees,
       ...announcementEmployees,
+      ...whosInEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -208,6 +229,7 @@ export function createSeed(): MockData {
       ...correctionChecks(),
       ...olderHomeCardsChecks(new Date()),
       ...clockingChecks(new Date()),
+      ...whosInChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -238,7 +260,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
     ],
-    absences: seedAbsences(new Date()),
+    absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -253,7 +275,7 @@ export function createSeed(): MockData {
     },
     training: seedTraining(),
     wall: seedWall(),
-    clockingPages: seedClockingPages(new Date()),
+    clockingPages: withWhosIn(seedClockingPages(new Date())),
     announcements: seedAnnouncements(),
   })
 }
@@ -278,5 +300,6 @@ export const accountNotes: Record<string, string> = {
   ...expenseControlNotes,
   ...clockingNotes,
   ...announcementNotes,
+  ...whosInNotes,
 }
 export type * from './types.ts'
