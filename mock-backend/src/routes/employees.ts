@@ -204,10 +204,10 @@ const employees: RouteModule = (app, ctx) => {
     return employee ? ok({ ...employeeRecord(db, employee), ...presenceOfEmployee(db, employee) }) : reply
   })
 
-  // The profile form of the employee.
+  // The profile form of the employee: the same record.
   app.get<{ Params: Params }>('/api/v3/employee-mobile/:id', auth, async (request, reply) => {
     const employee = employeeOfPath(request, reply, 'view')
-    return employee ? ok(employeeRecord(db, employee)) : reply
+    return employee ? ok({ ...employeeRecord(db, employee), ...presenceOfEmployee(db, employee) }) : reply
   })
 
   // The client sends the whole record; fields it may not change are left as they are.
