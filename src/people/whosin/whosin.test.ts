@@ -63,6 +63,7 @@ describe('deriveFilters', () => {
       remoteFilters: [3],
       absenceFilters: [other],
       offlineFilters: ['all'],
+      holidayFilters: [9],
     })
   })
 })
@@ -81,6 +82,7 @@ describe('formattedGroups', () => {
     ['a work filter', { online: [row(1)], paused: [row(2)], holiday: [row(3)] }, [opt('work', 'all')], '', true, ['online']],
     ['a work filter with no rows', { paused: [row(2)] }, [opt('work', 'all')], '', true, []],
     ['the remote absence option', { remote: [row(1)] }, [opt('absence', 3, { key: 'entities.absenceType.remote' })], '', true, ['remote']],
+    ['the holiday absence option', { holiday: [row(1)], absence: [row(2)] }, [opt('absence', 9, { key: 'entities.absenceType.holiday' })], '', true, ['holiday']],
   ])('%s', (_label, partial, filters, search, isAdmin, expected) => {
     expect(types({ ...emptyLists(), ...partial }, filters, search, isAdmin)).toEqual(expected)
   })

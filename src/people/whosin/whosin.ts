@@ -43,6 +43,8 @@ export interface DerivedFilters {
   remoteFilters: Id[]
   absenceFilters: FilterOption[]
   offlineFilters: Id[]
+  /** The holiday absence option shows the holiday group, as the remote one shows the remote group. */
+  holidayFilters: Id[]
 }
 
 export function deriveFilters(filters: FilterOption[]): DerivedFilters {
@@ -54,15 +56,16 @@ export function deriveFilters(filters: FilterOption[]): DerivedFilters {
     remoteFilters: absences.filter((option) => option.key === REMOTE_KEY).map((option) => option.id),
     absenceFilters: absences.filter((option) => option.key !== REMOTE_KEY && option.key !== HOLIDAY_KEY),
     offlineFilters: of('offline').map((option) => option.id),
+    holidayFilters: absences.filter((option) => option.key === HOLIDAY_KEY).map((option) => option.id),
   }
 }
 
 /** The derived list each group is shown and reloaded by. */
-export const FILTER_OF_GROUP: Record<GroupType, keyof DerivedFilters | null> = {
+export const FILTER_OF_GROUP: Record<GroupType, keyof DerivedFilters> = {
   online: 'onlineFilters',
   remote: 'remoteFilters',
   paused: 'pauseFilters',
-  holiday: null,
+  holiday: 'holidayFilters',
   absence: 'absenceFilters',
   offline: 'offlineFilters',
 }
@@ -180,7 +183,7 @@ export function formattedGroups({
     .filter((group) => group.present)
     .filter((group) => {
       const key = FILTER_OF_GROUP[group.type]
-      return isGroupVisible(lists[group.type], key ? derived[key] : [], search, hasFilter)
+      return isGroupVisible(lists[group.type], derived[key], search, hasFilter)
     })
     .sort((a, b) => a.order - b.order)
     .map(({ present: _present, ...group }) => group)
@@ -271,6 +274,7 @@ export function existResultsAfterChange(changed: Array<keyof DerivedFilters>, de
     pauseFilters: 'paused',
     absenceFilters: 'absence',
     offlineFilters: 'offline',
+    holidayFilters: 'holiday',
   }
   const active = changed.filter((key) => derived[key].length > 0)
   if (active.length) return active.some((key) => lists[groupOf[key]].length > 0)
