@@ -107,7 +107,9 @@ const clockingPages: RouteModule = (app, ctx) => {
     const { workStatus, search } = request.query
     const check = new Validation()
     if (typeof workStatus !== 'string' || !STATUSES.includes(workStatus)) check.add('workStatus', 'validator.invalid_choice')
-    const workCheckTypeId = idOf(request.query.workCheckTypeId)
+    // "normal": regular clocking, with no work type.
+    const regular = request.query.workCheckTypeId === 'normal'
+    const workCheckTypeId = regular ? undefined : idOf(request.query.workCheckTypeId)
     const workBreakId = idOf(request.query.workBreakId)
     if (Number.isNaN(workCheckTypeId)) check.add('workCheckTypeId', 'validator.invalid_choice')
     if (Number.isNaN(workBreakId)) check.add('workBreakId', 'validator.invalid_choice')
@@ -115,6 +117,7 @@ const clockingPages: RouteModule = (app, ctx) => {
     if (check.failed) return check.send(reply)
     const list = colleagues(request)
       .filter((employee) => employee.workStatus === workStatus && matches(employee, search))
+      .filter((employee) => !regular || presenceOf(employee).workCheckTypeId === undefined)
       .filter((employee) => workCheckTypeId === undefined || presenceOf(employee).workCheckTypeId === workCheckTypeId)
       .filter((employee) => workBreakId === undefined || presenceOf(employee).workBreakId === workBreakId)
     return page(list.map(presenceRecord), currentPage, perPage)

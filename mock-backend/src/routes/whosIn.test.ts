@@ -11,6 +11,7 @@ describe("the who's-in board", () => {
   it.each([
     ['workStatus=online', 45],
     ['workStatus=online&workCheckTypeId=39001', 5],
+    ['workStatus=online&workCheckTypeId=normal', 40],
     ['workStatus=remote&workCheckTypeId=39002', 2],
     ['workStatus=remote', 2],
     ['workStatus=paused', 2],
