@@ -57,6 +57,8 @@ export interface DayOffSeed {
   color: string
   startTime: string | null
   endTime: string | null
+  /** Length of a part-day absence; 0 or absent when only the schedule tells. */
+  seconds?: number
   fromWorkedHolidays: Array<{ name: string; date: string }>
   needsProofDocument: boolean
   hasDocument: boolean

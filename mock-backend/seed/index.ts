@@ -112,6 +112,17 @@ import {
   seedClockingPages,
 } from './clockingPages.ts'
 import {
+  whosInAbsences,
+  whosInAccounts,
+  whosInChecks,
+  whosInCompanies,
+  whosInEmployees,
+  whosInNotes,
+  whosInPresence,
+  whosInWorkBreaks,
+  whosInWorkCheckTypes,
+} from './whosIn.ts'
+import {
   announcementAccounts,
   announcementCompanies,
   announcementEmployees,
@@ -149,6 +160,7 @@ import type {
   Versions,
   SsoCode,
   SsoLogin,
+  ClockingPagesData,
 } from './types.ts'
 
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
@@ -171,8 +183,9 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
       ...correctionWorkTypes,
       ...home.workCheckTypes,
       ...olderHomeCardsWorkTypes,
+      ...whosInWorkCheckTypes,
     ],
-    workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks],
+    workBreaks: [...base.workBreaks, ...correctionBreaks, ...home.workBreaks, ...whosInWorkBreaks],
     qrCodes: { ...base.qrCodes, ...home.qrCodes },
     geofencing: { ...base.geofencing, ...home.geofencing },
     checkRequests: [
@@ -181,6 +194,11 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
       ...olderHomeCardsCheckRequests(new Date()),
     ],
   }
+}
+
+function withWhosIn(pages: ClockingPagesData): ClockingPagesData {
+  const extra = whosInPresence()
+  return { ...pages, ...extra, absences: [...pages.absences, ...extra.absences] }
 }
 
 export function createSeed(): MockData {
@@ -203,6 +221,7 @@ export function createSeed(): MockData {
       ...homeMenuCompanies,
       ...tasksCompanies,
       ...articleCompanies,
+      ...whosInCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -223,6 +242,7 @@ export function createSeed(): MockData {
       ...homeMenuAccounts,
       ...tasksAccounts,
       ...articleAccounts,
+      ...whosInAccounts,
     ],
     employees: [
       ...employees,
@@ -241,6 +261,7 @@ export function createSeed(): MockData {
       ...homeMenuEmployees,
       ...tasksEmployees,
       ...articleEmployees,
+      ...whosInEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -251,6 +272,7 @@ export function createSeed(): MockData {
       ...correctionChecks(),
       ...olderHomeCardsChecks(new Date()),
       ...clockingChecks(new Date()),
+      ...whosInChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -261,7 +283,12 @@ export function createSeed(): MockData {
     polls: seedPolls(),
     employeePolls: seedEmployeePolls(),
     socketTokens: new Map<string, SocketIdentity>(),
-    documents: [...seedDocuments(), ...seedExpenseDocuments(), ...seedAnnouncementDocuments(), ...seedArticleDocuments()],
+    documents: [
+      ...seedDocuments(),
+      ...seedExpenseDocuments(),
+      ...seedAnnouncementDocuments(),
+      ...seedArticleDocuments(),
+    ],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
     fileTokens: new Map<string, FileGrant>(),
@@ -280,10 +307,10 @@ export function createSeed(): MockData {
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
     ],
-    absences: seedAbsences(new Date()),
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests, ...joinRequests],
     timers: [...seedHomeTimers(new Date()), ...tasks.timers],
     tasks: tasks.data,
+    absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
     timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
     today: null,
     computedHourEvents: true,
@@ -298,7 +325,7 @@ export function createSeed(): MockData {
     },
     training: seedTraining(),
     wall: seedWall(),
-    clockingPages: seedClockingPages(new Date()),
+    clockingPages: withWhosIn(seedClockingPages(new Date())),
     announcements: seedAnnouncements(),
     articles: seedArticles(),
   })
@@ -327,5 +354,6 @@ export const accountNotes: Record<string, string> = {
   ...homeMenuNotes,
   ...tasksNotes,
   ...articleNotes,
+  ...whosInNotes,
 }
 export type * from './types.ts'

@@ -168,9 +168,13 @@ export interface TimelineRow {
 
 export interface ClockingPagesData {
   timeline: TimelineRow[]
-  absences: Array<{ employeeId: number; absenceType: string }>
+  absences: Array<{ employeeId: number; absenceType: string; absenceTypeId?: number }>
   /** Signed seconds each weekday adds to an employee's balance. */
   dailyBalances: Record<number, number>
+  /** Who's-in filters by employee: the running work or break type, absenteeism. */
+  presence?: Record<number, { workCheckTypeId?: number; workBreakId?: number; absenteeism?: boolean }>
+  /** Companies whose employees' calendars are read from the absence store. */
+  storeCalendars?: number[]
 }
 
 export interface NamedSeed {
@@ -273,6 +277,7 @@ export interface WorkCheckTypeSeed {
   icon: string
   blocked: boolean
   workCheckTypeConfiguration?: Record<string, unknown>
+  workType?: string
 }
 
 export interface WorkBreakSeed {
@@ -281,6 +286,7 @@ export interface WorkBreakSeed {
   name: string
   icon: string
   remunerated: boolean
+  breakMinutes?: number
 }
 
 export interface CheckRequestSeed {

@@ -8,6 +8,7 @@ import {
   type CompanyAbsenceData,
   type DayOffSeed,
 } from '../../seed/absences.ts'
+import { whosInAbsences } from '../../seed/whosIn.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
@@ -244,7 +245,7 @@ export function settleAbsenceRequest(db: MockData, request: DayOffRequestSeed): 
 export function reseedAbsences(db: MockData, today: Date): void {
   const fresh = seedAbsenceRequests(today)
   const ids = new Set(fresh.map((item) => item.id))
-  db.absences = seedAbsences(today)
+  db.absences = { ...seedAbsences(today), ...whosInAbsences(today) }
   db.dayOffRequests = [...db.dayOffRequests.filter((item) => !ids.has(item.id)), ...fresh]
 }
 

@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { addDays, isWeekend, parseISO } from 'date-fns'
-import type { FastifyRequest } from 'fastify'
+import type { FastifyReply, FastifyRequest } from 'fastify'
 import type { Employee } from '../../seed/index.ts'
+import { whosInSchedule } from '../../seed/whosIn.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
@@ -22,7 +23,7 @@ type Query = Record<string, unknown>
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const STATUSES = ['online', 'remote', 'paused']
-const ABSENCE_TYPES = ['vacation', 'permission']
+const ABSENCE_TYPES = ['vacation', 'permission', 'all', 'absenteeism']
 
 const clockingPages: RouteModule = (app, ctx) => {
   const { db } = ctx
@@ -92,7 +93,8 @@ const clockingPages: RouteModule = (app, ctx) => {
   )
 
   const absenceOf = (employee: Employee) =>
-    db.clockingPages.absences.find((absence) => absence.employeeId === employee.id)?.absenceType
+    db.clockingPages.absences.find((absence) => absence.employeeId === employee.id)
+  const presenceOf = (employee: Employee) => db.clockingPages.presence?.[employee.id] ?? {}
 
   const colleagues = (request: FastifyRequest) => {
     const own = caller(request)
@@ -103,32 +105,142 @@ const clockingPages: RouteModule = (app, ctx) => {
       : []
   }
 
+  const matches = (employee: Employee, search: unknown) => {
+    const text = typeof search === 'string' ? search.trim().toLowerCase() : ''
+    return text === '' || `${employee.firstName} ${employee.lastName}`.toLowerCase().includes(text)
+  }
+
+  // The running work type's colour, for the status dot.
+  const presenceRecord = (employee: Employee) => {
+    const type = db.timeTracking.workCheckTypes.find(
+      (item) => item.id === presenceOf(employee).workCheckTypeId,
+    )
+    return {
+      ...employeeRecord(employee),
+      lastCheck: type ? { workCheckTypeColor: type.color } : null,
+    }
+  }
+
+  const idOf = (value: unknown) => (value === undefined || value === '' ? undefined : Number(value))
+
   app.get<{ Querystring: Query }>('/api/v3/whosin-online', auth, async (request, reply) => {
-    const { workStatus } = request.query
+    const { workStatus, search } = request.query
     const check = new Validation()
     if (typeof workStatus !== 'string' || !STATUSES.includes(workStatus))
       check.add('workStatus', 'validator.invalid_choice')
+    // "normal": regular clocking, with no work type.
+    const regular = request.query.workCheckTypeId === 'normal'
+    const workCheckTypeId = regular ? undefined : idOf(request.query.workCheckTypeId)
+    const workBreakId = idOf(request.query.workBreakId)
+    if (Number.isNaN(workCheckTypeId)) check.add('workCheckTypeId', 'validator.invalid_choice')
+    if (Number.isNaN(workBreakId)) check.add('workBreakId', 'validator.invalid_choice')
     const { currentPage, perPage } = paging(request.query, check, 20)
     if (check.failed) return check.send(reply)
-    const list = colleagues(request).filter((employee) => employee.workStatus === workStatus)
-    return page(list.map(employeeRecord), currentPage, perPage)
+    const list = colleagues(request)
+      .filter((employee) => employee.workStatus === workStatus && matches(employee, search))
+      .filter((employee) => !regular || presenceOf(employee).workCheckTypeId === undefined)
+      .filter(
+        (employee) =>
+          workCheckTypeId === undefined || presenceOf(employee).workCheckTypeId === workCheckTypeId,
+      )
+      .filter(
+        (employee) => workBreakId === undefined || presenceOf(employee).workBreakId === workBreakId,
+      )
+    return page(list.map(presenceRecord), currentPage, perPage)
   })
 
-  // Without `absenceType`: the offline employees who are not away.
+  // Without `absenceType`: the offline employees who are not away; "all": every offline one;
+  // "absenteeism": those missing without an absence.
   app.get<{ Querystring: Query }>('/api/v3/whosin-offline', auth, async (request, reply) => {
-    const { absenceType } = request.query
+    const { absenceType, search, isPrivateAbsence } = request.query
     const check = new Validation()
     if (absenceType !== undefined && !ABSENCE_TYPES.includes(absenceType as string))
       check.add('absenceType', 'validator.invalid_choice')
+    const absenceTypeId = idOf(request.query.absenceTypeId)
+    if (Number.isNaN(absenceTypeId)) check.add('absenceTypeId', 'validator.invalid_choice')
     const { currentPage, perPage } = paging(request.query, check, 20)
     if (check.failed) return check.send(reply)
-    const list = colleagues(request).filter((employee) =>
-      absenceType === undefined
-        ? employee.workStatus === 'offline' && !absenceOf(employee)
-        : absenceOf(employee) === absenceType,
-    )
-    return page(list.map(employeeRecord), currentPage, perPage)
+    const own = caller(request)
+    const types = own ? (db.absences[own.companyId]?.types ?? []) : []
+    const typeOf = (employee: Employee) =>
+      types.find((type) => type.id === absenceOf(employee)?.absenceTypeId)
+    const list = colleagues(request)
+      .filter((employee) => matches(employee, search))
+      .filter((employee) => {
+        const away = absenceOf(employee)
+        if (absenceType === undefined) return employee.workStatus === 'offline' && !away
+        if (absenceType === 'all') return employee.workStatus === 'offline'
+        if (absenceType === 'absenteeism')
+          return employee.workStatus === 'offline' && presenceOf(employee).absenteeism === true
+        return away?.absenceType === absenceType
+      })
+      .filter(
+        (employee) => String(isPrivateAbsence) !== 'true' || typeOf(employee)?.type === 'private',
+      )
+      .filter(
+        (employee) =>
+          absenceTypeId === undefined || absenceOf(employee)?.absenceTypeId === absenceTypeId,
+      )
+    return page(list.map(presenceRecord), currentPage, perPage)
   })
+
+  const companyOf = (request: FastifyRequest<{ Params: Params }>, reply: FastifyReply) => {
+    const found = findCompany(db, request.params.id)
+    if (!found) return (sendError(reply, 404, 'company_not_found'), null)
+    if (!memberOf(db, request.account!.email, found.id))
+      return (sendError(reply, 403, 'forbidden'), null)
+    return found
+  }
+
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/companies/:id/work-check-types',
+    auth,
+    async (request, reply) => {
+      const found = companyOf(request, reply)
+      if (!found) return reply
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 200)
+      if (check.failed) return check.send(reply)
+      const list = db.timeTracking.workCheckTypes
+        .filter((type) => type.companyId === found.id)
+        .map(({ companyId: _company, ...type }) => ({ workType: 'office', ...type }))
+      return page(list, currentPage, perPage)
+    },
+  )
+
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/companies/:id/work-breaks',
+    auth,
+    async (request, reply) => {
+      const found = companyOf(request, reply)
+      if (!found) return reply
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 200)
+      if (check.failed) return check.send(reply)
+      const list = db.timeTracking.workBreaks
+        .filter((item) => item.companyId === found.id)
+        .map(({ companyId: _company, ...item }) => ({ breakMinutes: 0, ...item }))
+      return page(list, currentPage, perPage)
+    },
+  )
+
+  // The employee's schedule of a day: one template holding the minutes of each weekday.
+  app.get<{ Params: { employeeId: string; date: string } }>(
+    '/api/v3/day-schedule-templates-v2/:employeeId/:date',
+    auth,
+    async (request, reply) => {
+      const employee = findEmployee(db, request.params.employeeId)
+      if (!employee) return sendError(reply, 404, 'employee_not_found')
+      if (!canActFor(db, request.account!.email, employee))
+        return sendError(reply, 403, 'forbidden')
+      if (!DAY.test(request.params.date)) {
+        const check = new Validation()
+        check.add('date', 'validator.invalid_date')
+        return check.send(reply)
+      }
+      return ok([{ id: employee.id * 10, name: 'Schedule', ...whosInSchedule }])
+    },
+  )
 
   // A new opaque token on every call; the door's reader checks it.
   app.get('/private/core/v3/door-access-qr-code', auth, async (request, reply) => {

@@ -15,6 +15,7 @@ import {
 } from './helpers/access.ts'
 import { bodyOf, matches, nextId, paging, Validation } from './helpers/input.ts'
 import { acceptMultipart, dataUrl, isFile, type MultipartBody } from './helpers/multipart.ts'
+import { presenceOfEmployee } from './helpers/presence.ts'
 import { currentWorkType, employeeRecord } from './helpers/records.ts'
 
 // The company's employees: lists and creation under the company, the rest by employee id.
@@ -197,15 +198,16 @@ const employees: RouteModule = (app, ctx) => {
     },
   )
 
+  // With today's checks and the latest one, for the presence dialog.
   app.get<{ Params: Params }>('/api/v3/employees/:id', auth, async (request, reply) => {
     const employee = employeeOfPath(request, reply, 'view')
-    return employee ? ok(employeeRecord(db, employee)) : reply
+    return employee ? ok({ ...employeeRecord(db, employee), ...presenceOfEmployee(db, employee) }) : reply
   })
 
-  // The profile form of the employee.
+  // The profile form of the employee: the same record.
   app.get<{ Params: Params }>('/api/v3/employee-mobile/:id', auth, async (request, reply) => {
     const employee = employeeOfPath(request, reply, 'view')
-    return employee ? ok(employeeRecord(db, employee)) : reply
+    return employee ? ok({ ...employeeRecord(db, employee), ...presenceOfEmployee(db, employee) }) : reply
   })
 
   // The client sends the whole record; fields it may not change are left as they are.

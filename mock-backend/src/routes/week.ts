@@ -18,6 +18,7 @@ import { emitToCompany } from '../hosts/stream.ts'
 import { HttpError, ok, sendError } from '../replies.ts'
 import { canActFor, findEmployee, sessionEmployee } from './helpers/access.ts'
 import { Validation } from './helpers/input.ts'
+import { storeCalendarsOf } from './helpers/presence.ts'
 
 // What the week clockings view reads beside the checks: schedule templates by day, daily
 // computed hours, the year's calendars, holidays and worked holidays.
@@ -121,11 +122,14 @@ const week: RouteModule = (app, ctx) => {
     '/api/v3/employees/:id/calendars',
     auth,
     async (request, reply) => {
-      if (!target(request, reply)) return reply
+      const employee = target(request, reply)
+      if (!employee) return reply
       const check = new Validation()
       if (!daysOf({ from: request.query.from, to: request.query.from }, check)) return check.send(reply)
       const from = request.query.from as string
       const to = typeof request.query.to === 'string' ? request.query.to : from
+      const stored = storeCalendarsOf(db, employee, from, to)
+      if (stored) return ok(stored)
       return ok(
         calendarsOf(todayOf(db)).map((calendar) => ({
           ...calendar,

@@ -1,0 +1,39 @@
+import { ref } from 'vue'
+import { format } from 'date-fns'
+import { getModel } from '@/core/registry/registry'
+import { scheduledMinutes, type EmployeeCalendar } from './whosin'
+
+interface CalendarModel {
+  all(options: object): Promise<EmployeeCalendar[]>
+}
+interface DayScheduleModel {
+  all(options: object): Promise<unknown>
+}
+
+/** The employee's calendars, then today's schedule, one after the other; a failure leaves its part empty. */
+export function useAbsenceDay(employeeId: string) {
+  const now = new Date()
+  const today = format(now, 'yyyy-MM-dd')
+  const calendars = ref<EmployeeCalendar[]>([])
+  const minutes = ref(0)
+  const loaded = ref(false)
+
+  async function load() {
+    try {
+      const model = await getModel<CalendarModel>('Calendar')
+      const answer = await model.all({ employeeId, query: { from: today, to: today } })
+      calendars.value = Array.isArray(answer) ? answer : []
+    } catch (error) {
+      console.error('who is in: calendars', error)
+    }
+    try {
+      const model = await getModel<DayScheduleModel>('DaySchedule')
+      minutes.value = scheduledMinutes(await model.all({ employeeId, date: today }), now)
+    } catch (error) {
+      console.error('who is in: day schedule', error)
+    }
+    loaded.value = true
+  }
+  void load()
+  return { today, calendars, minutes, loaded }
+}
