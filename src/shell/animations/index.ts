@@ -29,3 +29,7 @@ export const ContentNotFound = (): Promise<AnimationDocument> =>
 /** The error-state animation, fetched with the first screen that shows it. */
 export const ErrorMotion_Empty = (): Promise<AnimationDocument> =>
   import('./ErrorMotion_Empty.json').then((module) => module.default as AnimationDocument)
+
+/** The success animation of the requests inbox, fetched with the first dialog that shows it. */
+export const PartyMotion_Empty = (): Promise<AnimationDocument> =>
+  import('./PartyMotion_Empty.json').then((module) => module.default as AnimationDocument)
