@@ -39,6 +39,7 @@ import {
 } from './expenseControl.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
+import { inboxAccounts, inboxCompanies, inboxEmployees, inboxNotes, seedInbox } from './requestsInbox.ts'
 import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
   questionnaireAccounts,
@@ -152,6 +153,9 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
 
 export function createSeed(): MockData {
   const ai = seedAIChats(new Date())
+  const inbox = seedInbox(new Date())
+  const timeTracking = timeTrackingSeed(seedWeekRequests(new Date()))
+  timeTracking.checkRequests.push(...inbox.checkRequests)
   return structuredClone({
     companies: [
       ...companies,
@@ -165,6 +169,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsCompanies,
       ...expenseControlCompanies,
       ...clockingCompanies,
+      ...inboxCompanies,
       ...announcementCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
@@ -182,6 +187,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsAccounts,
       ...expenseControlAccounts,
       ...clockingAccounts,
+      ...inboxAccounts,
       ...announcementAccounts,
     ],
     employees: [
@@ -197,6 +203,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsEmployees,
       ...expenseControlEmployees,
       ...clockingEmployees,
+      ...inboxEmployees,
       ...announcementEmployees,
     ],
     tokens: new Map<string, string>(),
@@ -232,14 +239,15 @@ export function createSeed(): MockData {
       ...clockingNotifications(new Date()),
       ...seedAnnouncementAlerts(),
     ],
-    requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
+    requests: [...pendingRequests, ...olderHomeCardsPendingRequests, ...inbox.pending],
     dayOffRequests: [
       ...seedDayOffRequests(new Date()),
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
+      ...inbox.dayOffRequests,
     ],
     absences: seedAbsences(new Date()),
-    timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
+    timeTracking,
     today: null,
     computedHourEvents: true,
     database: 'up',
@@ -277,6 +285,7 @@ export const accountNotes: Record<string, string> = {
   ...olderHomeCardsNotes,
   ...expenseControlNotes,
   ...clockingNotes,
+  ...inboxNotes,
   ...announcementNotes,
 }
 export type * from './types.ts'

@@ -33,6 +33,7 @@ import polls from './polls.ts'
 import profile from './profile.ts'
 import register from './register.ts'
 import requests from './requests.ts'
+import requestsInbox from './requestsInbox.ts'
 import security from './security.ts'
 import signing from './signing.ts'
 import socketToken from './socketToken.ts'
@@ -114,3 +115,5 @@ routes.api.push(wall)
 routes.api.push(decisions)
 // Announcements: the inbox, one announcement, its documents and likes.
 routes.api.push(announcements)
+// The managers' requests inbox: clock and absence requests, short employee records, permissions.
+routes.api.push(requestsInbox)
