@@ -1,7 +1,8 @@
 // What the inbox cards and lists derive from the request records.
 import { format } from 'date-fns'
 import { getFullName } from '@/core/employees'
-import { consecutiveDates, toDate } from '@/core/format/dates'
+import { consecutiveDates } from '@/core/format/consecutiveDates'
+import { toDate } from '@/core/format/toDate'
 import { t } from '@/core/i18n'
 import type { AdminCheckRequestRecord } from '@/models/AdminCheckRequest'
 

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ContentNotFound, ErrorMotion_Empty, HrLoading, PartyMotion_Empty, type AnimationDocument } from '.'
+import { ContentNotFound, ErrorMotion_Empty, HrLoading, type AnimationDocument } from '.'
+import { PartyMotion_Empty } from './party'
 
 interface Layer {
   ty: number

@@ -30,6 +30,3 @@ export const ContentNotFound = (): Promise<AnimationDocument> =>
 export const ErrorMotion_Empty = (): Promise<AnimationDocument> =>
   import('./ErrorMotion_Empty.json').then((module) => module.default as AnimationDocument)
 
-/** The success animation of the requests inbox, fetched with the first dialog that shows it. */
-export const PartyMotion_Empty = (): Promise<AnimationDocument> =>
-  import('./PartyMotion_Empty.json').then((module) => module.default as AnimationDocument)
