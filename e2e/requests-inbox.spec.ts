@@ -123,6 +123,15 @@ for (const [name, path] of [
   })
 }
 
+test('the push of an overwritten decision opens the history', async ({ page }) => {
+  await openSignedIn(page, { token: 'demo-token-inbox-admin', seed: { push: { token: 'push-token-inbox' } } })
+  await page.evaluate(() =>
+    window.fakeDevice!.push!.tap({ click_action: 'RequestActionOverwrittenByAdmin', click_action_payload: {} }),
+  )
+  await expect(page.locator('[data-screen="HrAdminRequests"]')).toBeAttached()
+  await expect(page.locator('[data-test="requests-title"]')).toHaveText('History')
+})
+
 test('a company with only the day-off module opens on the absence tab', async ({ page }) => {
   await open(page, '/hr-requests', 'demo-token-inbox-dayoff')
   await expect(page.locator('[data-test="requests-tab-check"]')).toHaveCount(0)
