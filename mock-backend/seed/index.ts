@@ -51,6 +51,13 @@ import {
 } from './expenseControl.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
+import {
+  inboxAccounts,
+  inboxCompanies,
+  inboxEmployees,
+  inboxNotes,
+  seedInbox,
+} from './requestsInbox.ts'
 import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
   questionnaireAccounts,
@@ -204,6 +211,9 @@ function withWhosIn(pages: ClockingPagesData): ClockingPagesData {
 export function createSeed(): MockData {
   const ai = seedAIChats(new Date())
   const tasks = seedTasks(new Date())
+  const inbox = seedInbox(new Date())
+  const timeTracking = timeTrackingSeed(seedWeekRequests(new Date()))
+  timeTracking.checkRequests.push(...inbox.checkRequests)
   return structuredClone({
     companies: [
       ...companies,
@@ -217,6 +227,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsCompanies,
       ...expenseControlCompanies,
       ...clockingCompanies,
+      ...inboxCompanies,
       ...announcementCompanies,
       ...homeMenuCompanies,
       ...tasksCompanies,
@@ -238,6 +249,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsAccounts,
       ...expenseControlAccounts,
       ...clockingAccounts,
+      ...inboxAccounts,
       ...announcementAccounts,
       ...homeMenuAccounts,
       ...tasksAccounts,
@@ -257,6 +269,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsEmployees,
       ...expenseControlEmployees,
       ...clockingEmployees,
+      ...inboxEmployees,
       ...announcementEmployees,
       ...homeMenuEmployees,
       ...tasksEmployees,
@@ -306,12 +319,18 @@ export function createSeed(): MockData {
       ...seedDayOffRequests(new Date()),
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
+      ...inbox.dayOffRequests,
     ],
-    requests: [...pendingRequests, ...olderHomeCardsPendingRequests, ...joinRequests],
+    requests: [
+      ...pendingRequests,
+      ...olderHomeCardsPendingRequests,
+      ...joinRequests,
+      ...inbox.pending,
+    ],
     timers: [...seedHomeTimers(new Date()), ...tasks.timers],
     tasks: tasks.data,
     absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
-    timeTracking: timeTrackingSeed(seedWeekRequests(new Date())),
+    timeTracking,
     today: null,
     computedHourEvents: true,
     database: 'up',
@@ -350,6 +369,7 @@ export const accountNotes: Record<string, string> = {
   ...olderHomeCardsNotes,
   ...expenseControlNotes,
   ...clockingNotes,
+  ...inboxNotes,
   ...announcementNotes,
   ...homeMenuNotes,
   ...tasksNotes,

@@ -2,7 +2,7 @@ import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { emitToCompany } from '../hosts/stream.ts'
 import { ok, sendError } from '../replies.ts'
-import { findEmployee, idOf, managesCompany } from './helpers/access.ts'
+import { findEmployee, idOf, managesCompany, sessionEmployee } from './helpers/access.ts'
 import { bodyOf } from './helpers/input.ts'
 import { employeeRecord } from './helpers/records.ts'
 
@@ -57,6 +57,10 @@ const decisions: RouteModule = (app, ctx) => {
         ...item.body,
         resolutionCommentSent: 'resolutionComment' in body,
         resolutionComment: typeof body.resolutionComment === 'string' ? body.resolutionComment : null,
+        deciderIds: [
+          ...(Array.isArray(item.body.deciderIds) ? item.body.deciderIds : []),
+          sessionEmployee(db, request)?.id,
+        ],
       }
       const pending = db.requests.find((entry) => entry.kind === 'check' && entry.id === item.id)
       if (pending) pending.status = status

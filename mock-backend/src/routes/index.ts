@@ -34,6 +34,7 @@ import polls from './polls.ts'
 import profile from './profile.ts'
 import register from './register.ts'
 import requests from './requests.ts'
+import requestsInbox from './requestsInbox.ts'
 import security from './security.ts'
 import signing from './signing.ts'
 import socketToken from './socketToken.ts'
@@ -123,3 +124,5 @@ routes.api.push(timers)
 routes.api.push(tasks)
 // Articles: the lists by section, one article, its documents, likes and reads.
 routes.api.push(articles)
+// The managers' requests inbox: clock and absence requests, short employee records, permissions.
+routes.api.push(requestsInbox)

@@ -1,4 +1,4 @@
-import { differenceInCalendarDays, format, isValid, setDefaultOptions, type Locale } from 'date-fns'
+import { format, isValid, setDefaultOptions, type Locale } from 'date-fns'
 import { watch, type WatchStopHandle } from 'vue'
 import { interfaceLocale } from './time'
 import { toDate, type DateInput } from './toDate'
@@ -127,18 +127,5 @@ export function getMonths(locale: string = interfaceLocale()): string[] {
   return Array.from({ length: 12 }, (_, index) => names.format(new Date(Date.UTC(2024, index, 1))))
 }
 
-/** The dates in day order, grouped into runs of consecutive days; invalid dates are left out. */
-export function consecutiveDates<T extends DateInput>(dates: readonly T[]): T[][] {
-  const sorted = dates
-    .map((item) => ({ item, date: toDate(item) }))
-    .filter(({ date }) => isValid(date))
-    .sort((a, b) => a.date.getTime() - b.date.getTime())
-  const runs: T[][] = []
-  let last: Date | null = null
-  for (const { item, date } of sorted) {
-    if (last && differenceInCalendarDays(date, last) <= 1) runs[runs.length - 1].push(item)
-    else runs.push([item])
-    last = date
-  }
-  return runs
-}
+// A module of its own: the first screen groups no days, so the day arithmetic stays out of it.
+export { consecutiveDates } from './consecutiveDates'

@@ -29,3 +29,4 @@ export const ContentNotFound = (): Promise<AnimationDocument> =>
 /** The error-state animation, fetched with the first screen that shows it. */
 export const ErrorMotion_Empty = (): Promise<AnimationDocument> =>
   import('./ErrorMotion_Empty.json').then((module) => module.default as AnimationDocument)
+
