@@ -37,6 +37,14 @@ import {
   seedExpenseControlComments,
   seedExpenseControlExpenses,
 } from './expenseControl.ts'
+import {
+  PAYMENT_CARD_HOLDERS,
+  paymentCardAccounts,
+  paymentCardEmployees,
+  paymentCardNotes,
+  paymentCardNotifications,
+  seedPaymentCards,
+} from './paymentCards.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
@@ -160,6 +168,7 @@ export function createSeed(): MockData {
       ...hrChatAccounts,
       ...olderHomeCardsAccounts,
       ...expenseControlAccounts,
+      ...paymentCardAccounts,
     ],
     employees: [
       ...employees,
@@ -173,6 +182,7 @@ export function createSeed(): MockData {
       ...hrChatEmployees,
       ...olderHomeCardsEmployees,
       ...expenseControlEmployees,
+      ...paymentCardEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -203,6 +213,7 @@ export function createSeed(): MockData {
       ...olderHomeNotifications(),
       ...olderHomeCardsNotifications(new Date()),
       ...expenseControlNotifications(),
+      ...paymentCardNotifications(new Date()),
     ],
     requests: [...pendingRequests, ...olderHomeCardsPendingRequests],
     dayOffRequests: [...seedDayOffRequests(new Date()), ...olderHomeCardsDayOffRequests(new Date())],
@@ -216,10 +227,11 @@ export function createSeed(): MockData {
       expenses: [...seedExpenses(), ...seedExpenseControlExpenses()],
       comments: [...seedExpenseComments(), ...seedExpenseControlComments()],
       balances: { ...EXPENSE_BALANCES, ...EXPENSE_CONTROL_BALANCES },
-      cardHolders: structuredClone(CARD_HOLDER_STATUSES),
+      cardHolders: structuredClone({ ...CARD_HOLDER_STATUSES, ...PAYMENT_CARD_HOLDERS }),
     },
     training: seedTraining(),
     wall: seedWall(),
+    paymentCards: seedPaymentCards(),
   })
 }
 
@@ -241,5 +253,6 @@ export const accountNotes: Record<string, string> = {
   ...hrChatNotes,
   ...olderHomeCardsNotes,
   ...expenseControlNotes,
+  ...paymentCardNotes,
 }
 export type * from './types.ts'

@@ -29,6 +29,7 @@ describe('seed ids', () => {
     ['wall posts', seed.wall.posts.map((p) => p.id)],
     ['wall reactions', seed.wall.reactions.map((r) => r.id)],
     ['wall comments', seed.wall.comments.map((c) => c.id)],
+    ['payment cards', seed.paymentCards.map((c) => c.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -138,6 +138,24 @@ export interface MockData {
   training: TrainingData
   /** The company wall: channels, members, posts, reactions, comments, read marks, previews. */
   wall: WallData
+  /** Company payment cards of the card provider, per employee and card feature. */
+  paymentCards: PaymentCardSeed[]
+}
+
+/** One company payment card; the API answers it without `employeeId` and `feature`. */
+export interface PaymentCardSeed {
+  id: number
+  employeeId: number
+  feature: string
+  maskedNumber?: string
+  cardHolderName: string
+  expirationDate: string
+  type: 'virtual' | 'physical'
+  status: 'active' | 'suspended' | 'inactive' | 'pending'
+  state: 'on' | 'off'
+  spending?: { value: number; currency?: string }
+  spendingLimit?: { value: number; currency?: string; period?: string }
+  benefits?: Array<{ id: number; name: string; spendingLimit?: { amount?: number; currency?: string } }>
 }
 
 export interface NamedSeed {

@@ -3,6 +3,7 @@ import { DEFAULT_VERSIONS, type Versions } from '../seed/index.ts'
 import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
 import { registerTimeTrackingControl } from './routes/timeTracking.ts'
+import { registerCardHolderControl } from './routes/expenseCards.ts'
 import { reseedWeek } from './routes/week.ts'
 import { registerRegistrationControl } from './routes/register.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
@@ -221,4 +222,5 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   registerRealtimeControl(app, ctx)
   registerTimeTrackingControl(app, ctx)
   registerRegistrationControl(app, ctx)
+  registerCardHolderControl(app, ctx)
 }

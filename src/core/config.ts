@@ -54,6 +54,10 @@ export const config = {
   crmSignupFormId: env.VITE_CRM_SIGNUP_FORM_ID || '',
   crmWelcomeFormId: env.VITE_CRM_WELCOME_FORM_ID || '',
   crmAccountFormId: env.VITE_CRM_ACCOUNT_FORM_ID || '',
+  // Origins whose card consent and holder validation pages the app opens; empty: any https origin.
+  cardConsentOrigins: list(env.VITE_CARD_CONSENT_ORIGINS),
+  // The help centre's origin (the payment cards' wallet guides).
+  helpCenterOrigin: env.VITE_HELP_CENTER_ORIGIN || 'https://help.varnel.app',
 }
 
 export type Config = typeof config

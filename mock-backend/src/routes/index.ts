@@ -19,6 +19,7 @@ import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import expenses from './expenses.ts'
+import expenseCards, { consentPages } from './expenseCards.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
@@ -58,6 +59,8 @@ export const routes: Record<HostKind, RouteModule[]> = {
   crm: [],
   // sign.localhost: the signing service (a PDF in, a signed PDF out).
   sign: [],
+  // consent.localhost: the card provider's consent and validation pages.
+  consent: [],
 }
 
 // Core resources, the chat service's REST endpoints and the event stream's identity token.
@@ -105,3 +108,7 @@ routes.api.push(aiAssistant)
 routes.api.push(wall)
 // The home dialogs' decisions: join requests and clocking requests.
 routes.api.push(decisions)
+
+// Company payment cards and the card provider's pages.
+routes.api.push(expenseCards)
+routes.consent.push(consentPages)

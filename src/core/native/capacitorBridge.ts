@@ -152,6 +152,13 @@ export const capacitorBridge: NativeBridge = {
   browser: {
     open: ({ url }) => Browser().then((plugin) => plugin.open({ url })),
     close: () => Browser().then((plugin) => plugin.close()),
+    addListener: (event, handler) =>
+      Browser().then((plugin) =>
+        event === 'browserFinished'
+          ? plugin.addListener('browserFinished', () => handler())
+          : plugin.addListener('browserPageLoaded', () => handler()),
+      ),
+    removeAllListeners: () => Browser().then((plugin) => plugin.removeAllListeners()),
   },
   keyboard: pluginKeyboard,
   camera: deviceCamera,

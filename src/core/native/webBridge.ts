@@ -10,7 +10,7 @@ import {
 } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import { webBarcodeScanner, webCamera } from './lazyCapture'
-import type { DialogBridge, NativeBridge } from './types'
+import type { BrowserBridge, BrowserEventName, DialogBridge, NativeBridge } from './types'
 
 const unimplemented = (what: string) =>
   Promise.reject(
@@ -18,6 +18,58 @@ const unimplemented = (what: string) =>
   )
 
 const resolved = () => Promise.resolve()
+
+const BROWSER_POLL_MS = 500
+
+/**
+ * A new tab stands in for the in-app browser. Opened without "noopener" so a handle comes back to
+ * watch for its closing ("browserFinished"); the opener link is cut on the handle instead.
+ */
+export function createWebBrowser(): BrowserBridge {
+  const handlers = new Map<BrowserEventName, Set<(data?: unknown) => void>>()
+  let opened: Window | null = null
+  let poll: ReturnType<typeof setInterval> | undefined
+  const emit = (event: BrowserEventName) => {
+    for (const handler of [...(handlers.get(event) ?? [])]) handler()
+  }
+  const stopPolling = () => {
+    if (poll !== undefined) clearInterval(poll)
+    poll = undefined
+  }
+  return {
+    async open({ url }) {
+      stopPolling()
+      opened = window.open(url, '_blank')
+      if (!opened) return
+      try {
+        opened.opener = null
+      } catch {
+        // Some browsers keep the property read-only; the page is still ours to watch.
+      }
+      const watched = opened
+      poll = setInterval(() => {
+        if (!watched.closed) return
+        stopPolling()
+        if (opened === watched) opened = null
+        emit('browserFinished')
+      }, BROWSER_POLL_MS)
+    },
+    async close() {
+      opened?.close()
+    },
+    async addListener(event, handler) {
+      const set = handlers.get(event) ?? new Set()
+      handlers.set(event, set)
+      set.add(handler)
+      return { remove: async () => void set.delete(handler) }
+    },
+    async removeAllListeners() {
+      handlers.clear()
+    },
+  }
+}
+
+const webBrowser = createWebBrowser()
 
 // Toasts and dialogs drawn in the page are fetched with the first one shown.
 const drawnDialogs = () => import('./webDialogs').then((module) => module.webDialogs)
@@ -76,12 +128,7 @@ export const webBridge: NativeBridge = {
   // The status bar has no web implementation: it rejects with "UNIMPLEMENTED", which start-up lets pass.
   statusBar: pluginStatusBar,
   device: pluginDevice,
-  browser: {
-    async open({ url }) {
-      window.open(url, '_blank', 'noopener,noreferrer')
-    },
-    close: resolved,
-  },
+  browser: webBrowser,
   // A browser's keyboard sends no events and takes no orders: a silent stand-in.
   keyboard: {
     show: resolved,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ContentNotFound, ErrorMotion_Empty, HrLoading, type AnimationDocument } from '.'
+import { ContentNotFound, ErrorMotion_Empty, HrLoading, PadlockMotion_Empty, type AnimationDocument } from '.'
 
 interface Layer {
   ty: number
@@ -23,6 +23,7 @@ describe('the animation documents', async () => {
     ['HrLoading', await HrLoading()],
     ['ContentNotFound', await ContentNotFound()],
     ['ErrorMotion_Empty', await ErrorMotion_Empty()],
+    ['PadlockMotion_Empty', await PadlockMotion_Empty()],
   ]
   const find = (name: string) => documents.find(([n]) => n === name)![1]
 
@@ -30,6 +31,7 @@ describe('the animation documents', async () => {
     ['HrLoading', 'iphone 11 pro X', 100, 24, 169],
     ['ContentNotFound', 'CactusMotion_Empty', 359, 60, 300],
     ['ErrorMotion_Empty', 'ErrorMotion_Empty', 359, 60, 300],
+    ['PadlockMotion_Empty', 'PadlockMotion_Empty', 359, 60, 300],
   ])('%s has its canvas, frame rate and frames', (name, stored, side, rate, frames) => {
     const doc = find(name)
     expect(doc).toMatchObject({
@@ -52,6 +54,7 @@ describe('the animation documents', async () => {
   it.each([
     ['HrLoading', { shape: 12, precomp: 0, other: 0 }, 0],
     ['ErrorMotion_Empty', { shape: 32, precomp: 7, other: 0 }, 7],
+    ['PadlockMotion_Empty', { shape: 2, precomp: 3, other: 0 }, 3],
   ])('%s has its layers and precompositions', (name, counts, assets) => {
     const doc = find(name)
     expect(byType(doc.layers as Layer[])).toEqual(counts)
@@ -68,7 +71,7 @@ describe('the animation documents', async () => {
     expect(doc.assets).toHaveLength(3)
   })
 
-  it.each(['HrLoading', 'ContentNotFound', 'ErrorMotion_Empty'])(
+  it.each(['HrLoading', 'ContentNotFound', 'ErrorMotion_Empty', 'PadlockMotion_Empty'])(
     '%s refers to no image or font, carries no markers, and each precomposition holds one shape layer',
     (name) => {
       const doc = find(name)
@@ -87,7 +90,7 @@ describe('the animation documents', async () => {
     },
   )
 
-  it.each(['HrLoading', 'ContentNotFound', 'ErrorMotion_Empty'])(
+  it.each(['HrLoading', 'ContentNotFound', 'ErrorMotion_Empty', 'PadlockMotion_Empty'])(
     '%s plays in the light player',
     async (name) => {
       // the player probes a 2D canvas when it loads; the test DOM has none
