@@ -8,11 +8,23 @@ import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
 import { productAnalyticsClient } from './productAnalyticsClient'
-import type { AppEventName, KeyboardBridge, NativeBridge } from './types'
+import type { AppEventName, BrowserBridge, KeyboardBridge, NativeBridge } from './types'
 
 // Plugins that no start-up step calls are fetched with their first call.
 const ActionSheet = () => import('@capacitor/action-sheet').then((module) => module.ActionSheet)
 const Browser = () => import('@capacitor/browser').then((module) => module.Browser)
+
+/** A bridge member whose code is fetched with its first call; every member is a method. */
+export function fetchedOnUse<T extends object>(load: () => Promise<T>): T {
+  return new Proxy({} as T, {
+    get: (_target, key) =>
+      // Not a thenable, and no symbol lookups: only method names.
+      typeof key !== 'string' || key === 'then'
+        ? undefined
+        : (...args: unknown[]) =>
+            load().then((member) => (member[key as keyof T] as (...values: unknown[]) => unknown)(...args)),
+  })
+}
 const Dialog = () => import('@capacitor/dialog').then((module) => module.Dialog)
 const Geolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation)
 const Toast = () => import('@capacitor/toast').then((module) => module.Toast)
@@ -149,17 +161,8 @@ export const capacitorBridge: NativeBridge = {
   },
   statusBar: pluginStatusBar,
   device: pluginDevice,
-  browser: {
-    open: ({ url }) => Browser().then((plugin) => plugin.open({ url })),
-    close: () => Browser().then((plugin) => plugin.close()),
-    addListener: (event, handler) =>
-      Browser().then((plugin) =>
-        event === 'browserFinished'
-          ? plugin.addListener('browserFinished', () => handler())
-          : plugin.addListener('browserPageLoaded', () => handler()),
-      ),
-    removeAllListeners: () => Browser().then((plugin) => plugin.removeAllListeners()),
-  },
+  // The plugin's own methods and events are the bridge's.
+  browser: fetchedOnUse(Browser as unknown as () => Promise<BrowserBridge>),
   keyboard: pluginKeyboard,
   camera: deviceCamera,
   barcodeScanner: deviceBarcodeScanner,

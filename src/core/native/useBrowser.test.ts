@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { bridge, setNativeBridge } from './bridge'
 import { createFakeDevice } from './fake'
-import { createWebBrowser } from './webBridge'
+import { createWebBrowser } from './webBrowser'
 
 const original = bridge()
 afterEach(() => {

@@ -3,6 +3,7 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core'
 import { packageVersion } from '../format/version'
 import {
   addAppListener,
+  fetchedOnUse,
   pluginDevice,
   pluginGeolocation,
   pluginNetwork,
@@ -10,7 +11,7 @@ import {
 } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import { webBarcodeScanner, webCamera } from './lazyCapture'
-import type { BrowserBridge, BrowserEventName, DialogBridge, NativeBridge } from './types'
+import type { BrowserBridge, DialogBridge, NativeBridge } from './types'
 
 const unimplemented = (what: string) =>
   Promise.reject(
@@ -19,66 +20,11 @@ const unimplemented = (what: string) =>
 
 const resolved = () => Promise.resolve()
 
-const BROWSER_POLL_MS = 500
-
-/**
- * A new tab stands in for the in-app browser. Opened without "noopener" so a handle comes back to
- * watch for its closing ("browserFinished"); the opener link is cut on the handle instead.
- */
-export function createWebBrowser(): BrowserBridge {
-  const handlers = new Map<BrowserEventName, Set<(data?: unknown) => void>>()
-  let opened: Window | null = null
-  let poll: ReturnType<typeof setInterval> | undefined
-  const emit = (event: BrowserEventName) => {
-    for (const handler of [...(handlers.get(event) ?? [])]) handler()
-  }
-  const stopPolling = () => {
-    if (poll !== undefined) clearInterval(poll)
-    poll = undefined
-  }
-  return {
-    async open({ url }) {
-      stopPolling()
-      opened = window.open(url, '_blank')
-      if (!opened) return
-      try {
-        opened.opener = null
-      } catch {
-        // Some browsers keep the property read-only; the page is still ours to watch.
-      }
-      const watched = opened
-      poll = setInterval(() => {
-        if (!watched.closed) return
-        stopPolling()
-        if (opened === watched) opened = null
-        emit('browserFinished')
-      }, BROWSER_POLL_MS)
-    },
-    async close() {
-      opened?.close()
-    },
-    async addListener(event, handler) {
-      const set = handlers.get(event) ?? new Set()
-      handlers.set(event, set)
-      set.add(handler)
-      return { remove: async () => void set.delete(handler) }
-    },
-    async removeAllListeners() {
-      handlers.clear()
-    },
-  }
-}
-
-const webBrowser = createWebBrowser()
+// The tab that stands in for the in-app browser is watched by code fetched with its first use.
+const webBrowser = fetchedOnUse<BrowserBridge>(() => import('./webBrowser').then((module) => module.webBrowser))
 
 // Toasts and dialogs drawn in the page are fetched with the first one shown.
-const drawnDialogs = () => import('./webDialogs').then((module) => module.webDialogs)
-const webDialogs: DialogBridge = {
-  alert: (options) => drawnDialogs().then((dialogs) => dialogs.alert(options)),
-  confirm: (options) => drawnDialogs().then((dialogs) => dialogs.confirm(options)),
-  prompt: (options) => drawnDialogs().then((dialogs) => dialogs.prompt(options)),
-  showActions: (options) => drawnDialogs().then((dialogs) => dialogs.showActions(options)),
-}
+const webDialogs = fetchedOnUse<DialogBridge>(() => import('./webDialogs').then((module) => module.webDialogs))
 
 /**
  * A plain browser: the plugins' web implementations where they work, our own drawn toasts
