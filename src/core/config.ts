@@ -56,8 +56,6 @@ export const config = {
   crmAccountFormId: env.VITE_CRM_ACCOUNT_FORM_ID || '',
   // Origins whose card consent and holder validation pages the app opens; empty: any https origin.
   cardConsentOrigins: list(env.VITE_CARD_CONSENT_ORIGINS),
-  // The help centre's origin (the payment cards' wallet guides).
-  helpCenterOrigin: env.VITE_HELP_CENTER_ORIGIN || 'https://help.varnel.app',
 }
 
 export type Config = typeof config

@@ -3,7 +3,6 @@ import type { ActionSheetButtonStyle as PluginButtonStyle } from '@capacitor/act
 import { Device } from '@capacitor/device'
 import { Network } from '@capacitor/network'
 import { StatusBar, type Style } from '@capacitor/status-bar'
-import type { PluginListenerHandle } from '@capacitor/core'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
@@ -18,8 +17,8 @@ const Browser = () => import('@capacitor/browser').then((module) => module.Brows
 export function fetchedOnUse<T extends object>(load: () => Promise<T>): T {
   return new Proxy({} as T, {
     get: (_target, key) =>
-      // Not a thenable, and no symbol lookups: only method names.
-      typeof key !== 'string' || key === 'then'
+      // Never a thenable: awaiting the member must not call its loader.
+      key === 'then'
         ? undefined
         : (...args: unknown[]) =>
             load().then((member) => (member[key as keyof T] as (...values: unknown[]) => unknown)(...args)),
@@ -166,18 +165,6 @@ export const capacitorBridge: NativeBridge = {
   keyboard: pluginKeyboard,
   camera: deviceCamera,
   barcodeScanner: deviceBarcodeScanner,
-  push: {
-    requestPermissions: () => PushNotifications().then((plugin) => plugin.requestPermissions()),
-    register: () => PushNotifications().then((plugin) => plugin.register()),
-    addListener: (event, handler) =>
-      PushNotifications().then((plugin) =>
-        (
-          plugin.addListener as (
-            name: string,
-            fn: (payload: never) => void,
-          ) => Promise<PluginListenerHandle>
-        )(event, handler as (payload: never) => void),
-      ),
-  },
+  push: fetchedOnUse(PushNotifications as unknown as () => Promise<NativeBridge['push']>),
   network: pluginNetwork,
 }

@@ -86,7 +86,10 @@ const WALLET_GUIDES = {
   other: '/es/como-a%C3%B1adir-mi-tarjeta-a-mi-wallet',
 }
 
-export function walletGuideUrl(platform: string | undefined, origin = config.helpCenterOrigin): string {
+// The help centre's origin, a setting read here so the first screen does not carry it.
+const HELP_CENTER_ORIGIN: string = import.meta.env.VITE_HELP_CENTER_ORIGIN || 'https://help.varnel.app'
+
+export function walletGuideUrl(platform: string | undefined, origin = HELP_CENTER_ORIGIN): string {
   return `${origin.replace(/\/+$/, '')}${platform === 'ios' ? WALLET_GUIDES.ios : WALLET_GUIDES.other}`
 }
 
