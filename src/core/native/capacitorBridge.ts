@@ -3,6 +3,7 @@ import type { ActionSheetButtonStyle as PluginButtonStyle } from '@capacitor/act
 import { Device } from '@capacitor/device'
 import { Network } from '@capacitor/network'
 import { StatusBar, type Style } from '@capacitor/status-bar'
+import type { PluginListenerHandle } from '@capacitor/core'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
@@ -13,16 +14,15 @@ import type { AppEventName, BrowserBridge, KeyboardBridge, NativeBridge } from '
 const ActionSheet = () => import('@capacitor/action-sheet').then((module) => module.ActionSheet)
 const Browser = () => import('@capacitor/browser').then((module) => module.Browser)
 
-/** A bridge member whose code is fetched with its first call; every member is a method. */
-export function fetchedOnUse<T extends object>(load: () => Promise<T>): T {
-  return new Proxy({} as T, {
-    get: (_target, key) =>
-      // Never a thenable: awaiting the member must not call its loader.
-      key === 'then'
-        ? undefined
-        : (...args: unknown[]) =>
-            load().then((member) => (member[key as keyof T] as (...values: unknown[]) => unknown)(...args)),
-  })
+/** A bridge member of the named methods, each fetching the code behind it on its first call. */
+export function fetchedOnUse<T>(load: () => Promise<unknown>, methods: string[]): T {
+  return Object.fromEntries(
+    methods.map((name) => [
+      name,
+      (...args: unknown[]) =>
+        load().then((member) => (member as Record<string, (...values: unknown[]) => unknown>)[name](...args)),
+    ]),
+  ) as T
 }
 const Dialog = () => import('@capacitor/dialog').then((module) => module.Dialog)
 const Geolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation)
@@ -161,10 +161,22 @@ export const capacitorBridge: NativeBridge = {
   statusBar: pluginStatusBar,
   device: pluginDevice,
   // The plugin's own methods and events are the bridge's.
-  browser: fetchedOnUse(Browser as unknown as () => Promise<BrowserBridge>),
+  browser: fetchedOnUse<BrowserBridge>(Browser, ['open', 'close', 'addListener', 'removeAllListeners']),
   keyboard: pluginKeyboard,
   camera: deviceCamera,
   barcodeScanner: deviceBarcodeScanner,
-  push: fetchedOnUse(PushNotifications as unknown as () => Promise<NativeBridge['push']>),
+  push: {
+    requestPermissions: () => PushNotifications().then((plugin) => plugin.requestPermissions()),
+    register: () => PushNotifications().then((plugin) => plugin.register()),
+    addListener: (event, handler) =>
+      PushNotifications().then((plugin) =>
+        (
+          plugin.addListener as (
+            name: string,
+            fn: (payload: never) => void,
+          ) => Promise<PluginListenerHandle>
+        )(event, handler as (payload: never) => void),
+      ),
+  },
   network: pluginNetwork,
 }

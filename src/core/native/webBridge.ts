@@ -3,7 +3,6 @@ import { CapacitorException, ExceptionCode } from '@capacitor/core'
 import { packageVersion } from '../format/version'
 import {
   addAppListener,
-  fetchedOnUse,
   pluginDevice,
   pluginGeolocation,
   pluginNetwork,
@@ -21,10 +20,22 @@ const unimplemented = (what: string) =>
 const resolved = () => Promise.resolve()
 
 // The tab that stands in for the in-app browser is watched by code fetched with its first use.
-const webBrowser = fetchedOnUse<BrowserBridge>(() => import('./webBrowser').then((module) => module.webBrowser))
+const tabBrowser = () => import('./webBrowser').then((module) => module.webBrowser)
+const webBrowser: BrowserBridge = {
+  open: (options) => tabBrowser().then((browser) => browser.open(options)),
+  close: () => tabBrowser().then((browser) => browser.close()),
+  addListener: (event, handler) => tabBrowser().then((browser) => browser.addListener(event, handler)),
+  removeAllListeners: () => tabBrowser().then((browser) => browser.removeAllListeners()),
+}
 
 // Toasts and dialogs drawn in the page are fetched with the first one shown.
-const webDialogs = fetchedOnUse<DialogBridge>(() => import('./webDialogs').then((module) => module.webDialogs))
+const drawnDialogs = () => import('./webDialogs').then((module) => module.webDialogs)
+const webDialogs: DialogBridge = {
+  alert: (options) => drawnDialogs().then((dialogs) => dialogs.alert(options)),
+  confirm: (options) => drawnDialogs().then((dialogs) => dialogs.confirm(options)),
+  prompt: (options) => drawnDialogs().then((dialogs) => dialogs.prompt(options)),
+  showActions: (options) => drawnDialogs().then((dialogs) => dialogs.showActions(options)),
+}
 
 /**
  * A plain browser: the plugins' web implementations where they work, our own drawn toasts
