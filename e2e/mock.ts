@@ -107,6 +107,16 @@ export async function setMockState(request: APIRequestContext, body: Record<stri
   if (!answer.ok()) throw new Error(`mock state failed: ${answer.status()} ${await answer.text()}`)
 }
 
+/** The card holder completes a pending validation at the provider (`POST /__mock/card-holder`). */
+export async function completeCardHolder(
+  request: APIRequestContext,
+  employeeId: number,
+  feature = 'expense-card',
+): Promise<void> {
+  const answer = await request.post(`${MOCK}/__mock/card-holder`, { data: { employeeId, feature } })
+  if (!answer.ok()) throw new Error(`mock card-holder failed: ${answer.status()} ${await answer.text()}`)
+}
+
 export async function clearMockRequests(request: APIRequestContext): Promise<void> {
   await request.delete(`${MOCK}/__mock/requests`)
 }

@@ -34,5 +34,6 @@ export function mockHostEnv(port) {
     VITE_CRM_FORMS_HOST: `crm-forms.localhost:${port}`,
     VITE_CHAT_WS_PORT: String(port),
     VITE_SIGNING_HOST: `http://sign.localhost:${port}`,
+    VITE_CARD_CONSENT_ORIGINS: `http://consent.localhost:${port}`,
   }
 }

@@ -35,6 +35,7 @@ describe('local ports', () => {
       VITE_CRM_FORMS_HOST: 'crm-forms.localhost:4999',
       VITE_CHAT_WS_PORT: '4999',
       VITE_SIGNING_HOST: 'http://sign.localhost:4999',
+      VITE_CARD_CONSENT_ORIGINS: 'http://consent.localhost:4999',
     })
   })
 })

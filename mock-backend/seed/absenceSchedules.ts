@@ -10,7 +10,9 @@ export const SHIFT_EMPLOYEE_ID = 105
 
 const HALF_WEEKLY_AVERAGE = 234
 
-const template = (fields: Partial<DayTemplate> & Pick<DayTemplate, 'id' | 'name'>): DayTemplate => ({
+const template = (
+  fields: Partial<DayTemplate> & Pick<DayTemplate, 'id' | 'name'>,
+): DayTemplate => ({
   type: 'weekdays_ranges',
   color: null,
   shiftId: null,
@@ -63,7 +65,8 @@ export function absenceTemplatesOf(date: Date): DayTemplate[] {
 
 /** The shift employee's day: two shifts Monday to Saturday, a free Sunday. */
 export function shiftTemplatesOf(date: Date): DayTemplate[] {
-  if (date.getDay() === 0) return [template({ id: 23004, name: 'Descanso', type: 'weekdays', currentDayMinutes: 0 })]
+  if (date.getDay() === 0)
+    return [template({ id: 23004, name: 'Descanso', type: 'weekdays', currentDayMinutes: 0 })]
   const shift = (id: number, name: string, startTime: string, endTime: string, minutes: number) =>
     template({
       id,
@@ -75,5 +78,8 @@ export function shiftTemplatesOf(date: Date): DayTemplate[] {
       weekdaysRanges: [{ id: id + 1, startTime, endTime }],
       annotation: 'Cubrir la recepción',
     })
-  return [shift(23041, 'Turno de mañana', '07:00', '11:00', 480), shift(23051, 'Turno de tarde', '11:30', '15:30', 480)]
+  return [
+    shift(23041, 'Turno de mañana', '07:00', '11:00', 480),
+    shift(23051, 'Turno de tarde', '11:30', '15:30', 480),
+  ]
 }

@@ -25,9 +25,11 @@ export const TIMELINE_SIZE = 130
 export const clockingNotes: Record<string, string> = {
   'clockings@demo.test':
     'employee of Demo Clocking Company, clocked in since yesterday 22:00: balance +00:30 a weekday, three pending clock incidents',
-  'clockblocks@demo.test': 'employee of Demo Clocking Company: today a 45-second and a 7.5-hour block, offline',
+  'clockblocks@demo.test':
+    'employee of Demo Clocking Company: today a 45-second and a 7.5-hour block, offline',
   'clockidle@demo.test': 'employee of Demo Clocking Company: offline, no clocking at all',
-  'clockadmin@demo.test': "administrator of Demo Clocking Company: a clock feed of 130 events, who's-in counts",
+  'clockadmin@demo.test':
+    "administrator of Demo Clocking Company: a clock feed of 130 events, who's-in counts",
   'clockquiet@demo.test': 'administrator of Demo Quiet Clock Company, whose clock feed is empty',
 }
 
@@ -38,9 +40,13 @@ const account = (localpart: string): Account => ({
   fixedToken: `demo-token-${localpart}`,
 })
 
-export const clockingAccounts: Account[] = ['clockings', 'clockblocks', 'clockidle', 'clockadmin', 'clockquiet'].map(
-  account,
-)
+export const clockingAccounts: Account[] = [
+  'clockings',
+  'clockblocks',
+  'clockidle',
+  'clockadmin',
+  'clockquiet',
+].map(account)
 
 const company = (id: number, name: string): Company => ({
   id,
@@ -58,7 +64,12 @@ const company = (id: number, name: string): Company => ({
   },
   modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
   marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, coworkers: true, timeline: true, whosin: true },
+  permissionVisibilities: {
+    employee_view_signings: true,
+    coworkers: true,
+    timeline: true,
+    whosin: true,
+  },
   currency: 'EUR',
 })
 
@@ -92,7 +103,18 @@ const person = (
   departmentIds: [],
 })
 
-const COWORKER_NAMES = ['Abril', 'Bruno', 'Carla', 'Dario', 'Elena', 'Fabio', 'Gala', 'Hugo', 'Irene', 'Jorge']
+const COWORKER_NAMES = [
+  'Abril',
+  'Bruno',
+  'Carla',
+  'Dario',
+  'Elena',
+  'Fabio',
+  'Gala',
+  'Hugo',
+  'Irene',
+  'Jorge',
+]
 // Coworkers 18010–18029: six online, two remote, three paused, nine offline (three of them away).
 const coworkerStatus = (index: number) =>
   index < 6 ? 'online' : index < 8 ? 'remote' : index < 11 ? 'paused' : 'offline'
@@ -124,7 +146,13 @@ const daysBefore = (today: Date, days: number) => {
   date.setDate(date.getDate() - days)
   return date
 }
-const stamp = (date: number) => ({ date, origin: 'mobile', insideOffice: true, officeId: null, coordinates: null })
+const stamp = (date: number) => ({
+  date,
+  origin: 'mobile',
+  insideOffice: true,
+  officeId: null,
+  coordinates: null,
+})
 
 const check = (
   id: number,
@@ -167,7 +195,13 @@ export function clockingChecks(today: Date): Check[] {
   ]
 }
 
-const alert = (id: number, title: string, checkId: number, daysAgo: number, today: Date): NotificationRow => ({
+const alert = (
+  id: number,
+  title: string,
+  checkId: number,
+  daysAgo: number,
+  today: Date,
+): NotificationRow => ({
   id,
   employeeId: CLOCKING_EMPLOYEE_ID,
   title,
@@ -200,7 +234,12 @@ const TIMELINE_KINDS: Array<Pick<TimelineRow, 'type' | 'action' | 'color'>> = [
 /** The company feeds, newest first: 130 events of the clocking company and a few of Demo Company. */
 export function clockingTimeline(today: Date): TimelineRow[] {
   const now = Math.floor(today.getTime() / 1000)
-  const rows = (first: number, companyId: number, employeeIds: number[], count: number): TimelineRow[] =>
+  const rows = (
+    first: number,
+    companyId: number,
+    employeeIds: number[],
+    count: number,
+  ): TimelineRow[] =>
     Array.from({ length: count }, (_, index) => ({
       id: first + index,
       companyId,
@@ -210,7 +249,10 @@ export function clockingTimeline(today: Date): TimelineRow[] {
       accumulatedSeconds: 1800 * (index % 16),
     }))
   const coworkers = Array.from({ length: 20 }, (_, index) => 18010 + index)
-  return [...rows(18001, CLOCKING_COMPANY_ID, coworkers, TIMELINE_SIZE), ...rows(18201, 1, [101, 102, 103, 104, 105], 12)]
+  return [
+    ...rows(18001, CLOCKING_COMPANY_ID, coworkers, TIMELINE_SIZE),
+    ...rows(18201, 1, [101, 102, 103, 104, 105], 12),
+  ]
 }
 
 export function seedClockingPages(today: Date): ClockingPagesData {
@@ -223,6 +265,11 @@ export function seedClockingPages(today: Date): ClockingPagesData {
       { employeeId: 18028, absenceType: 'permission' },
     ],
     // Signed balance of each weekday, in seconds.
-    dailyBalances: { [CLOCKING_EMPLOYEE_ID]: 1800, [BLOCKS_EMPLOYEE_ID]: -1300, 101: 900, 102: 600 },
+    dailyBalances: {
+      [CLOCKING_EMPLOYEE_ID]: 1800,
+      [BLOCKS_EMPLOYEE_ID]: -1300,
+      101: 900,
+      102: 600,
+    },
   }
 }

@@ -57,7 +57,12 @@ export const correctionCompanies: Company[] = [
   company(CORRECTION_LITE_COMPANY_ID, 'Demo Correction Lite'),
 ]
 
-const employee = (id: number, localpart: string, companyId: number, firstName: string): Employee => ({
+const employee = (
+  id: number,
+  localpart: string,
+  companyId: number,
+  firstName: string,
+): Employee => ({
   id,
   email: `${localpart}@demo.test`,
   companyId,
@@ -96,7 +101,14 @@ export const correctionOffices: Office[] = Array.from({ length: 150 }, (_, index
 }))
 
 export const correctionWorkTypes: WorkCheckTypeSeed[] = [
-  { id: 17101, companyId: CORRECTION_COMPANY_ID, name: 'Remote work', color: 'vrl-intense-purple', icon: 'icon-home', blocked: false },
+  {
+    id: 17101,
+    companyId: CORRECTION_COMPANY_ID,
+    name: 'Remote work',
+    color: 'vrl-intense-purple',
+    icon: 'icon-home',
+    blocked: false,
+  },
   {
     id: 17102,
     companyId: CORRECTION_COMPANY_ID,
@@ -120,7 +132,14 @@ export const correctionWorkTypes: WorkCheckTypeSeed[] = [
       ],
     },
   },
-  { id: 17103, companyId: CORRECTION_COMPANY_ID, name: 'Retired type', color: 'gray-500', icon: 'icon-clock', blocked: true },
+  {
+    id: 17103,
+    companyId: CORRECTION_COMPANY_ID,
+    name: 'Retired type',
+    color: 'gray-500',
+    icon: 'icon-clock',
+    blocked: true,
+  },
   {
     id: 17104,
     companyId: CORRECTION_COMPANY_ID,
@@ -138,7 +157,17 @@ export const correctionWorkTypes: WorkCheckTypeSeed[] = [
   },
 ]
 
-const BREAK_NAMES = ['Coffee', 'Lunch', 'Cooldown', 'Rest', 'Doctor', 'Commute', 'Smoke', 'Stretch', 'Call']
+const BREAK_NAMES = [
+  'Coffee',
+  'Lunch',
+  'Cooldown',
+  'Rest',
+  'Doctor',
+  'Commute',
+  'Smoke',
+  'Stretch',
+  'Call',
+]
 export const correctionBreaks: WorkBreakSeed[] = Array.from({ length: 45 }, (_, index) => ({
   id: 17201 + index,
   companyId: CORRECTION_COMPANY_ID,
@@ -149,7 +178,8 @@ export const correctionBreaks: WorkBreakSeed[] = Array.from({ length: 45 }, (_, 
 
 const at = (year: number, month: number, day: number, hours: number, minutes = 0, seconds = 0) =>
   new Date(year, month - 1, day, hours, minutes, seconds, 0).getTime()
-const june = (day: number, hours: number, minutes = 0, seconds = 0) => at(2024, 6, day, hours, minutes, seconds)
+const june = (day: number, hours: number, minutes = 0, seconds = 0) =>
+  at(2024, 6, day, hours, minutes, seconds)
 
 const stamp = (date: number, origin = 'mobile', officeId: number | null = null): CheckStamp => ({
   date,
@@ -160,7 +190,10 @@ const stamp = (date: number, origin = 'mobile', officeId: number | null = null):
 })
 
 type Incidence = Check['incidence']
-const incidence = (status: string): Incidence => ({ checkIncidenceType: 'auto_check_out', checkIncidenceStatus: status })
+const incidence = (status: string): Incidence => ({
+  checkIncidenceType: 'auto_check_out',
+  checkIncidenceStatus: status,
+})
 
 function check(
   id: number,

@@ -1,6 +1,13 @@
 import { DEMO_PASSWORD } from './accounts.ts'
 import { seedExpenseComments, seedExpenses } from './expenses.ts'
-import type { Account, Company, Employee, ExpenseComment, ExpenseSeed, NotificationRow } from './types.ts'
+import type {
+  Account,
+  Company,
+  Employee,
+  ExpenseComment,
+  ExpenseSeed,
+  NotificationRow,
+} from './types.ts'
 
 // The expense control accounts: a company with the card and licence modules, an employee who
 // is a validated card holder with the demo set of expenses and the three expense alerts, and
@@ -15,7 +22,8 @@ const ID_SHIFT = 1100
 export const expenseControlNotes: Record<string, string> = {
   'expenses@demo.test':
     'employee of Demo Expense Company (card and licence modules): validated card holder, every kind of expense, unread comment, card and without-image alerts',
-  'noexpenses@demo.test': 'employee of Demo Expense Company without expenses; card registration cancelled',
+  'noexpenses@demo.test':
+    'employee of Demo Expense Company without expenses; card registration cancelled',
 }
 
 export const expenseControlAccounts: Account[] = ['expenses', 'noexpenses'].map((localpart) => ({
@@ -36,7 +44,12 @@ export const expenseControlCompanies: Company[] = [
     status: 'active',
     hrHome: true,
     configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
-    modules: { ticket: 0, expenses_management_virtual_cards: 0, expenses_management_licenses: 0, documents: 0 },
+    modules: {
+      ticket: 0,
+      expenses_management_virtual_cards: 0,
+      expenses_management_licenses: 0,
+      documents: 0,
+    },
     marketPlaceModules: {},
     permissionVisibilities: { expenses: true, coworkers: true },
     currency: 'EUR',
@@ -90,16 +103,27 @@ export function seedExpenseControlComments(): ExpenseComment[] {
 /** The commented expense ("Team dinner", three comments). */
 export const COMMENTED_EXPENSE_ID = 46030 + ID_SHIFT
 
-export const EXPENSE_CONTROL_BALANCES: Record<number, string> = { [EXPENSE_CONTROL_EMPLOYEE_ID]: '25.00' }
+export const EXPENSE_CONTROL_BALANCES: Record<number, string> = {
+  [EXPENSE_CONTROL_EMPLOYEE_ID]: '25.00',
+}
 
 /** Card holder status per employee and card feature; anyone else is "canceled". */
 export const CARD_HOLDER_STATUSES: Record<number, Record<string, string>> = {
-  [EXPENSE_CONTROL_EMPLOYEE_ID]: { 'expense-card': 'enabled', 'flexible-retribution-card': 'pending' },
+  [EXPENSE_CONTROL_EMPLOYEE_ID]: {
+    'expense-card': 'enabled',
+    'flexible-retribution-card': 'pending',
+  },
   [NO_EXPENSES_EMPLOYEE_ID]: { 'expense-card': 'canceled' },
 }
 
 export function expenseControlNotifications(): NotificationRow[] {
-  const row = (id: number, title: string, status: NotificationRow['status'], createdAt: string, content = {}) => ({
+  const row = (
+    id: number,
+    title: string,
+    status: NotificationRow['status'],
+    createdAt: string,
+    content = {},
+  ) => ({
     id,
     employeeId: EXPENSE_CONTROL_EMPLOYEE_ID,
     title,
@@ -109,9 +133,13 @@ export function expenseControlNotifications(): NotificationRow[] {
     triggerEntityReference: { id: null, type: 'expense' },
   })
   return [
-    row(47501, 'CommentCreated', 'unread', '2026-12-21T08:30:00+01:00', { expenseId: COMMENTED_EXPENSE_ID }),
+    row(47501, 'CommentCreated', 'unread', '2026-12-21T08:30:00+01:00', {
+      expenseId: COMMENTED_EXPENSE_ID,
+    }),
     row(47502, 'NotificationExpenseCardActivated', 'unread', '2026-12-20T09:00:00+01:00'),
-    row(47503, 'ExpenseCardCreatedWithoutImage', 'unread', '2026-12-19T18:00:00+01:00', { expenseId: 46031 + ID_SHIFT }),
+    row(47503, 'ExpenseCardCreatedWithoutImage', 'unread', '2026-12-19T18:00:00+01:00', {
+      expenseId: 46031 + ID_SHIFT,
+    }),
     row(47504, 'ExpenseCardOnboardingApproved', 'read', '2026-12-01T10:00:00+01:00'),
   ]
 }

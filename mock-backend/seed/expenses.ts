@@ -120,7 +120,11 @@ export function seedExpenses(): ExpenseSeed[] {
       category: { id: 46403, name: 'transport' },
     }),
     // A bare day text: the 19th in every time zone.
-    base(46032, { concept: 'Parking ticket', date: day(19), category: { id: 46402, name: 'parking' } }),
+    base(46032, {
+      concept: 'Parking ticket',
+      date: day(19),
+      category: { id: 46402, name: 'parking' },
+    }),
     base(46033, {
       concept: 'Hotel Lisboa',
       status: 'pending',
@@ -230,17 +234,48 @@ export function seedExpenses(): ExpenseSeed[] {
 export function seedExpenseComments(): ExpenseComment[] {
   const author = { firstName: 'Adrián', lastName: 'Molina' }
   return [
-    { id: 46501, threadId: EXPENSE_THREAD_ID, comment: 'Please add the receipt', author, createdAt: '2026-12-20T09:00:00+01:00' },
-    { id: 46502, threadId: EXPENSE_THREAD_ID, comment: '<b>Receipt</b> added', author: { firstName: 'Elena', lastName: 'Navarro' }, createdAt: '2026-12-20T10:15:00+01:00' },
-    { id: 46503, threadId: EXPENSE_THREAD_ID, comment: 'Thanks, approved', author, createdAt: '2026-12-21T08:30:00+01:00' },
-    { id: 46504, threadId: 46302, comment: 'Not a business expense', author, createdAt: '2026-12-16T18:00:00+01:00' },
+    {
+      id: 46501,
+      threadId: EXPENSE_THREAD_ID,
+      comment: 'Please add the receipt',
+      author,
+      createdAt: '2026-12-20T09:00:00+01:00',
+    },
+    {
+      id: 46502,
+      threadId: EXPENSE_THREAD_ID,
+      comment: '<b>Receipt</b> added',
+      author: { firstName: 'Elena', lastName: 'Navarro' },
+      createdAt: '2026-12-20T10:15:00+01:00',
+    },
+    {
+      id: 46503,
+      threadId: EXPENSE_THREAD_ID,
+      comment: 'Thanks, approved',
+      author,
+      createdAt: '2026-12-21T08:30:00+01:00',
+    },
+    {
+      id: 46504,
+      threadId: 46302,
+      comment: 'Not a business expense',
+      author,
+      createdAt: '2026-12-16T18:00:00+01:00',
+    },
   ]
 }
 
 export const EXPENSE_CATEGORIES = [
-  ...['meal', 'parking', 'transport', 'accommodation', 'material', 'petrol', 'refund', 'mileage'].map(
-    (name, index) => ({ id: 46401 + index, name }),
-  ),
+  ...[
+    'meal',
+    'parking',
+    'transport',
+    'accommodation',
+    'material',
+    'petrol',
+    'refund',
+    'mileage',
+  ].map((name, index) => ({ id: 46401 + index, name })),
   { id: 46409, name: 'toll' },
   { id: 46410, name: 'service' },
   { id: 46411, name: 'other' },

@@ -49,6 +49,14 @@ import {
   seedExpenseControlComments,
   seedExpenseControlExpenses,
 } from './expenseControl.ts'
+import {
+  PAYMENT_CARD_HOLDERS,
+  paymentCardAccounts,
+  paymentCardEmployees,
+  paymentCardNotes,
+  paymentCardNotifications,
+  seedPaymentCards,
+} from './paymentCards.ts'
 import { notifications, pendingRequests } from './notifications.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
@@ -255,6 +263,7 @@ export function createSeed(): MockData {
       ...tasksAccounts,
       ...articleAccounts,
       ...whosInAccounts,
+      ...paymentCardAccounts,
     ],
     employees: [
       ...employees,
@@ -275,6 +284,7 @@ export function createSeed(): MockData {
       ...tasksEmployees,
       ...articleEmployees,
       ...whosInEmployees,
+      ...paymentCardEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -314,6 +324,7 @@ export function createSeed(): MockData {
       ...expenseControlNotifications(),
       ...clockingNotifications(new Date()),
       ...seedAnnouncementAlerts(),
+      ...paymentCardNotifications(new Date()),
     ],
     dayOffRequests: [
       ...seedDayOffRequests(new Date()),
@@ -340,13 +351,14 @@ export function createSeed(): MockData {
       expenses: [...seedExpenses(), ...seedExpenseControlExpenses()],
       comments: [...seedExpenseComments(), ...seedExpenseControlComments()],
       balances: { ...EXPENSE_BALANCES, ...EXPENSE_CONTROL_BALANCES },
-      cardHolders: structuredClone(CARD_HOLDER_STATUSES),
+      cardHolders: structuredClone({ ...CARD_HOLDER_STATUSES, ...PAYMENT_CARD_HOLDERS }),
     },
     training: seedTraining(),
     wall: seedWall(),
     clockingPages: withWhosIn(seedClockingPages(new Date())),
     announcements: seedAnnouncements(),
     articles: seedArticles(),
+    paymentCards: seedPaymentCards(),
   })
 }
 
@@ -375,5 +387,6 @@ export const accountNotes: Record<string, string> = {
   ...tasksNotes,
   ...articleNotes,
   ...whosInNotes,
+  ...paymentCardNotes,
 }
 export type * from './types.ts'

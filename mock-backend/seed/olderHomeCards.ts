@@ -107,9 +107,30 @@ export const olderHomeCardsEmployees: Employee[] = [
 ]
 
 export const olderHomeCardsWorkTypes: WorkCheckTypeSeed[] = [
-  { id: 20801, companyId: CARDS_COMPANY_ID, name: 'Client visit', color: 'vrl-indigo', icon: 'icon-car', blocked: false },
-  { id: 20802, companyId: CARDS_COMPANY_ID, name: 'Field work', color: 'vrlv2-sunrise', icon: 'icon-map', blocked: false },
-  { id: 20803, companyId: CARDS_COMPANY_ID, name: 'Old project', color: 'gray-500', icon: 'icon-clock', blocked: true },
+  {
+    id: 20801,
+    companyId: CARDS_COMPANY_ID,
+    name: 'Client visit',
+    color: 'vrl-indigo',
+    icon: 'icon-car',
+    blocked: false,
+  },
+  {
+    id: 20802,
+    companyId: CARDS_COMPANY_ID,
+    name: 'Field work',
+    color: 'vrlv2-sunrise',
+    icon: 'icon-map',
+    blocked: false,
+  },
+  {
+    id: 20803,
+    companyId: CARDS_COMPANY_ID,
+    name: 'Old project',
+    color: 'gray-500',
+    icon: 'icon-clock',
+    blocked: true,
+  },
 ]
 
 const stamp = (date: number, origin = 'mobile') => ({
@@ -152,7 +173,13 @@ export function olderHomeCardsChecks(now: Date): Check[] {
     clocking(20104, 20013, 'work', start, null),
     clocking(20105, 20014, 'pause', start, null),
     clocking(20119, CARDS_ADMIN_ID, 'work', at(9), stamp(at(13))),
-    clocking(20120, CARDS_ADMIN_ID, 'work', at(14), stamp(at(23, 59, 41), 'automatic_selected_time')),
+    clocking(
+      20120,
+      CARDS_ADMIN_ID,
+      'work',
+      at(14),
+      stamp(at(23, 59, 41), 'automatic_selected_time'),
+    ),
   ]
 }
 
@@ -164,7 +191,11 @@ export function olderHomeCardsCheckRequests(now: Date): CheckRequestSeed[] {
       employeeId: 20010,
       checkRequestType: 'create',
       checkRequestStatus: 'pending',
-      body: { checkType: 'work', checkIn: { date: Math.floor(checkIn / 1000), origin: 'mobile' }, checkOut: null },
+      body: {
+        checkType: 'work',
+        checkIn: { date: Math.floor(checkIn / 1000), origin: 'mobile' },
+        checkOut: null,
+      },
       createdAt: now.getTime() - 3_600_000,
     },
   ]
@@ -207,7 +238,13 @@ export function olderHomeCardsDayOffRequests(now: Date): DayOffRequestSeed[] {
       needsProofDocument: false,
       calendar: {
         typeReference: { type: 'vacation' },
-        calendarType: { key: 'vacation', category: 'vacation', pickMode: 'by_days', color: 'vrl-green', name: 'Vacation' },
+        calendarType: {
+          key: 'vacation',
+          category: 'vacation',
+          pickMode: 'by_days',
+          color: 'vrl-green',
+          name: 'Vacation',
+        },
       },
       holidayDayOff: null,
       daysOffDuration: 2,
@@ -216,8 +253,22 @@ export function olderHomeCardsDayOffRequests(now: Date): DayOffRequestSeed[] {
 }
 
 export const olderHomeCardsPendingRequests: PendingRequest[] = [
-  { id: 20301, companyId: CARDS_COMPANY_ID, kind: 'check', employeeId: 20010, approverIds: [CARDS_ADMIN_ID], status: 'pending' },
-  { id: 20401, companyId: CARDS_COMPANY_ID, kind: 'dayOff', employeeId: 20015, approverIds: [CARDS_ADMIN_ID], status: 'pending' },
+  {
+    id: 20301,
+    companyId: CARDS_COMPANY_ID,
+    kind: 'check',
+    employeeId: 20010,
+    approverIds: [CARDS_ADMIN_ID],
+    status: 'pending',
+  },
+  {
+    id: 20401,
+    companyId: CARDS_COMPANY_ID,
+    kind: 'dayOff',
+    employeeId: 20015,
+    approverIds: [CARDS_ADMIN_ID],
+    status: 'pending',
+  },
 ]
 
 /** The administrator's alerts, newest first: four to act on, a read one and another title. */
@@ -245,33 +296,67 @@ export function olderHomeCardsNotifications(now: Date): NotificationRow[] {
     triggerEntityReference: trigger,
   })
   return [
-    row(20201, 'EmployeeRequestCreated', 5, { id: 20018, type: 'employee_request' }, {
-      fullName: 'Paula Pending',
-      email: 'cards.joining@demo.test',
-    }),
-    row(20202, 'CheckRequestForCreateCreated', 10, { id: 20301, type: 'check_request' }, {
-      fullName: 'Olga Office',
-      email: 'cards.office@demo.test',
-      check_request: { id: 20301, checkIn: { date: iso((requests[0].body.checkIn as { date: number }).date * 1000) } },
-    }),
-    row(20203, 'DayOffRequestCreated', 15, { id: 20401, type: 'day_off_request' }, {
-      fullName: 'Oscar Offline',
-      email: 'cards.offline@demo.test',
-      dayoff_request: { id: 20401, daysOff: dayOff.daysOff.map(({ date }) => ({ date })) },
-    }),
-    // The corrected clocking is the administrator's own: the alert names its employee.
-    row(20204, 'AutoCheckOutSelectedTimePerformed', 20, { id: auto.id, type: 'check' }, {
-      check: {
-        id: auto.id,
-        checkType: auto.checkType,
-        checkIn: { date: iso(auto.checkIn.date), origin: auto.checkIn.origin },
-        checkOut: { date: iso(auto.checkOut!.date), origin: auto.checkOut!.origin },
+    row(
+      20201,
+      'EmployeeRequestCreated',
+      5,
+      { id: 20018, type: 'employee_request' },
+      {
+        fullName: 'Paula Pending',
+        email: 'cards.joining@demo.test',
       },
-    }),
-    row(20205, 'CheckRequestForUpdateCreated', 30, { id: 20302, type: 'check_request' }, {
-      fullName: 'Rita Remote',
-      email: 'cards.remote@demo.test',
-    }, 'read'),
+    ),
+    row(
+      20202,
+      'CheckRequestForCreateCreated',
+      10,
+      { id: 20301, type: 'check_request' },
+      {
+        fullName: 'Olga Office',
+        email: 'cards.office@demo.test',
+        check_request: {
+          id: 20301,
+          checkIn: { date: iso((requests[0].body.checkIn as { date: number }).date * 1000) },
+        },
+      },
+    ),
+    row(
+      20203,
+      'DayOffRequestCreated',
+      15,
+      { id: 20401, type: 'day_off_request' },
+      {
+        fullName: 'Oscar Offline',
+        email: 'cards.offline@demo.test',
+        dayoff_request: { id: 20401, daysOff: dayOff.daysOff.map(({ date }) => ({ date })) },
+      },
+    ),
+    // The corrected clocking is the administrator's own: the alert names its employee.
+    row(
+      20204,
+      'AutoCheckOutSelectedTimePerformed',
+      20,
+      { id: auto.id, type: 'check' },
+      {
+        check: {
+          id: auto.id,
+          checkType: auto.checkType,
+          checkIn: { date: iso(auto.checkIn.date), origin: auto.checkIn.origin },
+          checkOut: { date: iso(auto.checkOut!.date), origin: auto.checkOut!.origin },
+        },
+      },
+    ),
+    row(
+      20205,
+      'CheckRequestForUpdateCreated',
+      30,
+      { id: 20302, type: 'check_request' },
+      {
+        fullName: 'Rita Remote',
+        email: 'cards.remote@demo.test',
+      },
+      'read',
+    ),
     row(20206, 'CommentCreated', 40, { id: 20501, type: 'expense' }, { comment: 'Thanks' }),
   ]
 }

@@ -1,5 +1,12 @@
 import { DEMO_PASSWORD } from './accounts.ts'
-import type { Account, CheckRequestSeed, Company, DayOffRequestSeed, Employee, PendingRequest } from './types.ts'
+import type {
+  Account,
+  CheckRequestSeed,
+  Company,
+  DayOffRequestSeed,
+  Employee,
+  PendingRequest,
+} from './types.ts'
 
 // The managers' requests inbox: 25 pending clock requests of three employees, two validators
 // of one name, absence requests of every label and day case, decided ones with and without a
@@ -18,7 +25,8 @@ export const INBOX_VALIDATORS = [36005, 36006]
 export const inboxNotes: Record<string, string> = {
   'inbox-admin@demo.test':
     'administrator of Demo Inbox Company: 25 pending clock requests of 3 employees (one not decidable), absence requests of every kind, decided ones',
-  'inbox-dayoff@demo.test': 'administrator of Demo Day Off Inbox, a company with the day-off module only',
+  'inbox-dayoff@demo.test':
+    'administrator of Demo Day Off Inbox, a company with the day-off module only',
   'inbox-restricted@demo.test':
     'administrator of Demo Restricted Inbox, whose administrators may not decide clock or absence requests',
 }
@@ -30,9 +38,16 @@ const account = (localpart: string): Account => ({
   fixedToken: `demo-token-${localpart}`,
 })
 
-export const inboxAccounts: Account[] = ['inbox-admin', 'inbox-dayoff', 'inbox-restricted'].map(account)
+export const inboxAccounts: Account[] = ['inbox-admin', 'inbox-dayoff', 'inbox-restricted'].map(
+  account,
+)
 
-const company = (id: number, name: string, modules: Record<string, number>, configurations = {}): Company => ({
+const company = (
+  id: number,
+  name: string,
+  modules: Record<string, number>,
+  configurations = {},
+): Company => ({
   id,
   name,
   language: 'en',
@@ -41,7 +56,11 @@ const company = (id: number, name: string, modules: Record<string, number>, conf
   logo: null,
   status: 'active',
   hrHome: true,
-  configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false, ...configurations },
+  configurations: {
+    EmployeeSelfManagementCheck: false,
+    DisableNotification: false,
+    ...configurations,
+  },
   modules,
   marketPlaceModules: {},
   permissionVisibilities: { coworkers: true },
@@ -59,7 +78,14 @@ export const inboxCompanies: Company[] = [
   ),
 ]
 
-const person = (id: number, localpart: string | null, companyId: number, firstName: string, lastName: string, isAdmin = false): Employee => ({
+const person = (
+  id: number,
+  localpart: string | null,
+  companyId: number,
+  firstName: string,
+  lastName: string,
+  isAdmin = false,
+): Employee => ({
   id,
   email: localpart ? `${localpart}@demo.test` : `inbox-${id}@staff.demo.test`,
   companyId,
@@ -113,7 +139,13 @@ export function seedInbox(now: Date): InboxSeed {
     // 0 in and out, 1 in only, 2 out only, 3 a deletion, 4 a pause without a break kind, 5 a named work kind
     const body: Record<string, unknown> = {
       checkType: kind === 4 ? 'pause' : 'work',
-      checkIn: kind === 2 ? null : { date: at(now, daysBack + 1, 9, index), officeName: index % 2 ? 'Oficina Centro' : '' },
+      checkIn:
+        kind === 2
+          ? null
+          : {
+              date: at(now, daysBack + 1, 9, index),
+              officeName: index % 2 ? 'Oficina Centro' : '',
+            },
       checkOut: kind === 1 ? null : { date: at(now, daysBack + 1, 17, index), officeName: '' },
       workCheckType: kind === 5 ? { name: 'Teletrabajo' } : null,
       workBreak: null,
@@ -128,7 +160,14 @@ export function seedInbox(now: Date): InboxSeed {
       body,
       createdAt: hoursAgo(now, 1 + index * 7),
     })
-    pending.push({ id, companyId: INBOX_COMPANY_ID, kind: 'check', employeeId, approverIds: approvers(index), status: 'pending' })
+    pending.push({
+      id,
+      companyId: INBOX_COMPANY_ID,
+      kind: 'check',
+      employeeId,
+      approverIds: approvers(index),
+      status: 'pending',
+    })
   }
   const decided: Array<[number, 'accepted' | 'rejected', string | null]> = [
     [36030, 'accepted', 'Correcto'],
@@ -154,7 +193,14 @@ export function seedInbox(now: Date): InboxSeed {
       },
       createdAt: hoursAgo(now, 120 + id - 36030),
     })
-    pending.push({ id, companyId: INBOX_COMPANY_ID, kind: 'check', employeeId, approverIds: approvers(0), status })
+    pending.push({
+      id,
+      companyId: INBOX_COMPANY_ID,
+      kind: 'check',
+      employeeId,
+      approverIds: approvers(0),
+      status,
+    })
   }
 
   const day = (daysAhead: number) => {
@@ -162,7 +208,10 @@ export function seedInbox(now: Date): InboxSeed {
     const pad = (value: number) => String(value).padStart(2, '0')
     return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
   }
-  const entry = (daysAhead: number, fields: Partial<DayOffRequestSeed['daysOff'][number]> = {}) => ({
+  const entry = (
+    daysAhead: number,
+    fields: Partial<DayOffRequestSeed['daysOff'][number]> = {},
+  ) => ({
     date: day(daysAhead),
     dayOffTimeType: 'full_day',
     seconds: null,
@@ -172,9 +221,36 @@ export function seedInbox(now: Date): InboxSeed {
     calendarYear: now.getFullYear(),
     ...fields,
   })
-  const vacation = { typeReference: { type: 'vacation' }, calendarType: { key: 'vacation', category: 'vacation', pickMode: 'by_days', color: 'vrl-coral', name: 'Vacaciones' } }
-  const worked = { typeReference: { type: 'worked_holiday' }, calendarType: { key: 'worked_holiday', category: 'worked_holiday', pickMode: 'by_days', color: 'extracolor-a-300', name: 'Festivo trabajado' } }
-  const medical = { typeReference: { type: 'permission' }, calendarType: { key: 'medical', category: 'permission', pickMode: 'by_time_range', color: 'hr-purple', name: 'Cita médica' } }
+  const vacation = {
+    typeReference: { type: 'vacation' },
+    calendarType: {
+      key: 'vacation',
+      category: 'vacation',
+      pickMode: 'by_days',
+      color: 'vrl-coral',
+      name: 'Vacaciones',
+    },
+  }
+  const worked = {
+    typeReference: { type: 'worked_holiday' },
+    calendarType: {
+      key: 'worked_holiday',
+      category: 'worked_holiday',
+      pickMode: 'by_days',
+      color: 'extracolor-a-300',
+      name: 'Festivo trabajado',
+    },
+  }
+  const medical = {
+    typeReference: { type: 'permission' },
+    calendarType: {
+      key: 'medical',
+      category: 'permission',
+      pickMode: 'by_time_range',
+      color: 'hr-purple',
+      name: 'Cita médica',
+    },
+  }
   const dayOff = (
     id: number,
     employeeId: number,
@@ -206,16 +282,43 @@ export function seedInbox(now: Date): InboxSeed {
     ...fields,
   })
   const dayOffRequests: DayOffRequestSeed[] = [
-    dayOff(36100, 36002, vacation, [entry(10), entry(11), entry(12), entry(15)], { comment: 'Viaje' }),
-    dayOff(36101, 36003, vacation, [entry(20, { dayOffTimeType: 'half_day', startTime: '09:00', endTime: '13:00' })]),
+    dayOff(36100, 36002, vacation, [entry(10), entry(11), entry(12), entry(15)], {
+      comment: 'Viaje',
+    }),
+    dayOff(36101, 36003, vacation, [
+      entry(20, { dayOffTimeType: 'half_day', startTime: '09:00', endTime: '13:00' }),
+    ]),
     dayOff(36102, 36004, worked, [entry(25)], { daysOffDuration: 1 }),
     dayOff(36103, 36002, worked, [entry(30)], { holidayDayOff: { name: 'Día del Trabajo' } }),
-    dayOff(36104, 36003, medical, [entry(8, { dayOffTimeType: 'partial_day', startTime: '10:00', endTime: '12:00', seconds: 7200 })]),
+    dayOff(36104, 36003, medical, [
+      entry(8, {
+        dayOffTimeType: 'partial_day',
+        startTime: '10:00',
+        endTime: '12:00',
+        seconds: 7200,
+      }),
+    ]),
     dayOff(36105, 36004, vacation, [entry(40), entry(41)], { type: 'delete' }),
-    dayOff(36106, 36002, vacation, [entry(50, { dayOffTimeType: 'partial_day', seconds: 3600 }), entry(51, { dayOffTimeType: 'partial_day', seconds: 3600 })], {
-      calendar: { ...vacation, calendarType: { ...vacation.calendarType, pickMode: 'by_time_range' } },
+    dayOff(
+      36106,
+      36002,
+      vacation,
+      [
+        entry(50, { dayOffTimeType: 'partial_day', seconds: 3600 }),
+        entry(51, { dayOffTimeType: 'partial_day', seconds: 3600 }),
+      ],
+      {
+        calendar: {
+          ...vacation,
+          calendarType: { ...vacation.calendarType, pickMode: 'by_time_range' },
+        },
+      },
+    ),
+    dayOff(36110, 36003, vacation, [entry(-10)], {
+      status: 'accepted',
+      resolutionComment: 'Disfruta',
+      decidedBy: INBOX_ADMIN_ID,
     }),
-    dayOff(36110, 36003, vacation, [entry(-10)], { status: 'accepted', resolutionComment: 'Disfruta', decidedBy: INBOX_ADMIN_ID }),
     dayOff(36111, 36004, vacation, [entry(-12)], { status: 'rejected', decidedBy: INBOX_ADMIN_ID }),
     dayOff(36120, 36011, vacation, [entry(5)], {}, INBOX_DAY_OFF_COMPANY_ID),
     dayOff(36121, 36021, vacation, [entry(6)], {}, INBOX_RESTRICTED_COMPANY_ID),
@@ -226,15 +329,35 @@ export function seedInbox(now: Date): InboxSeed {
     [INBOX_RESTRICTED_COMPANY_ID]: [36020],
   }
   for (const item of dayOffRequests)
-    pending.push({ id: item.id, companyId: item.companyId, kind: 'dayOff', employeeId: item.employeeId, approverIds: validatorsOf[item.companyId], status: item.status })
+    pending.push({
+      id: item.id,
+      companyId: item.companyId,
+      kind: 'dayOff',
+      employeeId: item.employeeId,
+      approverIds: validatorsOf[item.companyId],
+      status: item.status,
+    })
   checkRequests.push({
     id: 36050,
     employeeId: 36021,
     checkRequestType: 'update',
     checkRequestStatus: 'pending',
-    body: { checkType: 'work', checkIn: { date: at(now, 1, 9), officeName: '' }, checkOut: null, comment: '', deciderIds: [] },
+    body: {
+      checkType: 'work',
+      checkIn: { date: at(now, 1, 9), officeName: '' },
+      checkOut: null,
+      comment: '',
+      deciderIds: [],
+    },
     createdAt: hoursAgo(now, 3),
   })
-  pending.push({ id: 36050, companyId: INBOX_RESTRICTED_COMPANY_ID, kind: 'check', employeeId: 36021, approverIds: [36020], status: 'pending' })
+  pending.push({
+    id: 36050,
+    companyId: INBOX_RESTRICTED_COMPANY_ID,
+    kind: 'check',
+    employeeId: 36021,
+    approverIds: [36020],
+    status: 'pending',
+  })
   return { checkRequests, dayOffRequests, pending }
 }

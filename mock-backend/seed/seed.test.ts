@@ -32,8 +32,12 @@ describe('seed ids', () => {
     ['day-off requests', seed.dayOffRequests.map((r) => r.id)],
     ['absence types', Object.values(seed.absences).flatMap((a) => a.types.map((t) => t.id))],
     ['days off', Object.values(seed.absences).flatMap((a) => a.daysOff.map((d) => d.id))],
-    ['worked holidays', Object.values(seed.absences).flatMap((a) => a.workedHolidays.map((w) => w.id))],
+    [
+      'worked holidays',
+      Object.values(seed.absences).flatMap((a) => a.workedHolidays.map((w) => w.id)),
+    ],
     ['task timers', seed.timers.map((t) => t.id)],
+    ['payment cards', seed.paymentCards.map((c) => c.id)],
   ])('%s are unique', (_name, ids) => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))

@@ -152,6 +152,8 @@ export interface MockData {
   announcements: AnnouncementData
   /** Articles of both sections, their likes and reads. */
   articles: ArticleData
+  /** Company payment cards of the card provider, per employee and card feature. */
+  paymentCards: PaymentCardSeed[]
 }
 
 /** One event of a company's clock feed; `timestamp` in Unix seconds. */
@@ -172,9 +174,32 @@ export interface ClockingPagesData {
   /** Signed seconds each weekday adds to an employee's balance. */
   dailyBalances: Record<number, number>
   /** Who's-in filters by employee: the running work or break type, absenteeism. */
-  presence?: Record<number, { workCheckTypeId?: number; workBreakId?: number; absenteeism?: boolean }>
+  presence?: Record<
+    number,
+    { workCheckTypeId?: number; workBreakId?: number; absenteeism?: boolean }
+  >
   /** Companies whose employees' calendars are read from the absence store. */
   storeCalendars?: number[]
+}
+
+/** One company payment card; the API answers it without `employeeId` and `feature`. */
+export interface PaymentCardSeed {
+  id: number
+  employeeId: number
+  feature: string
+  maskedNumber?: string
+  cardHolderName: string
+  expirationDate: string
+  type: 'virtual' | 'physical'
+  status: 'active' | 'suspended' | 'inactive' | 'pending'
+  state: 'on' | 'off'
+  spending?: { value: number; currency?: string }
+  spendingLimit?: { value: number; currency?: string; period?: string }
+  benefits?: Array<{
+    id: number
+    name: string
+    spendingLimit?: { amount?: number; currency?: string }
+  }>
 }
 
 export interface NamedSeed {

@@ -219,8 +219,22 @@ export function calendarsOf(today: Date) {
       calendarType: { name: 'Vacation', color: 'accent-turquoise-300' },
       daysOff: [
         { id: 1, date: next(0), seconds: 28800, dayOffTimeType: 'full_day' },
-        { id: 2, date: next(1), seconds: 14400, dayOffTimeType: 'half_day', startTime: '08:00', endTime: '12:00' },
-        { id: 3, date: next(2), seconds: 7200, dayOffTimeType: 'partial_day', startTime: '14:00', endTime: '16:00' },
+        {
+          id: 2,
+          date: next(1),
+          seconds: 14400,
+          dayOffTimeType: 'half_day',
+          startTime: '08:00',
+          endTime: '12:00',
+        },
+        {
+          id: 3,
+          date: next(2),
+          seconds: 7200,
+          dayOffTimeType: 'partial_day',
+          startTime: '14:00',
+          endTime: '16:00',
+        },
       ],
     },
     {

@@ -1,6 +1,14 @@
 import { DEMO_PASSWORD } from './accounts.ts'
 import type { AbsenceTypeSeed, CalendarSeed, CompanyAbsenceData, DayOffSeed } from './absences.ts'
-import type { Account, Check, ClockingPagesData, Company, Employee, WorkBreakSeed, WorkCheckTypeSeed } from './types.ts'
+import type {
+  Account,
+  Check,
+  ClockingPagesData,
+  Company,
+  Employee,
+  WorkBreakSeed,
+  WorkCheckTypeSeed,
+} from './types.ts'
 
 // The who's-in board: 45 working employees (one with open and closed checks today), remote
 // workers on a remote work type, breaks of 75 minutes planned at 60 and of a 300-minute type,
@@ -26,7 +34,8 @@ export const whosInNotes: Record<string, string> = {
   'whosinadmin@demo.test':
     "administrator of Demo Who's In Company: 45 working, remote, breaks, absences and holidays on the who's-in board",
   'whosin@demo.test': "employee of Demo Who's In Company: the employee view of the who's-in board",
-  'whosinoffline@demo.test': "administrator of Demo Offline Company, whose employees are all offline",
+  'whosinoffline@demo.test':
+    'administrator of Demo Offline Company, whose employees are all offline',
 }
 
 const account = (localpart: string): Account => ({
@@ -47,7 +56,11 @@ const company = (id: number, name: string): Company => ({
   logo: null,
   status: 'active',
   hrHome: true,
-  configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false, StatisticsVisibilitiesConfiguration: true },
+  configurations: {
+    EmployeeSelfManagementCheck: false,
+    DisableNotification: false,
+    StatisticsVisibilitiesConfiguration: true,
+  },
   modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
   marketPlaceModules: {},
   permissionVisibilities: { coworkers: true, timeline: true, whosin: true },
@@ -59,9 +72,32 @@ export const whosInCompanies: Company[] = [
   company(WHOSIN_OFFLINE_COMPANY_ID, 'Demo Offline Company'),
 ]
 
-const NAMES = ['Ada', 'Blas', 'Celia', 'Dani', 'Eva', 'Fede', 'Gema', 'Iker', 'Julia', 'Leo', 'Marta', 'Nico', 'Olivia', 'Pau', 'Rita']
+const NAMES = [
+  'Ada',
+  'Blas',
+  'Celia',
+  'Dani',
+  'Eva',
+  'Fede',
+  'Gema',
+  'Iker',
+  'Julia',
+  'Leo',
+  'Marta',
+  'Nico',
+  'Olivia',
+  'Pau',
+  'Rita',
+]
 
-const person = (id: number, localpart: string | null, companyId: number, firstName: string, workStatus: string, isAdmin = false): Employee => ({
+const person = (
+  id: number,
+  localpart: string | null,
+  companyId: number,
+  firstName: string,
+  workStatus: string,
+  isAdmin = false,
+): Employee => ({
   id,
   email: localpart ? `${localpart}@demo.test` : `whosin-${id}@staff.demo.test`,
   companyId,
@@ -86,7 +122,11 @@ export const whosInEmployees: Employee[] = [
   person(WHOSIN_ADMIN_ID, 'whosinadmin', WHOSIN_COMPANY_ID, 'Alma', 'offline', true),
   person(WHOSIN_EMPLOYEE_ID, 'whosin', WHOSIN_COMPANY_ID, 'Bea', 'offline'),
   ...Array.from({ length: WORKING_COUNT }, (_, index) =>
-    staff(WHOSIN_CHECKED_ID + index, 'online', `${NAMES[index % NAMES.length]} ${Math.floor(index / NAMES.length) + 1}`),
+    staff(
+      WHOSIN_CHECKED_ID + index,
+      'online',
+      `${NAMES[index % NAMES.length]} ${Math.floor(index / NAMES.length) + 1}`,
+    ),
   ),
   staff(WHOSIN_REMOTE_ID, 'remote', 'Remo'),
   staff(39061, 'remote', 'Rosalia'),
@@ -99,24 +139,72 @@ export const whosInEmployees: Employee[] = [
   staff(39091, 'offline', 'Montana'),
   staff(39095, 'offline', 'Ausente'),
   staff(39096, 'offline', 'Tarde'),
-  person(WHOSIN_OFFLINE_ADMIN_ID, 'whosinoffline', WHOSIN_OFFLINE_COMPANY_ID, 'Olvido', 'offline', true),
+  person(
+    WHOSIN_OFFLINE_ADMIN_ID,
+    'whosinoffline',
+    WHOSIN_OFFLINE_COMPANY_ID,
+    'Olvido',
+    'offline',
+    true,
+  ),
   staff(39110, 'offline', 'Nadie', WHOSIN_OFFLINE_COMPANY_ID),
   staff(39111, 'offline', 'Ninguno', WHOSIN_OFFLINE_COMPANY_ID),
 ]
 
 export const whosInWorkCheckTypes: WorkCheckTypeSeed[] = [
-  { id: 39001, companyId: WHOSIN_COMPANY_ID, name: 'Office', color: 'primary-500', icon: 'icon-briefcase', blocked: false },
-  { id: 39002, companyId: WHOSIN_COMPANY_ID, name: 'Home office', color: 'vrl-intense-purple', icon: 'icon-home', blocked: false, workType: 'remote' },
+  {
+    id: 39001,
+    companyId: WHOSIN_COMPANY_ID,
+    name: 'Office',
+    color: 'primary-500',
+    icon: 'icon-briefcase',
+    blocked: false,
+  },
+  {
+    id: 39002,
+    companyId: WHOSIN_COMPANY_ID,
+    name: 'Home office',
+    color: 'vrl-intense-purple',
+    icon: 'icon-home',
+    blocked: false,
+    workType: 'remote',
+  },
 ]
 
 export const whosInWorkBreaks: WorkBreakSeed[] = [
-  { id: 39001, companyId: WHOSIN_COMPANY_ID, name: 'Lunch', icon: 'icon-coffee', remunerated: false, breakMinutes: 60 },
-  { id: 39002, companyId: WHOSIN_COMPANY_ID, name: 'Long rest', icon: 'icon-coffee', remunerated: false, breakMinutes: 300 },
+  {
+    id: 39001,
+    companyId: WHOSIN_COMPANY_ID,
+    name: 'Lunch',
+    icon: 'icon-coffee',
+    remunerated: false,
+    breakMinutes: 60,
+  },
+  {
+    id: 39002,
+    companyId: WHOSIN_COMPANY_ID,
+    name: 'Long rest',
+    icon: 'icon-coffee',
+    remunerated: false,
+    breakMinutes: 300,
+  },
 ]
 
 const MINUTE = 60_000
-const stamp = (date: number) => ({ date, origin: 'mobile', insideOffice: true, officeId: null, coordinates: null })
-const check = (id: number, employeeId: number, from: number, to: number | null, extra: Partial<Check> = {}): Check => ({
+const stamp = (date: number) => ({
+  date,
+  origin: 'mobile',
+  insideOffice: true,
+  officeId: null,
+  coordinates: null,
+})
+const check = (
+  id: number,
+  employeeId: number,
+  from: number,
+  to: number | null,
+  extra: Partial<Check> = {},
+): Check => ({
   id,
   employeeId,
   checkType: 'work',
@@ -144,7 +232,10 @@ export function whosInChecks(now: Date): Check[] {
   ]
 }
 
-export function whosInPresence(): Pick<ClockingPagesData, 'absences' | 'presence' | 'storeCalendars'> {
+export function whosInPresence(): Pick<
+  ClockingPagesData,
+  'absences' | 'presence' | 'storeCalendars'
+> {
   return {
     absences: [
       { employeeId: WHOSIN_RANGE_ABSENCE_ID, absenceType: 'permission', absenceTypeId: 39002 },
@@ -154,7 +245,12 @@ export function whosInPresence(): Pick<ClockingPagesData, 'absences' | 'presence
       { employeeId: 39091, absenceType: 'vacation', absenceTypeId: 39001 },
     ],
     presence: {
-      ...Object.fromEntries(Array.from({ length: 5 }, (_, index) => [WHOSIN_CHECKED_ID + index, { workCheckTypeId: 39001 }])),
+      ...Object.fromEntries(
+        Array.from({ length: 5 }, (_, index) => [
+          WHOSIN_CHECKED_ID + index,
+          { workCheckTypeId: 39001 },
+        ]),
+      ),
       [WHOSIN_REMOTE_ID]: { workCheckTypeId: 39002 },
       39061: { workCheckTypeId: 39002 },
       [WHOSIN_LONG_BREAK_ID]: { workBreakId: 39001 },
@@ -165,7 +261,14 @@ export function whosInPresence(): Pick<ClockingPagesData, 'absences' | 'presence
   }
 }
 
-const type = (id: number, name: string, category: AbsenceTypeSeed['category'], key: string | null, pickMode: AbsenceTypeSeed['pickMode'], privacy: AbsenceTypeSeed['type'] = 'public'): AbsenceTypeSeed => ({
+const type = (
+  id: number,
+  name: string,
+  category: AbsenceTypeSeed['category'],
+  key: string | null,
+  pickMode: AbsenceTypeSeed['pickMode'],
+  privacy: AbsenceTypeSeed['type'] = 'public',
+): AbsenceTypeSeed => ({
   id,
   name,
   key,
@@ -177,7 +280,11 @@ const type = (id: number, name: string, category: AbsenceTypeSeed['category'], k
   needsProofDocument: false,
 })
 
-const calendar = (employeeId: number, absence: AbsenceTypeSeed, remaining: number | null): CalendarSeed => ({
+const calendar = (
+  employeeId: number,
+  absence: AbsenceTypeSeed,
+  remaining: number | null,
+): CalendarSeed => ({
   employeeId,
   category: absence.category,
   calendarTypeId: absence.id,
@@ -217,7 +324,13 @@ export function whosInAbsences(today: Date): Record<number, CompanyAbsenceData> 
   const [holiday, doctor, paperwork, personal] = types
   const date = dayKey(today)
   const tomorrow = dayKey(new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1))
-  const dayOff = (id: number, employeeId: number, absence: AbsenceTypeSeed, day: string, fields: Partial<DayOffSeed> = {}): DayOffSeed => ({
+  const dayOff = (
+    id: number,
+    employeeId: number,
+    absence: AbsenceTypeSeed,
+    day: string,
+    fields: Partial<DayOffSeed> = {},
+  ): DayOffSeed => ({
     id,
     employeeId,
     absenceTypeId: absence.id,
@@ -249,7 +362,11 @@ export function whosInAbsences(today: Date): Record<number, CompanyAbsenceData> 
       workedHolidays: [],
       blocked: [],
       daysOff: [
-        dayOff(39001, WHOSIN_RANGE_ABSENCE_ID, doctor, date, { startTime: '09:00:00', endTime: '11:30:00', seconds: 9000 }),
+        dayOff(39001, WHOSIN_RANGE_ABSENCE_ID, doctor, date, {
+          startTime: '09:00:00',
+          endTime: '11:30:00',
+          seconds: 9000,
+        }),
         dayOff(39002, WHOSIN_SCHEDULED_ABSENCE_ID, paperwork, date, { seconds: 0 }),
         dayOff(39003, WHOSIN_PRIVATE_ABSENCE_ID, personal, date),
         dayOff(39004, WHOSIN_PRIVATE_ABSENCE_ID, personal, tomorrow),

@@ -4,6 +4,7 @@ import type { FailRule, LoggedRequest, MockContext } from './context.ts'
 import { registerRealtimeControl } from './hosts/control.ts'
 import { registerTimeTrackingControl } from './routes/timeTracking.ts'
 import { registerTimerControl } from './routes/timers.ts'
+import { registerCardHolderControl } from './routes/expenseCards.ts'
 import { reseedWeek } from './routes/week.ts'
 import { reseedAbsences } from './routes/absences.ts'
 import { registerRegistrationControl } from './routes/register.ts'
@@ -238,4 +239,5 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
   registerTimeTrackingControl(app, ctx)
   registerTimerControl(app, ctx)
   registerRegistrationControl(app, ctx)
+  registerCardHolderControl(app, ctx)
 }

@@ -2,7 +2,7 @@
 
 export const REGIONS = ['eu1', 'us1'] as const
 
-export type HostKind = 'api' | 'login' | 'chat' | 'stream' | 'countries' | 'crm' | 'sign'
+export type HostKind = 'api' | 'login' | 'chat' | 'stream' | 'countries' | 'crm' | 'sign' | 'consent'
 
 export interface Site {
   kind: HostKind | 'unknown'
@@ -26,6 +26,8 @@ export const hostPatterns: Record<HostKind, RegExp> = {
   // Stand-in of the outside CRM forms service.
   crm: new RegExp(`^crm-forms\\.localhost${port}$`, 'i'),
   sign: new RegExp(`^sign\\.localhost${port}$`, 'i'),
+  // Stand-in of the card provider's consent and validation pages.
+  consent: new RegExp(`^consent\\.localhost${port}$`, 'i'),
 }
 
 export function siteOf(host: string | undefined): Site {

@@ -60,6 +60,8 @@ export const config = {
   // Pictures of article cards without their own, and of the placeholder articles.
   articleFallbackImageUrl: env.VITE_ARTICLE_FALLBACK_IMAGE_URL || articleFallbackImage,
   defaultArticleImageUrl: env.VITE_DEFAULT_ARTICLE_IMAGE_URL || defaultArticleImage,
+  // Origins whose card consent and holder validation pages the app opens; empty: any https origin.
+  cardConsentOrigins: list(env.VITE_CARD_CONSENT_ORIGINS),
 }
 
 export type Config = typeof config

@@ -32,6 +32,7 @@ function serve(holder: string | number, alerts: number | typeof unread = unread)
     http.get(apiUrl('/api/v3/employee-expenses'), () => HttpResponse.json({ data: { expenses: [] }, meta: { currentPage: 1, lastPage: 1 } })),
     http.get(apiUrl('/private/expense/v1/expenses/stats'), () => HttpResponse.json({ data: {} })),
     http.get(apiUrl('/private/card/v1/expense-card/stats/me'), () => HttpResponse.json({ data: {} })),
+    http.get(apiUrl('/private/card/v1/expense-card/employee/cards'), () => HttpResponse.json({ data: [], meta: {} })),
     http.get(apiUrl('/api/v3/expenses/:id'), () => HttpResponse.json({ data: { id: 4, threadId: 5 } })),
     http.get(apiUrl('/private/discussion/v1/threads/:id/comments'), () => HttpResponse.json({ data: [], meta: {} })),
   )
@@ -111,7 +112,8 @@ describe('the expense control page', () => {
     document.querySelector<HTMLElement>('[data-tab="cards"]')!.click()
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe('/expense-control/cards')
-    expect(document.querySelector('[data-test="cards-tab"]')).not.toBeNull()
+    // The cards tab is its own chunk.
+    await vi.waitFor(() => expect(document.querySelector('[data-test="cards-tab"]')).not.toBeNull())
   })
 
   it('reloads the markers on "NotificationCreated" and, unmounted, leaves other listeners alone', async () => {

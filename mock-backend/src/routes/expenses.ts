@@ -7,6 +7,7 @@ import { paging, runtimeId, Validation } from './helpers/input.ts'
 import { acceptMultipart, isFile, type MultipartBody, type UploadedFile } from './helpers/multipart.ts'
 import { storeDocument } from './documents.ts'
 import { EXPENSE_CATEGORIES } from '../../seed/expenses.ts'
+import { holderValidationUrl } from './expenseCards.ts'
 
 // Expenses of the session employee: the filtered list with its totals, one expense, the lookup
 // lists, comment threads, image removal and the two statistics paths. Receipt images and the
@@ -297,8 +298,7 @@ const expenses: RouteModule = (app, ctx) => {
         return check.send(reply)
       }
       const status = db.expenseData.cardHolders[employee.id]?.[feature] ?? 'canceled'
-      // The provider's validation page comes with the card routes.
-      return ok({ url: null, status })
+      return ok({ url: status === 'pending' ? holderValidationUrl(request, employee.id, feature) : null, status })
     },
   )
 

@@ -23,6 +23,7 @@ import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import expenses from './expenses.ts'
+import expenseCards, { consentPages } from './expenseCards.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
@@ -65,6 +66,8 @@ export const routes: Record<HostKind, RouteModule[]> = {
   crm: [],
   // sign.localhost: the signing service (a PDF in, a signed PDF out).
   sign: [],
+  // consent.localhost: the card provider's consent and validation pages.
+  consent: [],
 }
 
 // Core resources, the chat service's REST endpoints and the event stream's identity token.
@@ -126,3 +129,7 @@ routes.api.push(tasks)
 routes.api.push(articles)
 // The managers' requests inbox: clock and absence requests, short employee records, permissions.
 routes.api.push(requestsInbox)
+
+// Company payment cards and the card provider's pages.
+routes.api.push(expenseCards)
+routes.consent.push(consentPages)

@@ -1,4 +1,4 @@
-import { format, isValid, setDefaultOptions, type Locale } from 'date-fns'
+import { format, setDefaultOptions, type Locale } from 'date-fns'
 import { watch, type WatchStopHandle } from 'vue'
 import { interfaceLocale } from './time'
 import { toDate, type DateInput } from './toDate'

@@ -8,11 +8,22 @@ import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
 import { productAnalyticsClient } from './productAnalyticsClient'
-import type { AppEventName, KeyboardBridge, NativeBridge } from './types'
+import type { AppEventName, BrowserBridge, KeyboardBridge, NativeBridge } from './types'
 
 // Plugins that no start-up step calls are fetched with their first call.
 const ActionSheet = () => import('@capacitor/action-sheet').then((module) => module.ActionSheet)
 const Browser = () => import('@capacitor/browser').then((module) => module.Browser)
+
+/** A bridge member of the named methods, each fetching the code behind it on its first call. */
+export function fetchedOnUse<T>(load: () => Promise<unknown>, methods: string[]): T {
+  return Object.fromEntries(
+    methods.map((name) => [
+      name,
+      (...args: unknown[]) =>
+        load().then((member) => (member as Record<string, (...values: unknown[]) => unknown>)[name](...args)),
+    ]),
+  ) as T
+}
 const Dialog = () => import('@capacitor/dialog').then((module) => module.Dialog)
 const Geolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation)
 const Toast = () => import('@capacitor/toast').then((module) => module.Toast)
@@ -149,10 +160,8 @@ export const capacitorBridge: NativeBridge = {
   },
   statusBar: pluginStatusBar,
   device: pluginDevice,
-  browser: {
-    open: ({ url }) => Browser().then((plugin) => plugin.open({ url })),
-    close: () => Browser().then((plugin) => plugin.close()),
-  },
+  // The plugin's own methods and events are the bridge's.
+  browser: fetchedOnUse<BrowserBridge>(Browser, ['open', 'close', 'addListener', 'removeAllListeners']),
   keyboard: pluginKeyboard,
   camera: deviceCamera,
   barcodeScanner: deviceBarcodeScanner,

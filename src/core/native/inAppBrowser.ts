@@ -1,4 +1,6 @@
+import type { PluginListenerHandle } from '@capacitor/core'
 import { bridge } from './bridge'
+import type { BrowserEventName } from './types'
 
 /** Only web pages are opened; other schemes could run script or reach apps unasked. */
 export function isWebUrl(url: string): boolean {
@@ -17,6 +19,9 @@ export const InAppBrowser = {
     return bridge().browser.open({ url })
   },
   close: (): Promise<void> => bridge().browser.close(),
+  addListener: (event: BrowserEventName, handler: (data?: unknown) => void): Promise<PluginListenerHandle> =>
+    bridge().browser.addListener(event, handler),
+  removeAllListeners: (): Promise<void> => bridge().browser.removeAllListeners(),
 }
 
 export default InAppBrowser

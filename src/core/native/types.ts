@@ -137,10 +137,15 @@ export interface DeviceBridge {
   getId(): Promise<DeviceId>
 }
 
+/** The in-app browser's events: closed by the user, or a page finished loading. */
+export type BrowserEventName = 'browserFinished' | 'browserPageLoaded'
+
 /** The in-app browser. */
 export interface BrowserBridge {
   open(options: { url: string }): Promise<void>
   close(): Promise<void>
+  addListener(event: BrowserEventName, handler: (data?: unknown) => void): Promise<PluginListenerHandle>
+  removeAllListeners(): Promise<void>
 }
 
 /** The native keyboard's events (their list, in the order they come, is in keyboard.ts). */

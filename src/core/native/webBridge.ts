@@ -10,7 +10,7 @@ import {
 } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import { webBarcodeScanner, webCamera } from './lazyCapture'
-import type { DialogBridge, NativeBridge } from './types'
+import type { BrowserBridge, DialogBridge, NativeBridge } from './types'
 
 const unimplemented = (what: string) =>
   Promise.reject(
@@ -18,6 +18,15 @@ const unimplemented = (what: string) =>
   )
 
 const resolved = () => Promise.resolve()
+
+// The tab that stands in for the in-app browser is watched by code fetched with its first use.
+const tabBrowser = () => import('./webBrowser').then((module) => module.webBrowser)
+const webBrowser: BrowserBridge = {
+  open: (options) => tabBrowser().then((browser) => browser.open(options)),
+  close: () => tabBrowser().then((browser) => browser.close()),
+  addListener: (event, handler) => tabBrowser().then((browser) => browser.addListener(event, handler)),
+  removeAllListeners: () => tabBrowser().then((browser) => browser.removeAllListeners()),
+}
 
 // Toasts and dialogs drawn in the page are fetched with the first one shown.
 const drawnDialogs = () => import('./webDialogs').then((module) => module.webDialogs)
@@ -76,12 +85,7 @@ export const webBridge: NativeBridge = {
   // The status bar has no web implementation: it rejects with "UNIMPLEMENTED", which start-up lets pass.
   statusBar: pluginStatusBar,
   device: pluginDevice,
-  browser: {
-    async open({ url }) {
-      window.open(url, '_blank', 'noopener,noreferrer')
-    },
-    close: resolved,
-  },
+  browser: webBrowser,
   // A browser's keyboard sends no events and takes no orders: a silent stand-in.
   keyboard: {
     show: resolved,

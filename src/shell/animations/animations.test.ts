@@ -1,5 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ContentNotFound, ErrorMotion_Empty, HrLoading, type AnimationDocument } from '.'
+import {
+  ContentNotFound,
+  ErrorMotion_Empty,
+  HrLoading,
+  PadlockMotion_Empty,
+  type AnimationDocument,
+} from '.'
 import { PartyMotion_Empty } from './party'
 
 interface Layer {
@@ -25,6 +31,7 @@ describe('the animation documents', async () => {
     ['ContentNotFound', await ContentNotFound()],
     ['ErrorMotion_Empty', await ErrorMotion_Empty()],
     ['PartyMotion_Empty', await PartyMotion_Empty()],
+    ['PadlockMotion_Empty', await PadlockMotion_Empty()],
   ]
   const find = (name: string) => documents.find(([n]) => n === name)![1]
 
@@ -33,6 +40,7 @@ describe('the animation documents', async () => {
     ['ContentNotFound', 'CactusMotion_Empty', 359, 60, 300],
     ['ErrorMotion_Empty', 'ErrorMotion_Empty', 359, 60, 300],
     ['PartyMotion_Empty', 'PartyMotion_Empty', 359, 60, 300],
+    ['PadlockMotion_Empty', 'PadlockMotion_Empty', 359, 60, 300],
   ])('%s has its canvas, frame rate and frames', (name, stored, side, rate, frames) => {
     const doc = find(name)
     expect(doc).toMatchObject({
@@ -55,6 +63,7 @@ describe('the animation documents', async () => {
   it.each([
     ['HrLoading', { shape: 12, precomp: 0, other: 0 }, 0],
     ['ErrorMotion_Empty', { shape: 32, precomp: 7, other: 0 }, 7],
+    ['PadlockMotion_Empty', { shape: 2, precomp: 3, other: 0 }, 3],
   ])('%s has its layers and precompositions', (name, counts, assets) => {
     const doc = find(name)
     expect(byType(doc.layers as Layer[])).toEqual(counts)
@@ -71,7 +80,13 @@ describe('the animation documents', async () => {
     expect(doc.assets).toHaveLength(3)
   })
 
-  it.each(['HrLoading', 'ContentNotFound', 'ErrorMotion_Empty', 'PartyMotion_Empty'])(
+  it.each([
+    'HrLoading',
+    'ContentNotFound',
+    'ErrorMotion_Empty',
+    'PartyMotion_Empty',
+    'PadlockMotion_Empty',
+  ])(
     '%s refers to no image or font, carries no markers, and each precomposition holds one shape layer',
     (name) => {
       const doc = find(name)
@@ -90,30 +105,32 @@ describe('the animation documents', async () => {
     },
   )
 
-  it.each(['HrLoading', 'ContentNotFound', 'ErrorMotion_Empty', 'PartyMotion_Empty'])(
-    '%s plays in the light player',
-    async (name) => {
-      // the player probes a 2D canvas when it loads; the test DOM has none
-      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-        fillRect: () => undefined,
-      } as never)
-      const { default: lottie } = await import('lottie-web/build/player/lottie_light')
-      const doc = find(name)
-      const container = document.createElement('div')
-      document.body.appendChild(container)
-      const animation = lottie.loadAnimation({
-        container,
-        renderer: 'svg',
-        loop: true,
-        autoplay: false,
-        animationData: structuredClone(doc),
-      })
-      expect(animation.totalFrames).toBe(doc.op - doc.ip)
-      for (const frame of [0, Math.floor(doc.op / 2), doc.op - 1])
-        animation.goToAndStop(frame, true)
-      expect(container.querySelectorAll('path').length).toBeGreaterThan(0)
-      animation.destroy()
-      container.remove()
-    },
-  )
+  it.each([
+    'HrLoading',
+    'ContentNotFound',
+    'ErrorMotion_Empty',
+    'PartyMotion_Empty',
+    'PadlockMotion_Empty',
+  ])('%s plays in the light player', async (name) => {
+    // the player probes a 2D canvas when it loads; the test DOM has none
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      fillRect: () => undefined,
+    } as never)
+    const { default: lottie } = await import('lottie-web/build/player/lottie_light')
+    const doc = find(name)
+    const container = document.createElement('div')
+    document.body.appendChild(container)
+    const animation = lottie.loadAnimation({
+      container,
+      renderer: 'svg',
+      loop: true,
+      autoplay: false,
+      animationData: structuredClone(doc),
+    })
+    expect(animation.totalFrames).toBe(doc.op - doc.ip)
+    for (const frame of [0, Math.floor(doc.op / 2), doc.op - 1]) animation.goToAndStop(frame, true)
+    expect(container.querySelectorAll('path').length).toBeGreaterThan(0)
+    animation.destroy()
+    container.remove()
+  })
 })

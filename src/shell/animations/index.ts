@@ -30,3 +30,6 @@ export const ContentNotFound = (): Promise<AnimationDocument> =>
 export const ErrorMotion_Empty = (): Promise<AnimationDocument> =>
   import('./ErrorMotion_Empty.json').then((module) => module.default as AnimationDocument)
 
+/** The padlock of a pending card-holder validation, fetched with the card tabs. */
+export const PadlockMotion_Empty = (): Promise<AnimationDocument> =>
+  import('./PadlockMotion_Empty.json').then((module) => module.default as AnimationDocument)

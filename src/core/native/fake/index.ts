@@ -15,6 +15,7 @@ import type {
 import { webDialogs } from '../webDialogs'
 import { showToast } from '../webUi'
 import { createFakeKeyboard } from './keyboard'
+import { createFakeBrowser } from './browser'
 import { createFakeCapture } from './capture'
 import type { FakeCaptureSeed } from './captureTypes'
 import { createFakeNetwork, createFakePush } from './connectivity'
@@ -246,8 +247,8 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
   }
 
-  const resolved = () => Promise.resolve()
   const keyboard = createFakeKeyboard(() => profile.platform)
+  const browser = createFakeBrowser(() => records.openedUrls)
   const capture = createFakeCapture(seed as FakeCaptureSeed | undefined)
 
   const bridge: NativeBridge = {
@@ -428,12 +429,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
       getLanguageTag: async () => ({ value: profile.language }),
       getId: async () => ({ identifier: 'fake-device' }),
     },
-    browser: {
-      async open({ url }) {
-        records.openedUrls.push(url)
-      },
-      close: resolved,
-    },
+    browser: browser.bridge,
     keyboard: keyboard.bridge,
     camera: capture.camera,
     barcodeScanner: capture.barcodeScanner,
@@ -534,6 +530,7 @@ export function createFakeDevice(options: FakeDeviceOptions = {}): FakeDevice {
     },
   }
   control.extend('keyboard', keyboard.control)
+  control.extend('browser', browser.control)
   control.extend('push', push.control)
   control.extend('network', network.control)
 

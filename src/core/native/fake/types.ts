@@ -229,6 +229,25 @@ export interface FakeDeviceControl {
   keyboard?: FakeKeyboardControl
 }
 
+export type FakeBrowserEvent = 'browserFinished' | 'browserPageLoaded'
+
+/** `window.fakeDevice.browser`: the in-app browser; the addresses opened are `records.openedUrls`. */
+export interface FakeBrowserControl {
+  /** The user closes the browser: sends "browserFinished". */
+  finish(): void
+  /** Sends "browserPageLoaded" with the data given. */
+  pageLoaded(data?: unknown): void
+  /** Opened by the app and not finished since. */
+  isOpen(): boolean
+  /** Listeners the app holds on the native browser, of one event or of all. */
+  listenerCount(event?: FakeBrowserEvent): number
+}
+
+// Published by fake/browser.ts.
+export interface FakeDeviceControl {
+  browser?: FakeBrowserControl
+}
+
 export type FakePushPermission = 'granted' | 'denied' | 'prompt' | 'failing'
 
 /** The `data` of a tapped push; a `click_action_payload` record is sent as its JSON text. */
