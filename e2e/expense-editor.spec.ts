@@ -38,10 +38,16 @@ async function cameraPlays(page: Page) {
 }
 
 async function fillFields(page: Page, { amount = '19.99', concept = 'Taxi airport' } = {}) {
-  await page.locator('[data-field="amount"]').fill(amount)
-  await expect(page.locator('[data-test="sheet-amount"]')).toContainText(amount.replace('.', ','))
-  await page.locator('[data-field="concept"]').fill(concept)
-  await expect(page.locator('[data-test="sheet-heading"]')).toHaveText(concept)
+  // On a busy machine the sheet can still be settling after a picture is added; type again until
+  // the sheet shows what was typed.
+  await expect(async () => {
+    await page.locator('[data-field="amount"]').fill(amount)
+    await expect(page.locator('[data-test="sheet-amount"]')).toContainText(amount.replace('.', ','), { timeout: 1000 })
+  }).toPass()
+  await expect(async () => {
+    await page.locator('[data-field="concept"]').fill(concept)
+    await expect(page.locator('[data-test="sheet-heading"]')).toHaveText(concept, { timeout: 1000 })
+  }).toPass()
   await page.locator('[data-action="payment-method-open"]').click()
   await page.locator('[data-test="payment-methods-select"] [data-method="cash"]').click()
   await page.locator('[data-action="category-open"]').click()

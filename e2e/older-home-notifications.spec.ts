@@ -16,7 +16,8 @@ async function openHome(page: Page, local: Record<string, string> = {}) {
     path: '/home',
     screen: 'HomePageTime',
     seed: { platform: 'android' },
-    local,
+    // The administrator has answered the HR-home offer, so its dialog stays out of the way.
+    local: { 'varnel-mobile-modalHomeHr': JSON.stringify([20002]), ...local },
   })
 }
 
