@@ -7,6 +7,7 @@ import type { DeviceRecord } from '../store'
 import VersionModel, { type VersionsRecord } from '@/models/Version'
 import { isHighestVersion, needsVersionUpdate } from './versions'
 import { storePage } from './storePages'
+import { trackDeviceRead } from './deviceRead'
 
 export { parseVersion, needsVersionUpdate, isHighestVersion } from './versions'
 export { storePage, storePages } from './storePages'
@@ -22,7 +23,7 @@ export function applyStoreCheck(record: VersionsRecord | null | undefined): void
 
 /** Reads the device and the app's own information into the session's `device`. */
 export async function getDeviceInfo(): Promise<DeviceRecord> {
-  const [info, app] = await Promise.all([NativeDevice.getInfo(), useNativeApp().getInfo()])
+  const [info, app] = await trackDeviceRead(Promise.all([NativeDevice.getInfo(), useNativeApp().getInfo()]))
   const record: DeviceRecord = { ...info, version: app.version }
   actions.setDevice(record)
   return record

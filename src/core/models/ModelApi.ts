@@ -1,4 +1,5 @@
 import { config } from '../config'
+import { deviceReadSettled } from '../device/deviceRead'
 import { getters, state } from '../store'
 import { Model } from './Model'
 import type { RequestOptions } from './Service'
@@ -29,6 +30,7 @@ export async function sessionHeaders(): Promise<Record<string, string>> {
   if (companyId != null) headers.CSID = String(companyId)
   headers.mode = 'insecure'
   headers.RSRC = '37'
+  await deviceReadSettled()
   const version = state.device?.version
   if (version) headers['app-version'] = String(version)
   return headers
