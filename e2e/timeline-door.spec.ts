@@ -79,7 +79,11 @@ test('(c) the door QR holds the token; each return fetches a new one; a failure 
   expect(newToken).not.toBe(token)
   await expect.poll(() => decodedQr(page)).toBe(newToken)
 
-  await failNext(request, { path: DOOR, status: 0 })
+  // Cut in the browser itself: a call dropped by the server may be resent by the browser and answered.
+  let cut = false
+  await page.route(`**${DOOR}*`, (route) =>
+    cut || route.request().method() === 'OPTIONS' ? route.continue() : ((cut = true), route.abort('internetdisconnected')),
+  )
   await page.locator('[data-test="refresh-door-qr"]').click()
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')
   await expect(page.locator('[data-test="door-qr-placeholder"]')).toBeVisible()
