@@ -26,7 +26,7 @@ test('the cards tab: the gradient face, the benefit lines, a suspension reloadin
   await open(page)
   const face = page.locator('[data-test="card-face"]').first()
   await expect(face).toHaveAttribute('data-feature', 'flexible-retribution-card')
-  await expect(face).toHaveClass(/bg-gradient-to-r/)
+  await expect(face).toHaveCSS('background-image', /linear-gradient/)
   await expect(page.locator('[data-test="card-wordmark"]').first()).toHaveAttribute('data-color', '#1F2D52')
   await expect(page.locator('[data-test="card-line"]')).toHaveText(['limit Meal: 11,00 €', 'limit Transport: 136,36 €', ': 50,00 €'])
 

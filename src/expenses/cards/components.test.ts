@@ -27,10 +27,10 @@ afterEach(() => {
 describe('the card face', () => {
   const card = { id: 1, maskedNumber: '5300 XXXX XXXX 0101', cardHolderName: 'Carla', expirationDate: '09/29' }
   it.each([
-    ['expense-card', 'active', /bg-\[#3a3a3c\]/, '#ffffff', false],
-    ['flexible-retribution-card', 'pending', /bg-gradient-to-r/, '#1F2D52', false],
-    ['expense-card', 'inactive', /bg-\[#3a3a3c\]/, '#ffffff', true],
-    ['expense-card', 'suspended', /bg-\[#3a3a3c\]/, '#ffffff', false],
+    ['expense-card', 'active', /face-expense/, '#ffffff', false],
+    ['flexible-retribution-card', 'pending', /face-flexible/, '#1F2D52', false],
+    ['expense-card', 'inactive', /face-expense/, '#ffffff', true],
+    ['expense-card', 'suspended', /face-expense/, '#ffffff', false],
   ])('%s, %s', (feature, status, background, wordmark, faded) => {
     const wrapper = mount(ExpenseCard, { props: { card, status, feature } })
     mounted.push(wrapper)

@@ -135,7 +135,7 @@ describe('filter options', () => {
       ['absence', ['all', 3, 'private', 1]],
       ['offline', ['all', 'absenteeism']],
     ])
-    expect(sections[0].options[0]).toMatchObject({ name: 'Todos', classes: 'bg-primary-200 text-primary-700' })
+    expect(sections[0].options[0]).toMatchObject({ name: 'Todos', classes: 'chip-work text-primary-700' })
   })
 })
 

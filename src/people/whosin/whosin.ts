@@ -190,9 +190,9 @@ export function formattedGroups({
 }
 
 export const TYPE_CLASSES: Record<OptionType, string> = {
-  work: 'bg-primary-200 text-primary-700',
-  break: 'bg-yellow-200 text-yellow-700',
-  absence: 'bg-red-200 text-red-700',
+  work: 'chip-work text-primary-700',
+  break: 'chip-break text-yellow-700',
+  absence: 'chip-absence',
   offline: 'bg-gray-200 text-gray-700',
 }
 
