@@ -27,5 +27,7 @@ describe('the first device read', () => {
     const waiting = deviceReadSettled(1500)
     await vi.advanceTimersByTimeAsync(1500)
     await expect(waiting).resolves.toBeUndefined()
+    // Once is enough: later requests go at once.
+    expect(deviceReadSettled(1500)).toBeUndefined()
   })
 })

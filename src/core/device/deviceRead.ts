@@ -8,6 +8,8 @@ export function trackDeviceRead<T>(read: Promise<T>): Promise<T> {
   return read
 }
 
-/** Settles once the read is over, never rejecting and never waiting longer than `limitMs`. */
+/** Settles once the read is over, never rejecting and never waiting longer than `limitMs`; a read
+ *  that outlasts it is not waited for again. */
 export const deviceReadSettled = (limitMs = 1500): Promise<unknown> | undefined =>
-  pending && Promise.race([pending, new Promise((resolve) => setTimeout(resolve, limitMs))])
+  pending &&
+  Promise.race([pending, new Promise((resolve) => setTimeout(() => resolve((pending = undefined)), limitMs))])
