@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { clearMockRequests, failNext, mockRequests, resetMock, setMockState } from './mock'
+import { clearMockRequests, cutNext, failNext, mockRequests, resetMock, setMockState } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The clocking form on the my-clockings page: the correction account of the mock, its plain
@@ -132,7 +132,7 @@ test('(c) a refused or unanswered save keeps the form and its entries; company t
   await expect(page.locator('[data-test="clock-edit-comment"]')).toHaveValue('Forgot my phone')
   await expect(page.locator('[data-test="work-type-field"]')).toHaveText('Night shift')
 
-  await failNext(request, { path: '/api/v3/check-request-for-create', status: 0 })
+  await cutNext(page, '/api/v3/check-request-for-create', 'POST')
   await page.locator('[data-test="clock-edit-save"]').click()
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')
   await expect(form(page)).toBeVisible()

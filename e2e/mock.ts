@@ -1,4 +1,4 @@
-import type { APIRequestContext, APIResponse } from '@playwright/test'
+import type { APIRequestContext, APIResponse, Page } from '@playwright/test'
 import { localPorts } from '../scripts/ports.mjs'
 
 /** The mock back end's port in the browser tests (E2E_MOCK_PORT). */
@@ -35,6 +35,20 @@ export async function failNext(
   failure: { path: string; status: number; body?: unknown; method?: string; times?: number },
 ): Promise<void> {
   await request.post(`${MOCK}/__mock/fail`, { data: failure })
+}
+
+/**
+ * The next call to `path` fails in the browser itself, as with no network. A call the mock
+ * drops may be resent by the browser and answered, so roads that must see the failure use this.
+ */
+export async function cutNext(page: Page, path: string, method?: string): Promise<void> {
+  let cut = false
+  await page.route(`**${path}*`, (route) => {
+    const call = route.request()
+    if (cut || call.method() === 'OPTIONS' || (method && call.method() !== method)) return route.continue()
+    cut = true
+    return route.abort('internetdisconnected')
+  })
 }
 
 export async function setVersions(request: APIRequestContext, versions: { ios?: string; android?: string }) {

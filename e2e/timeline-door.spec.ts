@@ -1,6 +1,6 @@
 import jsQR from 'jsqr'
 import { expect, test, type Page } from './fixtures'
-import { failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
+import { cutNext, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The clock feed of Demo Clocking Company (130 events, newest by coworker 18010 "Abril Reloj"),
@@ -79,11 +79,7 @@ test('(c) the door QR holds the token; each return fetches a new one; a failure 
   expect(newToken).not.toBe(token)
   await expect.poll(() => decodedQr(page)).toBe(newToken)
 
-  // Cut in the browser itself: a call dropped by the server may be resent by the browser and answered.
-  let cut = false
-  await page.route(`**${DOOR}*`, (route) =>
-    cut || route.request().method() === 'OPTIONS' ? route.continue() : ((cut = true), route.abort('internetdisconnected')),
-  )
+  await cutNext(page, DOOR)
   await page.locator('[data-test="refresh-door-qr"]').click()
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')
   await expect(page.locator('[data-test="door-qr-placeholder"]')).toBeVisible()
