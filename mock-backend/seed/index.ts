@@ -58,6 +58,7 @@ import {
   seedPaymentCards,
 } from './paymentCards.ts'
 import { notifications, pendingRequests } from './notifications.ts'
+import { payAccounts, payCompanies, payEmployees, payNotes, seedPay } from './pay.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
   inboxAccounts,
@@ -241,6 +242,7 @@ export function createSeed(): MockData {
       ...tasksCompanies,
       ...articleCompanies,
       ...whosInCompanies,
+      ...payCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -264,6 +266,7 @@ export function createSeed(): MockData {
       ...articleAccounts,
       ...whosInAccounts,
       ...paymentCardAccounts,
+      ...payAccounts,
     ],
     employees: [
       ...employees,
@@ -285,6 +288,7 @@ export function createSeed(): MockData {
       ...articleEmployees,
       ...whosInEmployees,
       ...paymentCardEmployees,
+      ...payEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -359,6 +363,7 @@ export function createSeed(): MockData {
     announcements: seedAnnouncements(),
     articles: seedArticles(),
     paymentCards: seedPaymentCards(),
+    pay: seedPay(new Date()),
   })
 }
 
@@ -388,5 +393,6 @@ export const accountNotes: Record<string, string> = {
   ...articleNotes,
   ...whosInNotes,
   ...paymentCardNotes,
+  ...payNotes,
 }
 export type * from './types.ts'
