@@ -163,6 +163,15 @@ import {
   seedArticleDocuments,
   seedArticles,
 } from './articles.ts'
+import {
+  reportsAccounts,
+  reportsCompanies,
+  reportsDepartments,
+  reportsEmployees,
+  reportsNotes,
+  reportsOffices,
+  seedReportChecks,
+} from './reports.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -241,9 +250,16 @@ export function createSeed(): MockData {
       ...tasksCompanies,
       ...articleCompanies,
       ...whosInCompanies,
+      ...reportsCompanies,
     ],
-    offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
-    departments: [...departments, ...profileDepartments],
+    offices: [
+      ...offices,
+      ...clockOffices,
+      ...correctionOffices,
+      ...olderHomeOffices,
+      ...reportsOffices,
+    ],
+    departments: [...departments, ...profileDepartments, ...reportsDepartments],
     accounts: [
       ...accounts,
       ...signInAccounts,
@@ -264,6 +280,7 @@ export function createSeed(): MockData {
       ...articleAccounts,
       ...whosInAccounts,
       ...paymentCardAccounts,
+      ...reportsAccounts,
     ],
     employees: [
       ...employees,
@@ -285,6 +302,7 @@ export function createSeed(): MockData {
       ...articleEmployees,
       ...whosInEmployees,
       ...paymentCardEmployees,
+      ...reportsEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -296,6 +314,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsChecks(new Date()),
       ...clockingChecks(new Date()),
       ...whosInChecks(new Date()),
+      ...seedReportChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -388,5 +407,6 @@ export const accountNotes: Record<string, string> = {
   ...articleNotes,
   ...whosInNotes,
   ...paymentCardNotes,
+  ...reportsNotes,
 }
 export type * from './types.ts'

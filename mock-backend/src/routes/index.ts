@@ -8,6 +8,7 @@ import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
 import announcements from './announcements.ts'
 import articles from './articles.ts'
+import reports from './reports.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -133,3 +134,6 @@ routes.api.push(requestsInbox)
 // Company payment cards and the card provider's pages.
 routes.api.push(expenseCards)
 routes.consent.push(consentPages)
+
+// The administrators' reports: the per-employee summary and the day's clocking range.
+routes.api.push(reports)
