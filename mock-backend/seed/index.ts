@@ -164,6 +164,15 @@ import {
   seedArticleDocuments,
   seedArticles,
 } from './articles.ts'
+import {
+  reportsAccounts,
+  reportsCompanies,
+  reportsDepartments,
+  reportsEmployees,
+  reportsNotes,
+  reportsOffices,
+  seedReportChecks,
+} from './reports.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -243,9 +252,16 @@ export function createSeed(): MockData {
       ...articleCompanies,
       ...whosInCompanies,
       ...payCompanies,
+      ...reportsCompanies,
     ],
-    offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
-    departments: [...departments, ...profileDepartments],
+    offices: [
+      ...offices,
+      ...clockOffices,
+      ...correctionOffices,
+      ...olderHomeOffices,
+      ...reportsOffices,
+    ],
+    departments: [...departments, ...profileDepartments, ...reportsDepartments],
     accounts: [
       ...accounts,
       ...signInAccounts,
@@ -267,6 +283,7 @@ export function createSeed(): MockData {
       ...whosInAccounts,
       ...paymentCardAccounts,
       ...payAccounts,
+      ...reportsAccounts,
     ],
     employees: [
       ...employees,
@@ -289,6 +306,7 @@ export function createSeed(): MockData {
       ...whosInEmployees,
       ...paymentCardEmployees,
       ...payEmployees,
+      ...reportsEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -300,6 +318,7 @@ export function createSeed(): MockData {
       ...olderHomeCardsChecks(new Date()),
       ...clockingChecks(new Date()),
       ...whosInChecks(new Date()),
+      ...seedReportChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -394,5 +413,6 @@ export const accountNotes: Record<string, string> = {
   ...whosInNotes,
   ...paymentCardNotes,
   ...payNotes,
+  ...reportsNotes,
 }
 export type * from './types.ts'

@@ -7,6 +7,7 @@ import { registerTimerControl } from './routes/timers.ts'
 import { registerCardHolderControl } from './routes/expenseCards.ts'
 import { reseedWeek } from './routes/week.ts'
 import { reseedAbsences } from './routes/absences.ts'
+import { reseedReports } from './routes/reports.ts'
 import { registerRegistrationControl } from './routes/register.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
@@ -232,6 +233,7 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     ctx.db.today = millis
     reseedWeek(ctx.db, millis === null ? new Date() : new Date(millis))
     reseedAbsences(ctx.db, millis === null ? new Date() : new Date(millis))
+    reseedReports(ctx.db, millis === null ? new Date() : new Date(millis))
     return ok({ today: millis === null ? null : new Date(millis).toISOString() })
   })
 

@@ -4,7 +4,15 @@ import { page, sendError } from '../replies.ts'
 import { findCompany, memberOf } from './helpers/access.ts'
 import { matches, paging, Validation } from './helpers/input.ts'
 
-/** The company's departments, paged like the offices (page, search, limit). */
+/** `officeIds` as one or repeated ids; undefined when not sent. */
+function officeIdsOf(value: unknown, check: Validation): number[] | undefined {
+  if (value === undefined || value === '') return undefined
+  const ids = (Array.isArray(value) ? value : [value]).map(Number)
+  if (ids.some((id) => !Number.isInteger(id))) check.add('officeIds', 'validator.invalid_number')
+  return ids
+}
+
+/** The company's departments, paged like the offices (page, search, limit, officeIds). */
 const departments: RouteModule = (app, ctx) => {
   const { db } = ctx
 
@@ -18,10 +26,20 @@ const departments: RouteModule = (app, ctx) => {
         return sendError(reply, 403, 'forbidden')
       const check = new Validation()
       const { currentPage, perPage } = paging(request.query, check, 15)
+      const officeIds = officeIdsOf(request.query.officeIds, check)
       if (check.failed) return check.send(reply)
+      // A department belongs to the offices its people work in.
+      const inOffices = (departmentId: number) =>
+        !officeIds ||
+        db.employees.some(
+          (employee) =>
+            employee.departmentIds.includes(departmentId) &&
+            officeIds.includes(employee.officeId ?? -1),
+        )
       const list = db.departments
         .filter((department) => department.companyId === company.id)
         .filter((department) => matches(department.name, request.query.search))
+        .filter((department) => inOffices(department.id))
         .map((department) => ({
           ...department,
           employeesCount: db.employees.filter((employee) =>

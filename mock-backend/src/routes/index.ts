@@ -8,6 +8,7 @@ import chatRooms from './chatRooms.ts'
 import aiAssistant from './aiAssistant.ts'
 import announcements from './announcements.ts'
 import articles from './articles.ts'
+import reports from './reports.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -137,3 +138,5 @@ routes.api.push(expenseCards)
 routes.consent.push(consentPages)
 // Flexible retribution: periods, card payments and benefit figures; payroll figures and the salary.
 routes.api.push(flexibleRetribution, payrolls)
+// The administrators' reports: the per-employee summary and the day's clocking range.
+routes.api.push(reports)

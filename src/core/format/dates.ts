@@ -99,11 +99,8 @@ export function watchDateLocale(
 
 export { toDate, type DateInput } from './toDate'
 
-/** The hour of the day with its fraction: 08:30 gives 8.5. */
-export function dateToTimeFloat(value: DateInput): number {
-  const date = toDate(value)
-  return date.getHours() + date.getMinutes() / 60 + date.getSeconds() / 3600
-}
+// A module of its own: the first screen places no clocking on a day, so the parser stays out of it.
+export { dateToTimeFloat } from './timeFloat'
 
 // `setTimeZone` lives in ./timeZone, so the entry chunk doesn't carry it for the screens that use it.
 

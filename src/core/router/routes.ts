@@ -157,6 +157,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     name: 'ReportsClocks',
     component: () => import('@/documents/ReportsClocks.vue'),
     meta: {
+      layout: 'fullscreen',
       label: 'report-clocks',
       pluralization: 1,
       icon: 'icon-users',
@@ -169,6 +170,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     name: 'ReportsTasks',
     component: () => import('@/documents/ReportsTasks.vue'),
     meta: {
+      layout: 'fullscreen',
       label: 'report-tasks',
       pluralization: 1,
       icon: 'icon-clock',
@@ -181,6 +183,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     name: 'ReportsProjects',
     component: () => import('@/documents/ReportProjects.vue'),
     meta: {
+      layout: 'fullscreen',
       label: 'report-projects',
       pluralization: 1,
       icon: 'icon-clipboard-list',

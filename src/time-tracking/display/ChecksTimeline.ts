@@ -1,5 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import { dateToTimeFloat } from '@/core/format/dates'
+import { dateToTimeFloat } from '@/core/format/timeFloat'
 import type { FormattedCheck } from './formatDayChecks'
 
 export interface HourRange {
