@@ -45,9 +45,10 @@ describe('MileageMapForm', () => {
     await type('origin', 'Valencia')
     expect(distance()).toBe('24.8 km')
     expect(saveButton().disabled).toBe(false)
-    expect(form).toEqual({ concept: 'Visit' })
+    expect(wrapper.emitted('update:form')).toBeUndefined()
     saveButton().click()
-    expect(form).toMatchObject({
+    expect(wrapper.emitted('update:form')?.[0]?.[0]).toMatchObject({
+      concept: 'Visit',
       routes: [VALENCIA, PATERNA, VALENCIA],
       isRoundTrip: true,
       mileage: 24.8,
@@ -74,6 +75,6 @@ describe('MileageEditForm', () => {
     const wrapper = mount(MileageEditForm, { props: { form }, attachTo: document.body })
     mounted.push(wrapper)
     await type('mileage', '30')
-    expect(form).toMatchObject({ routes: [], isRoundTrip: false, mileage: 30, mileageText: undefined })
+    expect(wrapper.emitted('update:form')?.[0]?.[0]).toMatchObject({ routes: [], isRoundTrip: false, mileage: 30, mileageText: undefined })
   })
 })
