@@ -47,6 +47,7 @@ import {
   expenseControlNotes,
   expenseControlNotifications,
   seedExpenseControlComments,
+  seedExpenseControlDocuments,
   seedExpenseControlExpenses,
 } from './expenseControl.ts'
 import {
@@ -332,6 +333,7 @@ export function createSeed(): MockData {
     documents: [
       ...seedDocuments(),
       ...seedExpenseDocuments(),
+      ...seedExpenseControlDocuments(),
       ...seedAnnouncementDocuments(),
       ...seedArticleDocuments(),
     ],
