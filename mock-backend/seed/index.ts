@@ -68,6 +68,13 @@ import {
 } from './requestsInbox.ts'
 import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
+  wizardAccounts,
+  wizardCompanies,
+  wizardEmployees,
+  wizardNotes,
+  withWizardAbsences,
+} from './absenceWizard.ts'
+import {
   questionnaireAccounts,
   questionnaireCompanies,
   questionnaireEmployees,
@@ -241,6 +248,7 @@ export function createSeed(): MockData {
       ...tasksCompanies,
       ...articleCompanies,
       ...whosInCompanies,
+      ...wizardCompanies,
     ],
     offices: [...offices, ...clockOffices, ...correctionOffices, ...olderHomeOffices],
     departments: [...departments, ...profileDepartments],
@@ -264,6 +272,7 @@ export function createSeed(): MockData {
       ...articleAccounts,
       ...whosInAccounts,
       ...paymentCardAccounts,
+      ...wizardAccounts,
     ],
     employees: [
       ...employees,
@@ -285,6 +294,7 @@ export function createSeed(): MockData {
       ...articleEmployees,
       ...whosInEmployees,
       ...paymentCardEmployees,
+      ...wizardEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -340,7 +350,7 @@ export function createSeed(): MockData {
     ],
     timers: [...seedHomeTimers(new Date()), ...tasks.timers],
     tasks: tasks.data,
-    absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
+    absences: withWizardAbsences({ ...seedAbsences(new Date()), ...whosInAbsences(new Date()) }),
     timeTracking,
     today: null,
     computedHourEvents: true,
@@ -388,5 +398,6 @@ export const accountNotes: Record<string, string> = {
   ...articleNotes,
   ...whosInNotes,
   ...paymentCardNotes,
+  ...wizardNotes,
 }
 export type * from './types.ts'
