@@ -70,6 +70,13 @@ import {
 } from './requestsInbox.ts'
 import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
+  wizardAccounts,
+  wizardCompanies,
+  wizardEmployees,
+  wizardNotes,
+  withWizardAbsences,
+} from './absenceWizard.ts'
+import {
   questionnaireAccounts,
   questionnaireCompanies,
   questionnaireEmployees,
@@ -254,6 +261,7 @@ export function createSeed(): MockData {
       ...whosInCompanies,
       ...payCompanies,
       ...reportsCompanies,
+      ...wizardCompanies,
     ],
     offices: [
       ...offices,
@@ -285,6 +293,7 @@ export function createSeed(): MockData {
       ...paymentCardAccounts,
       ...payAccounts,
       ...reportsAccounts,
+      ...wizardAccounts,
     ],
     employees: [
       ...employees,
@@ -308,6 +317,7 @@ export function createSeed(): MockData {
       ...paymentCardEmployees,
       ...payEmployees,
       ...reportsEmployees,
+      ...wizardEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -365,7 +375,7 @@ export function createSeed(): MockData {
     ],
     timers: [...seedHomeTimers(new Date()), ...tasks.timers],
     tasks: tasks.data,
-    absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
+    absences: withWizardAbsences({ ...seedAbsences(new Date()), ...whosInAbsences(new Date()) }),
     timeTracking,
     today: null,
     computedHourEvents: true,
@@ -416,5 +426,6 @@ export const accountNotes: Record<string, string> = {
   ...paymentCardNotes,
   ...payNotes,
   ...reportsNotes,
+  ...wizardNotes,
 }
 export type * from './types.ts'

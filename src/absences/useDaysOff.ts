@@ -1,9 +1,7 @@
 import { reactive } from 'vue'
-import { logFailure, reportSilentFailure } from '@/core/errors/failures'
-import { handleError } from '@/core/errors/handleError'
-import type { ErrorRecord } from '@/core/models/Service'
 import { zeroFill } from '@/core/format'
 import { getters } from '@/core/store'
+import { reportAbsenceFailure } from './failures'
 import { companyDayMarks, monthMarks, todayMark, type MarkFlags } from './marks'
 import {
   emptyMonthlyDaysOff,
@@ -41,13 +39,7 @@ export function monthRecord(data: unknown): MonthlyDaysOff {
   }
 }
 
-// A refused request gets its alert; any other failure one toast, so a failed read never
-// passes for an empty month.
-function reportFailure(context: string, error: unknown) {
-  logFailure(context, error as Error)
-  handleError(error as ErrorRecord)
-  reportSilentFailure(error as Error)
-}
+const reportFailure = reportAbsenceFailure
 
 /** "yyyy-MM-dd" text of the two ends; a `Date` is read as its local day. */
 const dayKey = (value: string | Date) =>

@@ -9,6 +9,7 @@ import {
   type DayOffSeed,
 } from '../../seed/absences.ts'
 import { whosInAbsences } from '../../seed/whosIn.ts'
+import { withWizardAbsences } from '../../seed/absenceWizard.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
@@ -42,7 +43,7 @@ const emptyStore = (): CompanyAbsenceData => ({
   blocked: [],
   daysOff: [],
 })
-const storeOf = (db: MockData, companyId: number) => (db.absences[companyId] ??= emptyStore())
+export const storeOf = (db: MockData, companyId: number) => (db.absences[companyId] ??= emptyStore())
 
 /** A query value sent once or as repeated keys, as a list of texts. */
 const listOf = (value: unknown): string[] =>
@@ -59,7 +60,7 @@ const person = (employee: Employee | undefined) =>
   }
 
 /** The absence type a pending request counts against. */
-function requestType(
+export function requestType(
   store: CompanyAbsenceData,
   request: DayOffRequestSeed,
 ): AbsenceTypeSeed | undefined {
@@ -166,7 +167,7 @@ const secondsOf = (time: unknown) => {
 }
 
 /** The pre-check of a request: which days of from..to count, and how it stands to the limit. */
-function dateRangeCheck(db: MockData, employee: Employee, query: Query) {
+export function dateRangeCheck(db: MockData, employee: Employee, query: Query) {
   const store = storeOf(db, employee.companyId)
   const category = String(query.category ?? 'vacation')
   const own = store.calendars.filter(
@@ -245,7 +246,7 @@ export function settleAbsenceRequest(db: MockData, request: DayOffRequestSeed): 
 export function reseedAbsences(db: MockData, today: Date): void {
   const fresh = seedAbsenceRequests(today)
   const ids = new Set(fresh.map((item) => item.id))
-  db.absences = { ...seedAbsences(today), ...whosInAbsences(today) }
+  db.absences = withWizardAbsences({ ...seedAbsences(today), ...whosInAbsences(today) })
   db.dayOffRequests = [...db.dayOffRequests.filter((item) => !ids.has(item.id)), ...fresh]
 }
 

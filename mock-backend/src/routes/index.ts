@@ -19,6 +19,7 @@ import documentFolders from './documentFolders.ts'
 import dayOffRequests from './dayOffRequests.ts'
 import decisions from './decisions.ts'
 import absences from './absences.ts'
+import absenceRequests from './absenceRequests.ts'
 import documents from './documents.ts'
 import employeeInfo from './employeeInfo.ts'
 import employees from './employees.ts'
@@ -95,6 +96,8 @@ routes.api.push(notifications, requests, employeeInfo)
 routes.api.push(dayOffRequests)
 // Absences: month records, assigned calendars, absence types and the company's absence calendar.
 routes.api.push(absences)
+// Creating day-off requests, and the vacation, absence and overtime balances.
+routes.api.push(absenceRequests)
 // Time tracking beside the clockings: offices, types, QR codes, surveys and check requests.
 routes.api.push(timeTracking)
 // The week clockings view: schedules by day, computed hours, calendars and holidays.

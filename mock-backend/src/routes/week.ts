@@ -11,6 +11,7 @@ import {
   workedHolidaysOf,
 } from '../../seed/week.ts'
 import { ABSENCE_COMPANY_ID } from '../../seed/absences.ts'
+import { calendarHistories, PROOFLESS_COMPANY_ID } from '../../seed/absenceWizard.ts'
 import { absenceTemplatesOf, SHIFT_EMPLOYEE_ID, shiftTemplatesOf } from '../../seed/absenceSchedules.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
@@ -32,9 +33,26 @@ const CLOCKING_WRITE =
   /^\/api\/v3\/(checks(\/\d+)?|employees\/\d+\/(check-in|check-out|pause|check-offline)|check-request-for-(create|update|delete))$/
 
 /** An employee's templates of one day: Demo Company has its own working week. */
+/** The absence store's vacation calendars of an employee, each with its history. */
+function calendarsWithHistory(db: MockData, employee: Employee) {
+  const histories = calendarHistories(todayOf(db).getFullYear())
+  return (db.absences[employee.companyId]?.calendars ?? [])
+    .filter((item) => item.employeeId === employee.id && item.category === 'vacation')
+    .map((item) => ({
+      id: item.calendarTypeId,
+      name: item.name,
+      year: item.year,
+      calendarType: { name: item.name, pickMode: item.type },
+      typeReference: { type: 'vacation' },
+      calendarHistory: histories[item.calendarTypeId] ?? [],
+    }))
+}
+
 export function dayTemplatesOf(employee: Employee, date: Date) {
   if (employee.id === SHIFT_EMPLOYEE_ID) return shiftTemplatesOf(date)
-  return employee.companyId === ABSENCE_COMPANY_ID ? absenceTemplatesOf(date) : templatesOf(date)
+  return employee.companyId === ABSENCE_COMPANY_ID || employee.companyId === PROOFLESS_COMPANY_ID
+    ? absenceTemplatesOf(date)
+    : templatesOf(date)
 }
 
 export const todayOf = (db: MockData) => (db.today === null ? new Date() : new Date(db.today))
@@ -124,6 +142,8 @@ const week: RouteModule = (app, ctx) => {
     async (request, reply) => {
       const employee = target(request, reply)
       if (!employee) return reply
+      // Every calendar of the employee, with its change history (the balances read it).
+      if (request.query.returnOnly === 'all') return ok(calendarsWithHistory(db, employee))
       const check = new Validation()
       if (!daysOf({ from: request.query.from, to: request.query.from }, check)) return check.send(reply)
       const from = request.query.from as string

@@ -63,7 +63,8 @@ function consumedOf(category: string, calendar: AssignationCalendar, max: number
   return (Number(options.timeConsume) || 0) / 3600
 }
 
-function nameOf(category: string, calendar: AssignationCalendar, options: AbsenceOptions) {
+/** A calendar's name in a request's texts (absences: the group's first calendar's). */
+export function nameOf(category: string, calendar: AssignationCalendar, options: AbsenceOptions) {
   if (category === 'vacation') return `${t('holiday', 2)} ${calendar.year ?? ''}`.trim()
   if (category === 'worked_holiday') return t('compensation-worked-holiday', 2)
   const first = options.form.activeCalendar.calendars[0]?.name ?? ''
