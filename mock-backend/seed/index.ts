@@ -58,7 +58,7 @@ import {
   seedPaymentCards,
 } from './paymentCards.ts'
 import { notifications, pendingRequests } from './notifications.ts'
-import { payAccounts, payCompanies, payEmployees, payNotes, seedPay } from './pay.ts'
+import { payAccounts, payCompanies, payEmployees, payNotes, seedPay, seedPayslips } from './pay.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
   inboxAccounts,
@@ -315,6 +315,7 @@ export function createSeed(): MockData {
       ...seedExpenseDocuments(),
       ...seedAnnouncementDocuments(),
       ...seedArticleDocuments(),
+      ...seedPayslips(new Date()),
     ],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),

@@ -32,6 +32,7 @@ import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import olderHome from './olderHome.ts'
 import offices from './offices.ts'
+import payrollAdvance from './payrollAdvance.ts'
 import payrolls from './payrolls.ts'
 import polls from './polls.ts'
 import profile from './profile.ts'
@@ -137,3 +138,5 @@ routes.api.push(expenseCards)
 routes.consent.push(consentPages)
 // Flexible retribution: periods, card payments and benefit figures; payroll figures and the salary.
 routes.api.push(flexibleRetribution, payrolls)
+// Payroll advances: the company's own service and the marketplace partner.
+routes.api.push(payrollAdvance)
