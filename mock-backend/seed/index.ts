@@ -59,7 +59,7 @@ import {
   seedPaymentCards,
 } from './paymentCards.ts'
 import { notifications, pendingRequests } from './notifications.ts'
-import { payAccounts, payCompanies, payEmployees, payNotes, seedPay } from './pay.ts'
+import { payAccounts, payCompanies, payEmployees, payNotes, seedPay, seedPayslips } from './pay.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
   inboxAccounts,
@@ -346,6 +346,7 @@ export function createSeed(): MockData {
       ...seedExpenseControlDocuments(),
       ...seedAnnouncementDocuments(),
       ...seedArticleDocuments(),
+      ...seedPayslips(new Date()),
     ],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),

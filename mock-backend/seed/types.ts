@@ -193,6 +193,35 @@ export interface PayData {
   salaries: Record<number, { grossSalary: number; payments: number }>
   /** Flexible-remuneration totals by employee: one month, and a longer range. */
   flexibleRemuneration: Record<number, { month: Record<string, number>; year: Record<string, number> }>
+  /** Payrolls of every employee, oldest first. */
+  payrolls: PayrollSeed[]
+  /** The month's benefit entries by employee. */
+  benefits: Record<number, Array<{ benefit: { id: number; name: string; amount: { amount: number; currency: string } } }>>
+  advances: AdvanceData
+}
+
+export interface PayrollSeed {
+  employeeId: number
+  date: string
+  gross: number
+  net: number
+  companyCost: number
+  documentId: number | null
+}
+
+export interface AdvanceData {
+  /** The own service's month by employee. */
+  summaries: Record<number, { available: number; totalAmount: number; salary: number; endDay: number; enabled: boolean; iban: string }>
+  ownHistory: Record<number, Array<{ amount: number; createdAt: string }>>
+  partnerInfo: Record<
+    number,
+    {
+      availableAmount: { available?: number; withdrawn?: number; remainingSalary?: number; salaryEarnedInfo?: { netSalary: number } }
+      iban: string | null
+    }
+  >
+  partnerDays: Record<number, { cutoffDay: number; maxVarnelDay: number }>
+  partnerHistory: Record<number, Array<{ amount: number; paidAt: string }>>
 }
 
 /** One event of a company's clock feed; `timestamp` in Unix seconds. */

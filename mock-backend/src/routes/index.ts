@@ -34,6 +34,7 @@ import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import olderHome from './olderHome.ts'
 import offices from './offices.ts'
+import payrollAdvance from './payrollAdvance.ts'
 import payrolls from './payrolls.ts'
 import polls from './polls.ts'
 import profile from './profile.ts'
@@ -143,3 +144,5 @@ routes.consent.push(consentPages)
 routes.api.push(flexibleRetribution, payrolls)
 // The administrators' reports: the per-employee summary and the day's clocking range.
 routes.api.push(reports)
+// Payroll advances: the company's own service and the marketplace partner.
+routes.api.push(payrollAdvance)

@@ -21,4 +21,25 @@ describe('the payroll figures', () => {
     expect((await server.call('GET', `${path}?from=2026-12`, 'flexible')).statusCode).toBe(422)
     expect((await server.call('GET', `${path}?from=2026-12-01&to=2026-12-31`, 'flexnone')).statusCode).toBe(404)
   })
+
+  it('lists 13 payrolls up to last month, oldest first, with a shared date and one without a payslip', async () => {
+    const today = new Date()
+    const day = (back: number) => {
+      const date = new Date(today.getFullYear(), today.getMonth() - back, 1)
+      return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-01`
+    }
+    const list = (
+      await server.call('GET', `/private/payroll/v1/payroll-history?employeeId=51001&from=${day(12)}&to=${day(0)}`, 'flexible')
+    ).json().data as Array<{ date: string; documentId?: number }>
+    expect(list).toHaveLength(13)
+    expect(list.map((row) => row.date)).toEqual([...list.map((row) => row.date)].sort())
+    expect(list.filter((row) => row.date === day(6))).toHaveLength(2)
+    expect(list.find((row) => row.date === day(2))).not.toHaveProperty('documentId')
+    expect((await server.call('GET', `/api/v3/documents/${list.at(-1)!.documentId}/url?type=preview`, 'flexible')).statusCode).toBe(200)
+  })
+
+  it('answers the month’s benefits, one at 0', async () => {
+    const answer = await server.call('GET', '/private/payroll/v1/employee/51001/benefits?expired=false&from=2026-12-01&to=2026-12-31', 'flexible')
+    expect(answer.json().data.map((entry: { benefit: { amount: { amount: number } } }) => entry.benefit.amount.amount)).toEqual([80, 120, 0, 35])
+  })
 })

@@ -1,10 +1,11 @@
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, sendError } from '../replies.ts'
-import { canActFor, findEmployee } from './helpers/access.ts'
+import { canActFor, findEmployee, idOf } from './helpers/access.ts'
 import { Validation } from './helpers/input.ts'
 
-// The payroll service (flexible-remuneration totals) and the employee's current salary.
+// The payroll service (payroll history, the month's benefits, flexible-remuneration totals) and
+// the employee's current salary.
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -17,6 +18,39 @@ const payrolls: RouteModule = (app, ctx) => {
     if (!target || !canActFor(db, request.account!.email, target)) return sendError(reply, 404, 'employee_not_found')
     return ok(db.pay.salaries[target.id] ?? { grossSalary: 0, payments: 0 })
   })
+
+  const range = (query: Record<string, unknown>) => {
+    const check = new Validation()
+    if (typeof query.from !== 'string' || !DAY.test(query.from)) check.add('from', 'validator.date')
+    if (typeof query.to !== 'string' || !DAY.test(query.to)) check.add('to', 'validator.date')
+    return check
+  }
+
+  app.get<{ Querystring: Record<string, unknown> }>('/private/payroll/v1/payroll-history', auth, async (request, reply) => {
+    const target = findEmployee(db, request.query.employeeId)
+    if (!target || !canActFor(db, request.account!.email, target)) return sendError(reply, 404, 'employee_not_found')
+    const check = range(request.query)
+    if (check.failed) return check.send(reply)
+    const { from, to } = request.query as { from: string; to: string }
+    return ok(
+      db.pay.payrolls
+        .filter((row) => row.employeeId === target.id && row.date >= from && row.date <= to)
+        .map(({ employeeId: _employee, documentId, ...row }) => (documentId === null ? row : { ...row, documentId })),
+    )
+  })
+
+  app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
+    '/private/payroll/v1/employee/:id/benefits',
+    auth,
+    async (request, reply) => {
+      const target = findEmployee(db, idOf(request.params.id))
+      if (!target || !canActFor(db, request.account!.email, target)) return sendError(reply, 404, 'employee_not_found')
+      const check = range(request.query)
+      if (!['true', 'false'].includes(String(request.query.expired))) check.add('expired', 'validator.boolean')
+      if (check.failed) return check.send(reply)
+      return ok(db.pay.benefits[target.id] ?? [])
+    },
+  )
 
   app.get<{ Params: { id: string }; Querystring: Record<string, unknown> }>(
     '/private/payroll/v1/employee/:id/app-flexible-remuneration',
@@ -38,3 +72,4 @@ const payrolls: RouteModule = (app, ctx) => {
 }
 
 export default payrolls
+
