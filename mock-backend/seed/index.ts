@@ -68,6 +68,8 @@ import {
 } from './requestsInbox.ts'
 import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
+  recordsDocuments,
+  recordsRequests,
   wizardAccounts,
   wizardCompanies,
   wizardEmployees,
@@ -321,6 +323,7 @@ export function createSeed(): MockData {
       ...seedExpenseDocuments(),
       ...seedAnnouncementDocuments(),
       ...seedArticleDocuments(),
+      ...recordsDocuments(),
     ],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
@@ -340,6 +343,7 @@ export function createSeed(): MockData {
       ...seedDayOffRequests(new Date()),
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
+      ...recordsRequests(new Date()),
       ...inbox.dayOffRequests,
     ],
     requests: [
@@ -350,7 +354,10 @@ export function createSeed(): MockData {
     ],
     timers: [...seedHomeTimers(new Date()), ...tasks.timers],
     tasks: tasks.data,
-    absences: withWizardAbsences({ ...seedAbsences(new Date()), ...whosInAbsences(new Date()) }),
+    absences: withWizardAbsences(
+      { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
+      new Date(),
+    ),
     timeTracking,
     today: null,
     computedHourEvents: true,
