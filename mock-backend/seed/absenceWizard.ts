@@ -1,6 +1,14 @@
-import type { Account, Company, Employee } from './types.ts'
+import type { Account, Company, DayOffRequestSeed, DocumentFile, Employee } from './types.ts'
 import { DEMO_PASSWORD } from './accounts.ts'
-import { ABSENCE_COMPANY_ID, type CalendarSeed, type CompanyAbsenceData } from './absences.ts'
+import {
+  ABSENCE_COMPANY_ID,
+  seedMonth,
+  TYPE,
+  type CalendarSeed,
+  type CompanyAbsenceData,
+  type DayOffSeed,
+} from './absences.ts'
+import { makePdf, makePng } from './documents.ts'
 
 // The request wizard's and the balances' extra accounts and records: Demo Absence Company,
 // without the documents module, with Demo Company's absence types and working week, one employee
@@ -102,6 +110,7 @@ const copyCalendars = (
 /** Demo Absence Company's store: Demo Company's types and holidays under its own ids. */
 export function withWizardAbsences(
   stores: Record<number, CompanyAbsenceData>,
+  today: Date,
 ): Record<number, CompanyAbsenceData> {
   const demo = stores[ABSENCE_COMPANY_ID]
   if (!demo) return stores
@@ -151,6 +160,7 @@ export function withWizardAbsences(
       blocked: [],
       daysOff: [],
     },
+    [RECORDS_COMPANY_ID]: recordsStore(demo, today),
   }
 }
 
@@ -189,3 +199,190 @@ export function calendarHistories(year: number): Record<number, CalendarHistoryS
 
 /** Overtime still to compensate, in seconds, by years back from this one. */
 export const HOURS_BAG_BALANCE: Record<number, number> = { 0: 19800, 1: 0 }
+
+// The absences page's and the history's records: Demo Absence Records Company (24100, with the
+// documents module) and its employee 24003, with a confirmed permission carrying its proof, a
+// pending one lacking it, a pending vacation to cancel and an administrator to decide it.
+
+export const RECORDS_COMPANY_ID = 24100
+export const RECORDS_EMPLOYEE_ID = 24003
+export const RECORDS_ADMIN_ID = 24004
+/** The proof documents: a PDF of the confirmed permission, a picture of another day. */
+export const RECORDS_PDF_ID = 24401
+export const RECORDS_PNG_ID = 24402
+const DOCTOR_DAY_ID = 24201
+const PICTURE_DAY_ID = 24206
+
+wizardCompanies.push({
+  ...structuredClone(wizardCompanies[0]),
+  id: RECORDS_COMPANY_ID,
+  name: 'Demo Absence Records Company',
+  groupId: RECORDS_COMPANY_ID,
+  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+})
+wizardNotes['absencelist@demo.test'] =
+  "employee of Demo Absence Records Company: this month's days off, requests and proofs"
+wizardNotes['absenceadmin@demo.test'] = 'administrator of Demo Absence Records Company'
+wizardAccounts.push(
+  ...['absencelist', 'absenceadmin'].map((localpart) => ({
+    email: `${localpart}@demo.test`,
+    password: DEMO_PASSWORD,
+    region: 'eu1',
+    fixedToken: `demo-token-${localpart}`,
+  })),
+)
+wizardEmployees.push(
+  employee(RECORDS_EMPLOYEE_ID, 'absencelist@demo.test', RECORDS_COMPANY_ID, 'Lola', 'Prieto'),
+  {
+    ...employee(RECORDS_ADMIN_ID, 'absenceadmin@demo.test', RECORDS_COMPANY_ID, 'Raúl', 'Nieto'),
+    isAdmin: true,
+    highestRole: 'admin',
+    roleType: 'admin',
+  },
+)
+
+const recordsType = (id: number) => id - 22001 + 24021
+
+/** The records company's store: Demo Company's types under 24021.., its holidays and calendars. */
+function recordsStore(demo: CompanyAbsenceData, today: Date): CompanyAbsenceData {
+  const { day } = seedMonth(today)
+  const types = demo.types.map((type) => ({ ...structuredClone(type), id: recordsType(type.id) }))
+  const byId = new Map(types.map((type) => [type.id, type]))
+  const dayOff = (
+    id: number,
+    typeId: number,
+    calendarType: string,
+    date: string,
+    fields: Partial<DayOffSeed> = {},
+  ): DayOffSeed => {
+    const type = byId.get(recordsType(typeId))!
+    return {
+      id,
+      employeeId: RECORDS_EMPLOYEE_ID,
+      absenceTypeId: type.id,
+      date,
+      calendarType,
+      dayOffTimeType: 'full_day',
+      calendarYear: Number(date.slice(0, 4)),
+      calendarName: type.name,
+      name: type.name,
+      color: type.color,
+      startTime: null,
+      endTime: null,
+      fromWorkedHolidays: [],
+      needsProofDocument: false,
+      hasDocument: false,
+      ...fields,
+    }
+  }
+  return {
+    types,
+    calendars: copyCalendars(demo.calendars, RECORDS_EMPLOYEE_ID, () => ({})),
+    holidays: structuredClone(demo.holidays),
+    workedHolidays: [],
+    blocked: [],
+    daysOff: [
+      dayOff(24202, TYPE.vacation, 'vacation', day(9)),
+      dayOff(24203, TYPE.vacation, 'vacation', day(10), { dayOffTimeType: 'half_day' }),
+      dayOff(DOCTOR_DAY_ID, TYPE.doctor, 'permission', day(15), {
+        dayOffTimeType: 'partial_day',
+        startTime: '09:00',
+        endTime: '11:00',
+        needsProofDocument: true,
+        hasDocument: true,
+      }),
+      dayOff(24204, TYPE.remote, 'remote', day(16), {
+        calendarName: 'entities.absenceType.remote',
+      }),
+      dayOff(PICTURE_DAY_ID, TYPE.moving, 'permission', day(3), {
+        needsProofDocument: true,
+        hasDocument: true,
+      }),
+      dayOff(24205, TYPE.hoursBag, 'hours_bag', day(23), {
+        calendarName: 'entities.absenceType.hoursBag',
+        name: null as never,
+      }),
+    ],
+  }
+}
+
+/** The records employee's pending requests (24211..): a permission lacking its proof, a vacation. */
+export function recordsRequests(today: Date): DayOffRequestSeed[] {
+  const { day } = seedMonth(today)
+  const requestDay = (date: string, calendarName: string) => ({
+    date,
+    dayOffTimeType: 'full_day',
+    seconds: null,
+    startTime: null,
+    endTime: null,
+    calendarName,
+    calendarYear: Number(date.slice(0, 4)),
+  })
+  const base = (
+    id: number,
+    calendarType: string,
+    typeId: number,
+    name: string,
+    days: string[],
+    fields: Partial<DayOffRequestSeed> = {},
+  ): DayOffRequestSeed => ({
+    id,
+    companyId: RECORDS_COMPANY_ID,
+    employeeId: RECORDS_EMPLOYEE_ID,
+    calendarType,
+    calendarName: name,
+    name,
+    startDate: days[0],
+    endDate: days[days.length - 1],
+    startTime: null,
+    endTime: null,
+    status: 'pending',
+    type: 'create',
+    comment: '',
+    resolutionComment: null,
+    createdAt: `${day(1)}T08:00:00.000Z`,
+    daysOff: days.map((date) => requestDay(date, name)),
+    needsProofDocument: false,
+    calendar: {
+      typeReference: { type: calendarType },
+      calendarType: {
+        id: recordsType(typeId),
+        key: calendarType,
+        category: calendarType,
+        pickMode: 'by_days',
+        color: 'hr-vacation',
+        name,
+      },
+    },
+    holidayDayOff: null,
+    daysOffDuration: days.length,
+    ...fields,
+  })
+  return [
+    base(24211, 'permission', TYPE.moving, 'Mudanza', [day(17)], { needsProofDocument: true }),
+    base(24212, 'vacation', TYPE.vacation, 'Vacaciones', [day(21), day(22)]),
+  ]
+}
+
+/** The proofs of the two confirmed permissions: a PDF and a picture. */
+export function recordsDocuments(): DocumentFile[] {
+  const pdf = makePdf('Justificante medico')
+  const png = makePng(16, [22, 163, 74])
+  const file = (id: number, name: string, fileType: string, content: Buffer, linked: number) => ({
+    id,
+    employeeId: RECORDS_EMPLOYEE_ID,
+    companyId: RECORDS_COMPANY_ID,
+    directoryId: null,
+    name,
+    fileType,
+    fileSize: content.length,
+    content: content.toString('base64'),
+    createdAt: Date.UTC(2026, 0, 2),
+    linkedEntityType: 'day_off',
+    linkedEntityId: linked,
+  })
+  return [
+    file(RECORDS_PDF_ID, 'justificante.pdf', 'application/pdf', pdf, DOCTOR_DAY_ID),
+    file(RECORDS_PNG_ID, 'contrato.png', 'image/png', png, PICTURE_DAY_ID),
+  ]
+}

@@ -70,6 +70,8 @@ import {
 } from './requestsInbox.ts'
 import { seedAbsenceRequests, seedAbsences } from './absences.ts'
 import {
+  recordsDocuments,
+  recordsRequests,
   wizardAccounts,
   wizardCompanies,
   wizardEmployees,
@@ -347,6 +349,7 @@ export function createSeed(): MockData {
       ...seedAnnouncementDocuments(),
       ...seedArticleDocuments(),
       ...seedPayslips(new Date()),
+      ...recordsDocuments(),
     ],
     directories: seedDirectories(),
     remoteReport: seedRemoteReport(),
@@ -366,6 +369,7 @@ export function createSeed(): MockData {
       ...seedDayOffRequests(new Date()),
       ...olderHomeCardsDayOffRequests(new Date()),
       ...seedAbsenceRequests(new Date()),
+      ...recordsRequests(new Date()),
       ...inbox.dayOffRequests,
     ],
     requests: [
@@ -376,7 +380,10 @@ export function createSeed(): MockData {
     ],
     timers: [...seedHomeTimers(new Date()), ...tasks.timers],
     tasks: tasks.data,
-    absences: withWizardAbsences({ ...seedAbsences(new Date()), ...whosInAbsences(new Date()) }),
+    absences: withWizardAbsences(
+      { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
+      new Date(),
+    ),
     timeTracking,
     today: null,
     computedHourEvents: true,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { useApiServer } from '../testkit.ts'
+import { API_HOST, multipartPayload, useApiServer } from '../testkit.ts'
 
 const emitted = vi.hoisted(() => [] as Array<[number, string, unknown]>)
 vi.mock('../hosts/stream.ts', async (original) => ({
@@ -199,5 +199,59 @@ describe('balances', () => {
         entry.eventType.split('\\').pop(),
       ),
     ).toEqual(['CalendarCreated', 'CalendarMaxDaysOffUpdated'])
+  })
+})
+
+describe('proofs and decisions of the records employee', () => {
+  const month = async () =>
+    (
+      await call(
+        'GET',
+        '/api/v3/employees/24003/month/2026-12/monthly-days-off-and-restrictions',
+        'absencelist',
+      )
+    ).json().data
+
+  it("reaches a confirmed day off's documents on the requests' path, and stores a new one", async () => {
+    const listed = await call('GET', '/api/v3/day-off-requests/24201/documents', 'absencelist')
+    expect(listed.json().data.map((item: { name: string }) => item.name)).toEqual([
+      'justificante.pdf',
+    ])
+    const { payload, contentType } = await multipartPayload({
+      url: '/day-off-requests/24204/documents',
+      document: new Blob(['%PDF-1.4'], { type: 'application/pdf' }),
+    })
+    const stored = await server.app.inject({
+      method: 'POST',
+      url: '/api/v3/day-off-requests/24204/documents',
+      payload,
+      headers: {
+        host: API_HOST,
+        authorization: 'Bearer demo-token-absencelist',
+        'content-type': contentType,
+      },
+    })
+    expect(stored.statusCode).toBe(200)
+    const remote = (await month()).daysOff.find((item: { id: number }) => item.id === 24204)
+    expect(remote.hasDocument).toBe(true)
+    expect(
+      (await call('GET', '/api/v3/day-off-requests/24201/documents', 'employee')).statusCode,
+    ).toBe(403)
+  })
+
+  it('turns an accepted request into days off, and refuses to cancel it then', async () => {
+    const accepted = await call('POST', '/api/v3/accepted-day-off-requests/24212', 'absenceadmin', {
+      id: 24212,
+      resolutionComment: '',
+    })
+    expect(accepted.statusCode).toBe(200)
+    const record = await month()
+    expect(record.daysOffRequest.map((item: { id: number }) => item.id)).toEqual([24211])
+    expect(record.daysOff.map((item: { date: string }) => item.date)).toEqual(
+      expect.arrayContaining(['2026-12-21', '2026-12-22']),
+    )
+    const cancelled = await call('DELETE', '/api/v3/day-off-requests/24212', 'absencelist')
+    expect(cancelled.statusCode).toBe(422)
+    expect(cancelled.json().error.errors).toBe('day_off_request_not_pending')
   })
 })

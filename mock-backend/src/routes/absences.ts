@@ -9,7 +9,7 @@ import {
   type DayOffSeed,
 } from '../../seed/absences.ts'
 import { whosInAbsences } from '../../seed/whosIn.ts'
-import { withWizardAbsences } from '../../seed/absenceWizard.ts'
+import { recordsRequests, withWizardAbsences } from '../../seed/absenceWizard.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
@@ -244,9 +244,9 @@ export function settleAbsenceRequest(db: MockData, request: DayOffRequestSeed): 
 
 /** The absence seeds rebuilt around a new "today"; requests decided at run time go too. */
 export function reseedAbsences(db: MockData, today: Date): void {
-  const fresh = seedAbsenceRequests(today)
+  const fresh = [...seedAbsenceRequests(today), ...recordsRequests(today)]
   const ids = new Set(fresh.map((item) => item.id))
-  db.absences = withWizardAbsences({ ...seedAbsences(today), ...whosInAbsences(today) })
+  db.absences = withWizardAbsences({ ...seedAbsences(today), ...whosInAbsences(today) }, today)
   db.dayOffRequests = [...db.dayOffRequests.filter((item) => !ids.has(item.id)), ...fresh]
 }
 

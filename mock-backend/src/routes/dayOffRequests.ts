@@ -17,6 +17,7 @@ import { settleAbsenceRequest } from './absences.ts'
 type Params = { id: string }
 
 const LINK = 'day_off_request'
+const DAY_OFF_LINK = 'day_off'
 
 const person = (employee: Employee | undefined) =>
   employee
@@ -138,17 +139,42 @@ const dayOffRequests: RouteModule = (app, ctx) => {
     )
   }
 
+  /**
+   * Whose proofs a path's id names: a request, else (the month lists offer "see-attached" for
+   * them too) a confirmed day off, each linked by its own kind.
+   */
+  function proofOwner(request: FastifyRequest<{ Params: Params }>, reply: FastifyReply) {
+    const id = idOf(request.params.id)
+    if (db.dayOffRequests.some((candidate) => candidate.id === id)) {
+      const found = visible(request, reply)
+      return found && { owner: found.owner, link: LINK, id: found.item.id, dayOff: null }
+    }
+    const dayOff = Object.values(db.absences)
+      .flatMap((store) => store.daysOff)
+      .find((candidate) => candidate.id === id)
+    const owner = dayOff && findEmployee(db, dayOff.employeeId)
+    if (!dayOff || !owner) {
+      sendError(reply, 404, 'not_found')
+      return null
+    }
+    if (!canActFor(db, request.account!.email, owner)) {
+      sendError(reply, 403, 'forbidden')
+      return null
+    }
+    return { owner, link: DAY_OFF_LINK, id: dayOff.id, dayOff }
+  }
+
   app.get<{ Params: Params }>(
     '/api/v3/day-off-requests/:id/documents',
     auth,
     async (request, reply) => {
-      const found = visible(request, reply)
+      const found = proofOwner(request, reply)
       if (!found) return reply
       return ok(
         db.documents
           .filter(
             (document) =>
-              document.linkedEntityType === LINK && document.linkedEntityId === found.item.id,
+              document.linkedEntityType === found.link && document.linkedEntityId === found.id,
           )
           .map(documentRecord),
       )
@@ -161,14 +187,15 @@ const dayOffRequests: RouteModule = (app, ctx) => {
       '/api/v3/day-off-requests/:id/documents',
       auth,
       async (request, reply) => {
-        const found = visible(request, reply)
+        const found = proofOwner(request, reply)
         if (!found) return reply
         const input = documentPart(request, reply)
         if (!input) return reply
         const document = storeDocument(db, input.file, found.owner, {
-          linkedEntityType: LINK,
-          linkedEntityId: found.item.id,
+          linkedEntityType: found.link,
+          linkedEntityId: found.id,
         })
+        if (found.dayOff) found.dayOff.hasDocument = true
         return ok(documentRecord(document))
       },
     )

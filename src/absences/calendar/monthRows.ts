@@ -41,6 +41,20 @@ function row(record: Source, status: MonthRow['status']): MonthRow {
   } as MonthRow
 }
 
+/** The public holidays a list shows: none on a day off, none holding a one-day request. */
+export function visibleHolidays(month: Partial<MonthlyDaysOff>): PublicHoliday[] {
+  const daysOff = list(month.daysOff)
+  const requests = list(month.daysOffRequest)
+  return list(month.holidays)
+    .filter((holiday) => !daysOff.some((day) => day.date === holiday.date))
+    .filter(
+      (holiday) =>
+        !requests.some(
+          (request) => request.startDate >= holiday.date && request.endDate <= holiday.date,
+        ),
+    )
+}
+
 /** The month's rows of a category, earliest first; a day keeps confirmed before pending. */
 export function monthRows(month: Partial<MonthlyDaysOff>, category: ListCategory): MonthRow[] {
   const daysOff = list(month.daysOff)
@@ -55,15 +69,7 @@ export function monthRows(month: Partial<MonthlyDaysOff>, category: ListCategory
           .filter((request) => types.includes(request.calendarType))
           .map((request) => row(request, 'pending')),
       ]
-    : list(month.holidays)
-        .filter((holiday) => !daysOff.some((day) => day.date === holiday.date))
-        .filter(
-          (holiday) =>
-            !requests.some(
-              (request) => request.startDate >= holiday.date && request.endDate <= holiday.date,
-            ),
-        )
-        .map((holiday) => row(holiday, 'confirmed'))
+    : visibleHolidays(month).map((holiday) => row(holiday, 'confirmed'))
   // Array sort is stable: rows of one day keep the order above.
   return rows.sort((a, b) => a.date.getTime() - b.date.getTime())
 }
