@@ -6,6 +6,7 @@ import tailwindcss from '@tailwindcss/vite'
 import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
+import { catalogSplit } from './scripts/catalog-split.mjs'
 
 // vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
 const vueForI18n = fileURLToPath(new URL('./src/core/i18n/vueForI18n.ts', import.meta.url))
@@ -44,6 +45,12 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       narrowVueForI18n,
+      catalogSplit({
+        root: fileURLToPath(new URL('.', import.meta.url)),
+        entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
+        catalog: fileURLToPath(new URL('./src/locales/en.json', import.meta.url)),
+        screens: fileURLToPath(new URL('./src/core/router/routes.ts', import.meta.url)),
+      }),
       vue(),
       tailwindcss(),
       VueI18nPlugin({

@@ -63,7 +63,7 @@ for (const timezoneId of ['Europe/Madrid', 'America/New_York']) {
       expect(await listQueries(request)).toEqual([{ page: '1', limit: '20' }])
 
       await scrollToEnd(page)
-      await expect(rows(page)).toHaveCount(34)
+      await expect(rows(page)).toHaveCount(40)
       expect(await listQueries(request)).toEqual([
         { page: '1', limit: '20' },
         { page: '2', limit: '20' },

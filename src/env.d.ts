@@ -53,3 +53,13 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+// The two parts of the English catalog (the bundler splits en.json).
+declare module '@/locales/en.first.json' {
+  const catalog: Record<string, string>
+  export default catalog
+}
+declare module '@/locales/en.rest.json' {
+  const catalog: Record<string, string>
+  export default catalog
+}

@@ -47,6 +47,7 @@ import {
   expenseControlNotes,
   expenseControlNotifications,
   seedExpenseControlComments,
+  seedExpenseControlDocuments,
   seedExpenseControlExpenses,
 } from './expenseControl.ts'
 import {
@@ -58,6 +59,7 @@ import {
   seedPaymentCards,
 } from './paymentCards.ts'
 import { notifications, pendingRequests } from './notifications.ts'
+import { payAccounts, payCompanies, payEmployees, payNotes, seedPay } from './pay.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
   inboxAccounts,
@@ -252,6 +254,7 @@ export function createSeed(): MockData {
       ...tasksCompanies,
       ...articleCompanies,
       ...whosInCompanies,
+      ...payCompanies,
       ...reportsCompanies,
     ],
     offices: [
@@ -282,6 +285,7 @@ export function createSeed(): MockData {
       ...articleAccounts,
       ...whosInAccounts,
       ...paymentCardAccounts,
+      ...payAccounts,
       ...reportsAccounts,
     ],
     employees: [
@@ -304,6 +308,7 @@ export function createSeed(): MockData {
       ...articleEmployees,
       ...whosInEmployees,
       ...paymentCardEmployees,
+      ...payEmployees,
       ...reportsEmployees,
     ],
     tokens: new Map<string, string>(),
@@ -330,6 +335,7 @@ export function createSeed(): MockData {
     documents: [
       ...seedDocuments(),
       ...seedExpenseDocuments(),
+      ...seedExpenseControlDocuments(),
       ...seedAnnouncementDocuments(),
       ...seedArticleDocuments(),
     ],
@@ -380,6 +386,7 @@ export function createSeed(): MockData {
     announcements: seedAnnouncements(),
     articles: seedArticles(),
     paymentCards: seedPaymentCards(),
+    pay: seedPay(new Date()),
   })
 }
 
@@ -409,6 +416,7 @@ export const accountNotes: Record<string, string> = {
   ...articleNotes,
   ...whosInNotes,
   ...paymentCardNotes,
+  ...payNotes,
   ...reportsNotes,
 }
 export type * from './types.ts'

@@ -154,6 +154,45 @@ export interface MockData {
   articles: ArticleData
   /** Company payment cards of the card provider, per employee and card feature. */
   paymentCards: PaymentCardSeed[]
+  /** Flexible retribution and the payroll service. */
+  pay: PayData
+}
+
+/** One card payment of the flexible-retribution service; answered without the owner fields. */
+export interface RetributionTransactionSeed {
+  id: number
+  employeeId: number
+  /** The period it belongs to; null for an employee without periods. */
+  periodId: number | null
+  date: string
+  concept: string
+  amount: { value: number; currency: string }
+  paymentMethod: { value: string; reason: string }
+  benefit: { name: string }
+  taxSaving: { amount: number }
+}
+
+export interface BenefitStatSeed {
+  id: number
+  name: string
+  spending: { amount: number; currency: string }
+  spendingLimit?: { amount: number }
+  taxSaving: { amount: number }
+  taxSavingLimit?: { amount: number }
+}
+
+export interface PayData {
+  /** Periods by employee. */
+  periods: Record<number, Array<{ id: number; endPeriod: string }>>
+  transactions: RetributionTransactionSeed[]
+  /** Benefit figures by period id. */
+  stats: Record<number, BenefitStatSeed[]>
+  /** Benefit figures asked without a period, by employee. */
+  unperiodStats: Record<number, BenefitStatSeed[]>
+  /** Current salary by employee. */
+  salaries: Record<number, { grossSalary: number; payments: number }>
+  /** Flexible-remuneration totals by employee: one month, and a longer range. */
+  flexibleRemuneration: Record<number, { month: Record<string, number>; year: Record<string, number> }>
 }
 
 /** One event of a company's clock feed; `timestamp` in Unix seconds. */

@@ -339,6 +339,23 @@ describe('locale switch', () => {
     await expect(switchTo('es-ES')).resolves.toBe('es-ES')
     expect(t('day', 2)).toBe('Días')
   })
+
+  it('texts added to English later show in every English locale, drawn again, not over another', async () => {
+    const Late = defineComponent({ setup: () => () => h('p', t('late-text')) })
+    const wrapper = mount(Late, { global: { plugins: [i18n] } })
+    const { setLocale: switchTo, addFallbackTexts } = switcher(() => Promise.resolve(es))
+    await switchTo('en-GB')
+    expect(wrapper.text()).toBe('late-text')
+    addFallbackTexts({ 'late-text': () => 'Arrived', day: () => 'Replaced' })
+    await nextTick()
+    expect(wrapper.text()).toBe('Arrived')
+    await switchTo('en')
+    expect(t('late-text')).toBe('Arrived')
+    await switchTo('es-ES')
+    // Spanish keeps its own text; a key it lacks still falls back to the added English one.
+    expect(t('day', 2)).toBe('Días')
+    expect(t('late-text')).toBe('Arrived')
+  })
 })
 
 describe('installed on an app', () => {

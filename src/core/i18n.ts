@@ -1,6 +1,7 @@
 import type { App, Component } from 'vue'
 import { createI18n, Translation } from 'vue-i18n'
-import en from '@/locales/en.json'
+// The texts the entry's own modules name; the lazy screens' texts come with the first of them.
+import en from '@/locales/en.first.json'
 import { safeHtml } from '@/core/sanitize'
 import { choosePluralForm } from './i18n/plural'
 import { FALLBACK_CATALOG, catalogFor, normalizeLocale } from './i18n/locale'
@@ -145,16 +146,26 @@ export interface LocaleSwitcher {
    * effect. A catalog that cannot be fetched leaves the current locale as it was.
    */
   setLocale(locale: unknown): Promise<string>
+  /** Adds texts to English, in every locale that shows it, and draws them again. */
+  addFallbackTexts(part: Catalog): void
 }
 
 export function createLocaleSwitcher(
   composer: Pick<Composer, 'locale' | 'setLocaleMessage'>,
   loaders: Record<string, CatalogLoader>,
-  fallback: Catalog,
+  english: Catalog,
 ): LocaleSwitcher {
+  let fallback = english
   const names = [FALLBACK_CATALOG, ...Object.keys(loaders)]
   const loading = new Map<string, Promise<Catalog>>()
+  const englishLocales = new Set([FALLBACK_CATALOG])
   let latest = 0
+
+  function addFallbackTexts(part: Catalog): void {
+    // A new object: the composer draws again only when a locale's catalog is replaced.
+    fallback = flat(Object.assign(flat(fallback), part))
+    for (const locale of englishLocales) composer.setLocaleMessage(locale, fallback as never)
+  }
 
   function load(name: string): Promise<Catalog> {
     if (name === FALLBACK_CATALOG) return Promise.resolve(fallback)
@@ -181,19 +192,38 @@ export function createLocaleSwitcher(
     }
     // A later switch has been asked for meanwhile: it decides.
     if (ticket !== latest) return composer.locale.value
+    if (name === FALLBACK_CATALOG) englishLocales.add(locale)
+    else englishLocales.delete(locale)
     composer.setLocaleMessage(locale, catalog as never)
     composer.locale.value = locale
     if (typeof document !== 'undefined') document.documentElement.lang = locale
     return locale
   }
 
-  return { setLocale }
+  return { setLocale, addFallbackTexts }
 }
 
 const switcher = createLocaleSwitcher(i18n.global, catalogLoadersFrom(catalogLoaders), english)
 
 /** Switches the interface locale once its catalog is loaded ("es-ES", "en-GB", "es-MX"...). */
 export const setLocale = switcher.setLocale
+
+let screenTexts: Promise<void> | undefined
+
+/**
+ * Fetches the English texts of the lazy screens once (the entry carries only its own); never
+ * rejects. A failed fetch is tried again by the next call.
+ */
+export function loadScreenTexts(): Promise<void> {
+  screenTexts ??= import('@/locales/en.rest.json').then(
+    ({ default: part }) => switcher.addFallbackTexts(part as Catalog),
+    (error: unknown) => {
+      screenTexts = undefined
+      console.error('the screen texts could not be loaded: ', error)
+    },
+  )
+  return screenTexts
+}
 
 /** The interface locale in effect, as `setLocale` wrote it. */
 export function currentLocale(): string {

@@ -1,11 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import {
   categoryIcon,
+  detailDateText,
+  detailFlags,
+  documentTypeLabelKey,
   expenseDateText,
   expenseDayLabel,
   groupByDayLabel,
   movementCurrency,
+  movementLines,
   paymentMethodLabelKey,
+  routePointLabel,
 } from './records'
 
 const zone = process.env.TZ
@@ -81,5 +86,73 @@ describe('labels', () => {
     [{ amount: { value: 1, curency: 'EUR' } }, 'EUR'],
   ])('reads the movement currency of %j', (movement, code) => {
     expect(movementCurrency(movement)).toBe(code)
+  })
+})
+
+describe('the detail dialogs', () => {
+  it.each([
+    ['an undecided inbox expense', { state: 'inbox', status: 'pending' }, { locked: false, editable: true }],
+    ['a processed expense', { state: 'processed', status: 'pending' }, { locked: true, editable: false }],
+    ['an inbox expense inside another', { state: 'inbox', status: 'pending', parentId: 9 }, { locked: true, editable: false }],
+    ['an accepted inbox expense', { state: 'inbox', status: 'accepted' }, { locked: false, editable: false }],
+    ['a rejected inbox expense', { state: 'inbox', status: 'rejected' }, { locked: false, editable: false }],
+  ])('flag %s', (_name, expense, flags) => {
+    expect(detailFlags(expense)).toMatchObject(flags)
+  })
+
+  it.each([
+    ['a card payment with its time', { date: '2026-12-10T09:05:00', paymentMethod: { name: 'varnel card' } }, '12/10/2026 09:05'],
+    ['another payment by its day', { date: '2026-12-10T09:05:00', paymentMethod: { name: 'cash' } }, '12/10/2026'],
+    ['a {value} by its day, even paid by card', { date: { value: '2026-12-10' }, paymentMethod: { name: 'varnel card' } }, '12/10/2026'],
+    ['an unreadable date as nothing', { date: 'soon' }, ''],
+    ['no date as nothing', { date: null }, ''],
+  ])('write %s', (_name, expense, text) => {
+    expect(detailDateText(expense)).toBe(text)
+  })
+
+  it.each([
+    [0, 1, 'Origen'],
+    [0, 3, 'Origen'],
+    [1, 3, 'Parada'],
+    [2, 3, 'Destino'],
+  ])('label point %i of %i "%s"', (index, count, label) => {
+    expect(routePointLabel(index, count)).toBe(label)
+  })
+
+  it.each([
+    ['ticket', 'expense.document-type.ticket'],
+    ['bill', 'bill'],
+  ])('label the document type %s', (type, key) => {
+    expect(documentTypeLabelKey(type)).toBe(key)
+  })
+
+  it('signs the movements of a reimbursement, with either currency key', () => {
+    const lines = movementLines(
+      {
+        type: { type: 'reimbursement' },
+        currency: 'EUR',
+        children: [
+          { concept: 'Taxi', side: 'credit', amount: { value: 18, currency: 'USD' } },
+          { concept: 'Parking', side: 'credit', amount: { value: '7.5', curency: 'GBP' } },
+          { concept: 'Fee', side: 'debit', amount: {} },
+        ],
+      },
+      'CHF',
+    )
+    expect(lines).toEqual([
+      { concept: 'Taxi', sign: '+', value: 18, currency: 'USD' },
+      { concept: 'Parking', sign: '+', value: 7.5, currency: 'GBP' },
+      { concept: 'Fee', sign: '-', value: 0, currency: 'EUR' },
+    ])
+  })
+
+  it.each([
+    ['its own currency', 'USD', 'CHF', 'USD'],
+    ["the company's without one", undefined, 'CHF', 'CHF'],
+    ['euros without either', undefined, undefined, 'EUR'],
+  ])('writes a refund in %s', (_name, currency, company, expected) => {
+    expect(movementLines({ type: { type: 'refund' }, description: 'Deposit', totalImport: '30', currency }, company)).toEqual([
+      { concept: 'Deposit', sign: '', value: 30, currency: expected },
+    ])
   })
 })

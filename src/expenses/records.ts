@@ -31,6 +31,9 @@ export const categoryIcon = (name: string | null | undefined): string =>
 /** Catalog key of a category name. */
 export const categoryLabelKey = (name: string): string => `expense.category.${name}`
 
+/** Catalog key of a document type: "ticket" alone names the expense module. */
+export const documentTypeLabelKey = (type: string): string => (type === 'ticket' ? 'expense.document-type.ticket' : type)
+
 /** Catalog key of a payment method: "check" reads "checko". */
 export const paymentMethodLabelKey = (name: string): string => (name === 'check' ? 'checko' : name)
 
@@ -123,4 +126,65 @@ export interface ExpensePersistPayload {
   expense: ExpenseRecord
   haveRefreshList?: boolean
   haveAddExpenseTemporary?: boolean
+}
+
+/**
+ * The detail dialog's flags. Locked: processed, or part of another expense. Editable: the row
+ * rule. An undecided-looking inbox expense that is accepted or rejected is neither.
+ */
+export function detailFlags(expense: ExpenseRecord) {
+  const linked = expense.parentId !== undefined && expense.parentId !== null && expense.parentId !== ''
+  return {
+    locked: expense.state !== 'inbox' || linked,
+    editable: isEditable(expense),
+    cardPayment: expense.paymentMethod?.name === COMPANY_CARD,
+    mileage: expense.category?.name === 'mileage',
+  }
+}
+
+/**
+ * The date line of the detail dialogs: "P", or "P HH:mm" for a card payment. A bare day has no
+ * time to show; a date that cannot be read shows nothing rather than a day it is not.
+ */
+export function detailDateText(expense: ExpenseRecord): string {
+  const text = expenseDateText(expense)
+  if (!text) return ''
+  const bare = BARE_DAY.test(text)
+  const date = bare ? parseISO(text) : new Date(text)
+  if (!isValid(date)) return ''
+  return format(date, expense.paymentMethod?.name === COMPANY_CARD && !bare ? 'P HH:mm' : 'P')
+}
+
+/** The label of a route point: the first is the origin, the last the destination. */
+export const routePointLabel = (index: number, count: number): string =>
+  index === 0 ? 'Origen' : index === count - 1 ? 'Destino' : 'Parada'
+
+export interface MovementLine {
+  concept: string
+  sign: '' | '+' | '-'
+  value: number
+  currency: string
+}
+
+/**
+ * The lines under "refunded expense": a reimbursement's signed movements, or the refund's own
+ * line in its own currency (the company's only when the record has none).
+ */
+export function movementLines(expense: ExpenseRecord, companyCurrency: unknown): MovementLine[] {
+  const fallback = typeof companyCurrency === 'string' && companyCurrency !== '' ? companyCurrency : 'EUR'
+  if (expense.type?.type === 'reimbursement')
+    return (expense.children ?? []).map((child) => ({
+      concept: child.concept ?? '',
+      sign: child.side === 'credit' ? '+' : '-',
+      value: Number(child.amount?.value) || 0,
+      currency: movementCurrency(child) || expense.currency || fallback,
+    }))
+  return [
+    {
+      concept: expense.description ?? '',
+      sign: '',
+      value: Number(expense.totalImport) || 0,
+      currency: expense.currency || fallback,
+    },
+  ]
 }

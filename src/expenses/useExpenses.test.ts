@@ -165,10 +165,16 @@ describe('saving and deleting', () => {
     expect(toasts).toEqual(['The expense could not be saved'])
   })
 
-  it('resolves a failed delete after its toast', async () => {
+  it('resolves a failed delete to false after its toast', async () => {
     server.use(http.delete(apiUrl('/api/v3/expenses/:id'), () => HttpResponse.error()))
-    await expect(useExpenses().deleteExpense({ id: 3 })).resolves.toBeUndefined()
+    await expect(useExpenses().deleteExpense({ id: 3 })).resolves.toBe(false)
     expect(toasts).toEqual(['The expense could not be deleted'])
+  })
+
+  it('resolves a delete to true after its toast', async () => {
+    server.use(http.delete(apiUrl('/api/v3/expenses/:id'), () => HttpResponse.json({ data: { id: 3 } })))
+    await expect(useExpenses().deleteExpense({ id: 3 })).resolves.toBe(true)
+    expect(toasts).toEqual(['Expense deleted successfully'])
   })
 })
 

@@ -366,14 +366,17 @@ export function useExpenses() {
     }
   }
 
-  async function deleteExpense(record: ExpenseRecord): Promise<void> {
+  /** Whether the expense is gone; it never rejects. */
+  async function deleteExpense(record: ExpenseRecord): Promise<boolean> {
     deleteExpenseLoading.value = true
     try {
       await ExpenseModel.delete(record)
       toast('expense_delete_success')
+      return true
     } catch (error) {
       logFailure('expense delete', error as ErrorRecord)
       toast('expense_delete_error')
+      return false
     } finally {
       deleteExpenseLoading.value = false
     }

@@ -46,6 +46,22 @@ describe('the employee expenses', () => {
     expect((await call('GET', '/api/v3/documents/46102/url?type=preview')).json().data.url).toMatch(/\/files\//)
   })
 
+  it('gives the expense control employee the receipts of their own demo expenses', async () => {
+    const read = (await call('GET', '/api/v3/expenses/47130', 'expenses')).json().data
+    expect(read.images).toEqual([{ documentId: 47202 }, { documentId: 47203 }, { documentId: 47204 }])
+    for (const id of [47202, 47205, 49101, 49102])
+      expect((await call('GET', `/api/v3/documents/${id}/url?type=preview`, 'expenses')).statusCode).toBe(200)
+    expect((await call('GET', '/api/v3/expenses/47133', 'expenses')).json().data.documentId).toBe(47205)
+  })
+
+  it.each([
+    ['an undecided expense', 49006, 200],
+    ['a processed one', 49004, 403],
+  ])('deletes %s of the expense control employee: %i', async (_name, id, status) => {
+    expect((await call('DELETE', `/api/v3/expenses/${id}`, 'expenses')).statusCode).toBe(status)
+    expect((await call('GET', `/api/v3/expenses/${id}`, 'expenses')).statusCode).toBe(status === 200 ? 404 : 200)
+  })
+
   it('removes one receipt image, once', async () => {
     expect((await call('DELETE', '/private/expense/v1/images/46030/46102')).statusCode).toBe(200)
     expect((await call('DELETE', '/private/expense/v1/images/46030/46102')).statusCode).toBe(404)

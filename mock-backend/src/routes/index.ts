@@ -25,6 +25,7 @@ import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import expenses from './expenses.ts'
 import expenseCards, { consentPages } from './expenseCards.ts'
+import flexibleRetribution from './flexibleRetribution.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
 import loginChat from './loginChat.ts'
@@ -32,6 +33,7 @@ import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
 import olderHome from './olderHome.ts'
 import offices from './offices.ts'
+import payrolls from './payrolls.ts'
 import polls from './polls.ts'
 import profile from './profile.ts'
 import register from './register.ts'
@@ -134,6 +136,7 @@ routes.api.push(requestsInbox)
 // Company payment cards and the card provider's pages.
 routes.api.push(expenseCards)
 routes.consent.push(consentPages)
-
+// Flexible retribution: periods, card payments and benefit figures; payroll figures and the salary.
+routes.api.push(flexibleRetribution, payrolls)
 // The administrators' reports: the per-employee summary and the day's clocking range.
 routes.api.push(reports)

@@ -1,4 +1,5 @@
 import { createRouter, createWebHistory, type RouterHistory, type RouteRecordRaw } from 'vue-router'
+import { loadScreenTexts } from '../i18n'
 import { authGuard, createGlobalGuard, guestGuard } from './guards'
 import type { RouteSection } from './meta'
 import { routes } from './routes'
@@ -7,7 +8,10 @@ import { getAllRoutes, visibleRoutes, visibleRoutesBySection } from './visibilit
 /** A router over the route table with the global guard; the app's one uses the page's path. */
 export function createAppRouter(history: RouterHistory = createWebHistory()) {
   const created = createRouter({ history, routes: routes({ authGuard, guestGuard }) })
+  // The screen's texts are fetched beside its chunk, and are in before it shows.
+  created.beforeEach(() => void loadScreenTexts())
   created.beforeEach(createGlobalGuard(created))
+  created.beforeResolve(() => loadScreenTexts())
   return created
 }
 

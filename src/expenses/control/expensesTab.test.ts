@@ -19,8 +19,8 @@ afterEach(() => {
 })
 
 const listed: ExpenseRecord[] = [
-  { id: 1, concept: 'Taxi', date: { value: '2026-12-02' } },
-  { id: 2, concept: 'Lunch', date: { value: '2026-12-01' } },
+  { id: 1, concept: 'Taxi', date: { value: '2026-12-02' }, state: 'inbox', status: 'pending' },
+  { id: 2, concept: 'Lunch', date: { value: '2026-12-01' }, state: 'processed', status: 'accepted' },
 ]
 
 beforeEach(() => {
@@ -32,7 +32,9 @@ beforeEach(() => {
     ),
     http.get(apiUrl('/private/expense/v1/expenses/stats'), () => HttpResponse.json({ data: {} })),
     http.get(apiUrl('/api/v3/expenses/:id'), ({ params }) =>
-      params.id === '1' ? HttpResponse.json({ data: listed[0] }) : HttpResponse.json({ error: {} }, { status: 404 }),
+      params.id === '1' || params.id === '2'
+        ? HttpResponse.json({ data: listed[Number(params.id) - 1] })
+        : HttpResponse.json({ error: {} }, { status: 404 }),
     ),
     http.get(apiUrl('/private/discussion/v1/threads/:id/comments'), () => HttpResponse.json({ data: [], meta: {} })),
   )
@@ -133,6 +135,7 @@ describe('the expenses tab', () => {
   it.each([
     ['an expense the server has, with its comments', '/expense-control/expenses/1/comments', ['/api/v3/expenses/1'], 'expense-comments'],
     ['an expense the server has, in the editor', '/expense-control/expenses/1', ['/api/v3/expenses/1'], 'expense-persist'],
+    ['a processed expense, in the detail', '/expense-control/expenses/2', ['/api/v3/expenses/2'], 'expense-show'],
     ['an id that is no path segment', '/expense-control/expenses/..', [], null],
     ['an unknown expense', '/expense-control/expenses/404/comments', ['/api/v3/expenses/404'], null],
   ])('opens %s from the route', async (_name, path, requests, dialog) => {
@@ -148,7 +151,7 @@ describe('the expenses tab', () => {
     expect(asked().filter((url) => url.startsWith('/api/v3/expenses/'))).toEqual(requests)
     // The editor is a chunk of its own: it shows once loaded.
     if (dialog) await vi.waitFor(() => expect(document.querySelector(`[data-test="${dialog}"]`)).not.toBeNull())
-    for (const name of ['expense-comments', 'expense-persist'])
+    for (const name of ['expense-comments', 'expense-persist', 'expense-show'])
       expect(document.querySelector(`[data-test="${name}"]`) !== null).toBe(name === dialog)
   })
 })

@@ -25,7 +25,41 @@ afterEach(() => vi.useRealTimers())
 describe('the form', () => {
   it.each([
     ['a queued save, as it is', { pending: true, pendingExpenseId: 5, concept: 'Taxi', documents: ['a'] }, false, { pendingExpenseId: 5, concept: 'Taxi', documents: ['a'] }],
-    ['a trip', {}, true, { category: 'mileage', paymentMethod: 'other', paidBy: 'employee', totalInCents: 0 }],
+    [
+      'a new trip',
+      {},
+      true,
+      {
+        category: 'mileage',
+        paymentMethod: 'other',
+        paidBy: 'employee',
+        totalInCents: 0,
+        companyId: 3,
+        currency: 'USD',
+        concept: '',
+        description: '',
+        date: '2026-12-30',
+        routes: [],
+        isRoundTrip: false,
+        mileage: undefined,
+        status: '',
+        type: '',
+      },
+    ],
+    [
+      'a saved round trip',
+      {
+        id: 4,
+        mileage: '57.6',
+        totalImport: 14.4,
+        status: 'personal',
+        currency: 'EUR',
+        routes: [{ lat: 1, lng: 2 }, { lat: 3, lng: 4 }, { lat: 1, lng: 2 }],
+        employee: { id: 7 },
+      },
+      true,
+      { id: 4, mileage: 57.6, totalInCents: 14.4, status: 'personal', currency: 'EUR', isRoundTrip: true, documents: [] },
+    ],
     [
       'a saved expense, with names and the amount in units',
       {

@@ -2,6 +2,7 @@ import { format, isValid, parseISO } from 'date-fns'
 import { t } from '@/core/i18n'
 import type { ExpenseCategory, ExpenseForm, ExpensePaymentMethod, ExpenseRecord } from '@/models/Expense'
 import { COMPANY_CARD, categoryLabelKey, expenseDateText, paymentMethodLabelKey } from '../records'
+import { isRoundTrip } from '../mileage/mileage'
 import type { PendingExpense } from '../useExpenses'
 
 /** The editor's form: record fields plus the amount (in currency units while open) and images. */
@@ -48,20 +49,30 @@ export function newExpenseForm({ companyId, currency }: FormContext): EditorForm
   }
 }
 
-/** A trip: its amount is not entered on the client. */
-export function mileageForm(record: ExpenseRecord, context: FormContext): EditorForm {
+/** A trip, from its record or from nothing: its amount is not entered on the client. */
+export function mileageForm(record: ExpenseRecord, { companyId, currency }: FormContext): EditorForm {
   const { employee: _employee, ...fields } = record as ExpenseRecord & { employee?: unknown }
+  const routes = Array.isArray(record.routes) ? record.routes : []
+  const raw = record.mileage as unknown
+  const mileage = raw === undefined || raw === null || raw === '' ? undefined : Number(raw)
   return {
-    ...newExpenseForm(context),
     ...fields,
     category: 'mileage',
-    paymentMethod: 'other',
-    paidBy: 'employee',
-    type: record.type?.type ?? null,
-    totalInCents: hasId(record) ? (record.totalImport ?? 0) : 0,
-    mileage: record.mileage ?? null,
+    companyId: (record.companyId as number | string | undefined) ?? companyId,
+    concept: record.concept ?? '',
+    currency: record.currency || (typeof currency === 'string' && currency !== '' ? currency : 'EUR'),
     date: formDate(record),
+    description: record.description ?? '',
     documents: [],
+    images: record.images ?? [],
+    isRoundTrip: isRoundTrip(routes),
+    mileage: Number.isFinite(mileage) ? mileage : undefined,
+    paidBy: 'employee',
+    paymentMethod: 'other',
+    routes,
+    status: record.status ?? '',
+    totalInCents: record.totalImport ?? 0,
+    type: record.type?.type ?? '',
   }
 }
 

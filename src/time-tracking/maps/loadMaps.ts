@@ -11,6 +11,7 @@ async function loadLibrary(key: string): Promise<MapsApi> {
     importLibrary('marker'),
     importLibrary('places'),
     importLibrary('routes'),
+    importLibrary('geometry'),
   ])
   const maps = (window as unknown as { google?: { maps?: MapsApi } }).google?.maps
   if (!maps) throw new Error('The maps library did not load')

@@ -5,6 +5,8 @@ import GoogleMap from './GoogleMap.vue'
 import GoogleMapAutocomplete from './GoogleMapAutocomplete.vue'
 import GoogleMapCircle from './GoogleMapCircle.vue'
 import GoogleMapMarker from './GoogleMapMarker.vue'
+import GoogleMapPolyline from './GoogleMapPolyline.vue'
+import { encode } from '@googlemaps/polyline-codec'
 import { clearStandInCalls, standInCalls, standInMaps } from './standIn'
 import type { MapLike, MapsApi } from './types'
 
@@ -121,5 +123,58 @@ describe('the map components over the stand-in', () => {
       location: { lat: 40.4, lng: -3.7 },
     })
     expect(wrapper.emitted('update:formattedAddress')?.[0]).toEqual(['Sol, Madrid'])
+  })
+})
+
+describe('the route line', () => {
+  it('draws the path geodesic in place of the last one and fits the map to it, for each new path', async () => {
+    const path = ref(encode([[39.47, -0.37], [39.5, -0.44]]))
+    const Host = defineComponent({
+      setup: () => () =>
+        h(GoogleMap, { googleApi: api, center: { lat: 39, lng: 0 } }, {
+          default: ({ map }: { map: MapLike }) => h(GoogleMapPolyline, { googleApi: api, map, polylinePath: path.value }),
+        }),
+    })
+    const wrapper = mount(Host, { attachTo: document.body })
+    await nextTick()
+    expect(calls('polyline', 'create').map((call) => call.args[0])).toEqual([
+      expect.objectContaining({
+        geodesic: true,
+        strokeColor: '#6C63FF',
+        strokeOpacity: 1,
+        strokeWeight: 4,
+        path: [{ lat: 39.47, lng: -0.37 }, { lat: 39.5, lng: -0.44 }],
+      }),
+    ])
+    expect(calls('map', 'fitBounds')).toHaveLength(1)
+    path.value = encode([[39.47, -0.37], [39.68, -0.27], [39.47, -0.37]])
+    await nextTick()
+    expect(calls('polyline', 'create')).toHaveLength(2)
+    expect(calls('polyline', 'setMap').map((call) => call.args[0])).toEqual(['map', null, 'map'])
+    expect(document.querySelectorAll('[data-map-polyline]')).toHaveLength(1)
+    expect(calls('map', 'fitBounds').at(-1)?.args[0]).toHaveLength(3)
+    path.value = ''
+    await nextTick()
+    expect(calls('polyline', 'create')).toHaveLength(2)
+    wrapper.unmount()
+    expect(document.querySelectorAll('[data-map-polyline]')).toHaveLength(0)
+  })
+})
+
+describe('the stand-in directions', () => {
+  const route = (request: Record<string, unknown>) =>
+    new Promise<{ result: unknown; status: string }>((resolve) =>
+      new api.DirectionsService!().route(request, (result, status) => resolve({ result, status })),
+    )
+  const valencia = { lat: 39.4699, lng: -0.3763 }
+  const paterna = { lat: 39.5028, lng: -0.4406 }
+
+  it('answers one leg through a waypoint that is not a stop, and no route to an island', async () => {
+    const loop = await route({ origin: valencia, destination: valencia, waypoints: [{ location: paterna, stopover: false }] })
+    expect(loop.status).toBe('OK')
+    const [first] = (loop.result as { routes: Array<{ legs: unknown[]; overview_polyline: string }> }).routes
+    expect(first.legs).toEqual([{ distance: { value: 24760, text: '24.8 km' } }])
+    expect(api.geometry!.encoding.decodePath(first.overview_polyline)).toHaveLength(3)
+    expect((await route({ origin: valencia, destination: { lat: 39.1447, lng: 2.9353 } })).status).toBe('ZERO_RESULTS')
   })
 })

@@ -1,9 +1,21 @@
-// A key-less stand-in for the maps library: it draws the centre, the markers and the circles as
-// plain elements and records every call, for the demo and the tests.
-import type { AutocompleteLike, CircleLike, Listener, MapLike, MapsApi, MarkerLike } from './types'
+// A key-less stand-in for the maps library: it draws the centre, the markers, the circles and
+// the route lines as plain elements, offers a few fixture places, answers driving directions
+// between them, and records every call, for the demo and the tests.
+import { decode, encode } from '@googlemaps/polyline-codec'
+import type {
+  AutocompleteLike,
+  CircleLike,
+  DirectionsServiceLike,
+  Listener,
+  MapLike,
+  MapsApi,
+  MarkerLike,
+  PlaceResult,
+  PolylineLike,
+} from './types'
 
 export interface StandInCall {
-  target: 'map' | 'marker' | 'circle' | 'autocomplete'
+  target: 'map' | 'marker' | 'circle' | 'autocomplete' | 'polyline' | 'directions'
   method: string
   args: unknown[]
 }
@@ -147,15 +159,119 @@ class StandInCircle implements CircleLike {
   }
 }
 
+/** Places the address fields offer; the island has no road to anywhere. */
+export const STAND_IN_PLACES = [
+  { name: 'Valencia', formatted_address: 'Plaza del Ayuntamiento, Valencia', lat: 39.4699, lng: -0.3763 },
+  { name: 'Paterna', formatted_address: 'Calle Mayor, Paterna', lat: 39.5028, lng: -0.4406 },
+  { name: 'Sagunto', formatted_address: 'Castillo de Sagunto, Sagunto', lat: 39.6766, lng: -0.2739 },
+  { name: 'Cabrera', formatted_address: 'Isla de Cabrera, Baleares', lat: 39.1447, lng: 2.9353 },
+]
+
+/** Driving metres between two fixture places, either way. */
+const ROAD_METRES: Record<string, number> = { 'Valencia|Paterna': 12380, 'Valencia|Sagunto': 28800, 'Paterna|Sagunto': 31450 }
+
+const placeAt = (point: { lat: number; lng: number }) =>
+  STAND_IN_PLACES.find((place) => place.lat === point.lat && place.lng === point.lng)
+
+function roadMetres(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number | undefined {
+  const a = placeAt(from)
+  const b = placeAt(to)
+  if (!a || !b || a.name === 'Cabrera' || b.name === 'Cabrera') return undefined
+  if (a === b) return 0
+  return ROAD_METRES[`${a.name}|${b.name}`] ?? ROAD_METRES[`${b.name}|${a.name}`]
+}
+
+let datalistId = 0
+
+// Typing a fixture's name (or picking it from the list the field offers) chooses it.
 class StandInAutocomplete implements AutocompleteLike {
-  constructor(_input: HTMLInputElement, options: Record<string, unknown>) {
+  private place: PlaceResult = {}
+  private handlers = new Set<() => void>()
+  constructor(input: HTMLInputElement, options: Record<string, unknown>) {
     record('autocomplete', 'create', options)
+    const list = document.createElement('datalist')
+    list.id = `map-stand-in-places-${++datalistId}`
+    for (const place of STAND_IN_PLACES) {
+      const option = document.createElement('option')
+      option.value = place.name
+      list.append(option)
+    }
+    input.after(list)
+    input.setAttribute('list', list.id)
+    input.addEventListener('input', () => {
+      const typed = input.value.trim().toLowerCase()
+      const found = STAND_IN_PLACES.find(
+        (place) => place.name.toLowerCase() === typed || place.formatted_address.toLowerCase() === typed,
+      )
+      if (!found) return
+      record('autocomplete', 'place_changed', found.name)
+      this.place = {
+        name: found.name,
+        formatted_address: found.formatted_address,
+        geometry: { location: new LatLng(found.lat, found.lng) },
+      }
+      for (const handler of [...this.handlers]) handler()
+    })
   }
-  addListener(_event: 'place_changed', _handler: () => void): Listener {
-    return { remove: () => undefined }
+  addListener(_event: 'place_changed', handler: () => void): Listener {
+    return listener(this.handlers, handler)
   }
   getPlace() {
-    return {}
+    return this.place
+  }
+}
+
+class StandInPolyline implements PolylineLike {
+  private element = document.createElement('span')
+  constructor(options: Record<string, unknown>) {
+    const { map: _map, path, ...rest } = options
+    const points = ((path ?? []) as unknown[]).map(literal)
+    record('polyline', 'create', { ...rest, path: points })
+    this.element.dataset.mapPolyline = ''
+    this.element.dataset.points = String(points.length)
+    this.element.dataset.path = encode(points.map(({ lat, lng }) => [lat, lng]))
+    this.element.style.cssText = `position:absolute;left:10%;right:10%;top:50%;height:4px;background:${String(options.strokeColor ?? '#6C63FF')}`
+    this.setMap(options.map as MapLike)
+  }
+  setMap(map: MapLike | null) {
+    record('polyline', 'setMap', map ? 'map' : null)
+    if (map) layerOf(map)?.append(this.element)
+    else this.element.remove()
+  }
+}
+
+// One leg per stop, as the service counts them: a waypoint that is not a stop joins its legs.
+class StandInDirections implements DirectionsServiceLike {
+  route(request: Record<string, unknown>, callback: (result: unknown, status: string) => void) {
+    const origin = literal(request.origin)
+    const destination = literal(request.destination)
+    const waypoints = ((request.waypoints ?? []) as Array<{ location: unknown; stopover?: boolean }>).map((waypoint) => ({
+      location: literal(waypoint.location),
+      stopover: waypoint.stopover !== false,
+    }))
+    record('directions', 'route', { ...request, origin, destination, waypoints })
+    const points = [origin, ...waypoints.map((waypoint) => waypoint.location), destination]
+    const legs: Array<{ distance: { value: number; text: string } }> = []
+    let metres = 0
+    for (let index = 1; index < points.length; index++) {
+      const part = roadMetres(points[index - 1], points[index])
+      if (part === undefined) {
+        callback(null, 'ZERO_RESULTS')
+        return Promise.resolve(null)
+      }
+      metres += part
+      const stop = index === points.length - 1 || waypoints[index - 1].stopover
+      if (stop) {
+        legs.push({ distance: { value: metres, text: `${(metres / 1000).toFixed(1)} km` } })
+        metres = 0
+      }
+    }
+    const result = {
+      routes: [{ legs, overview_polyline: encode(points.map(({ lat, lng }) => [lat, lng])) }],
+      status: 'OK',
+    }
+    callback(result, 'OK')
+    return Promise.resolve(result)
   }
 }
 
@@ -194,5 +310,11 @@ export function standInMaps(): MapsApi {
     },
     Animation: { DROP: 'DROP', BOUNCE: 'BOUNCE' },
     places: { Autocomplete: StandInAutocomplete },
+    Polyline: StandInPolyline,
+    DirectionsService: StandInDirections,
+    TravelMode: { DRIVING: 'DRIVING' },
+    geometry: {
+      encoding: { decodePath: (path: string) => decode(path).map(([lat, lng]) => new LatLng(lat, lng)) },
+    },
   }
 }

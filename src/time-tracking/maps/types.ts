@@ -43,6 +43,14 @@ export interface AutocompleteLike {
   getPlace(): PlaceResult
 }
 
+export interface PolylineLike {
+  setMap(map: MapLike | null): void
+}
+
+export interface DirectionsServiceLike {
+  route(request: Record<string, unknown>, callback: (result: unknown, status: string) => void): Promise<unknown> | void
+}
+
 export interface MapsApi {
   Map: new (element: HTMLElement, options: Record<string, unknown>) => MapLike
   Marker: new (options: Record<string, unknown>) => MarkerLike
@@ -58,6 +66,10 @@ export interface MapsApi {
       options: Record<string, unknown>,
     ) => AutocompleteLike
   }
+  Polyline?: new (options: Record<string, unknown>) => PolylineLike
+  DirectionsService?: new () => DirectionsServiceLike
+  TravelMode?: Record<string, unknown>
+  geometry?: { encoding: { decodePath(path: string): unknown[] } }
 }
 
 /** A chosen place: the library's record plus its position. */

@@ -1,0 +1,185 @@
+// The English catalog ships in two parts: the texts of the shell (the entry's own modules and the
+// pieces it loads later), bundled with the entry, and the texts of the route table's screens, a
+// chunk of their own that the router fetches beside the first screen. Both are precompiled.
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { dirname, join, relative, resolve } from 'node:path'
+import { globSync } from 'tinyglobby'
+
+/** The import names of the two parts; they resolve to files that are never written. */
+export const FIRST_PART = '@/locales/en.first.json'
+export const REST_PART = '@/locales/en.rest.json'
+
+const SOURCE = /\.(ts|vue|js|mjs)$/
+const EXTENSIONS = ['', '.ts', '.vue', '.js', '.mjs', '/index.ts', '/index.js']
+
+// import x from '…', import { a, type B } from '…', import '…', export … from '…'; not types.
+const STATIC_IMPORT =
+  /(?<![\w$.])(?:import|export)\s+(?!type\s)(?:[\w$*{}\s,]*?\bfrom\s*)?(['"])([^'"\n]+)\1/g
+// import.meta.glob(<patterns>, { eager: true … }): eager globs are static imports.
+const EAGER_GLOB = /import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|(['"])[^'"]*\2)\s*,\s*\{[^}]*\beager\s*:\s*true/g
+const QUOTED = /(['"])([^'"\n]+)\1/g
+
+function resolveFile(specifier, importer, srcDir) {
+  const bare = specifier.split('?')[0]
+  if (bare !== specifier) return null // ?url, ?raw: assets, not code
+  const base = bare.startsWith('@/')
+    ? join(srcDir, bare.slice(2))
+    : bare.startsWith('.')
+      ? resolve(dirname(importer), bare)
+      : bare.startsWith('/src/')
+        ? join(srcDir, bare.slice(5))
+        : null
+  if (!base) return null
+  for (const extension of EXTENSIONS) {
+    const candidate = base + extension
+    if (existsSync(candidate) && statSync(candidate).isFile()) return candidate
+  }
+  return null
+}
+
+function eagerGlobFiles(source, importer, srcDir) {
+  const found = []
+  for (const match of source.matchAll(EAGER_GLOB)) {
+    const patterns = [...match[1].matchAll(QUOTED)].map(([, , pattern]) => pattern)
+    const relativeTo = (pattern) => {
+      const negated = pattern.startsWith('!')
+      const bare = negated ? pattern.slice(1) : pattern
+      const absolute = bare.startsWith('/src/')
+        ? join(srcDir, bare.slice(5))
+        : bare.startsWith('@/')
+          ? join(srcDir, bare.slice(2))
+          : resolve(dirname(importer), bare)
+      return (negated ? '!' : '') + relative(srcDir, absolute)
+    }
+    const files = globSync(patterns.map(relativeTo), { cwd: srcDir, absolute: true })
+    found.push(...files.filter((file) => SOURCE.test(file)))
+  }
+  return found
+}
+
+const DYNAMIC_IMPORT = /(?<![\w$.])import\(\s*(['"])([^'"\n]+)\1\s*\)/g
+
+/**
+ * The source files of the entry's shell, the entry first: what it imports statically, and the
+ * pieces it loads later (dialogs, footer, offline screens), except the screens of the route table.
+ */
+export function staticClosure(entry, srcDir, screens = null) {
+  const seen = new Set()
+  const queue = [resolve(entry)]
+  while (queue.length) {
+    const file = queue.shift()
+    if (seen.has(file)) continue
+    seen.add(file)
+    const source = readFileSync(file, 'utf8')
+    const specifiers = [...source.matchAll(STATIC_IMPORT)]
+    if (screens && file !== resolve(screens)) specifiers.push(...source.matchAll(DYNAMIC_IMPORT))
+    const imported = specifiers.map(([, , specifier]) => resolveFile(specifier, file, srcDir))
+    for (const next of [...imported, ...eagerGlobFiles(source, file, srcDir)]) {
+      if (next && SOURCE.test(next) && next.startsWith(srcDir) && !seen.has(next)) queue.push(next)
+    }
+  }
+  return [...seen]
+}
+
+/**
+ * The keys a source names: any key written as a quoted text of its own, and every key that starts
+ * with the fixed head of a key built at run time (`errors.${code}`, 'status.' + name).
+ */
+export function keysNamedIn(source, keys) {
+  const named = new Set()
+  for (const key of keys) {
+    let at = source.indexOf(key)
+    while (at !== -1) {
+      const before = source[at - 1]
+      if ((before === "'" || before === '"' || before === '`') && source[at + key.length] === before) {
+        named.add(key)
+        break
+      }
+      at = source.indexOf(key, at + 1)
+    }
+  }
+  const heads = [
+    ...[...source.matchAll(/`([^`$\n]+)\$\{/g)].map(([, head]) => head),
+    ...[...source.matchAll(/(['"])([\w.-]+[._-])\1\s*\+/g)].map(([, , head]) => head),
+  ]
+  for (const head of heads) for (const key of keys) if (key.startsWith(head)) named.add(key)
+  return named
+}
+
+/** The catalog in two parts, each in the catalog's own order. */
+export function splitCatalog(catalog, firstKeys) {
+  const first = {}
+  const rest = {}
+  for (const [key, text] of Object.entries(catalog)) (firstKeys.has(key) ? first : rest)[key] = text
+  return { first, rest }
+}
+
+/** The keys the given files name. */
+export function keysOfFiles(files, keys) {
+  const named = new Set()
+  for (const file of files) for (const key of keysNamedIn(readFileSync(file, 'utf8'), keys)) named.add(key)
+  return named
+}
+
+/**
+ * The bundler plugin. A build splits the catalog by the entry's static imports, then checks the
+ * bundler's own module graph: a module of the entry that the split did not read and that names
+ * texts of the rest fails the build, since those texts would be missing from the first screen. Elsewhere (dev server, unit tests) the
+ * first part is the whole catalog and the rest is empty.
+ */
+export function catalogSplit({ root, entry, catalog, screens }) {
+  const srcDir = join(root, 'src')
+  const firstId = join(srcDir, 'locales/en.first.json')
+  const restId = join(srcDir, 'locales/en.rest.json')
+  let building = false
+  let read = new Set()
+  let parts = null
+  return {
+    name: 'varnel:catalog-split',
+    enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
+    buildStart() {
+      const whole = JSON.parse(readFileSync(catalog, 'utf8'))
+      if (!building) {
+        parts = { first: whole, rest: {} }
+        return
+      }
+      const files = staticClosure(entry, srcDir, screens)
+      read = new Set(files)
+      parts = splitCatalog(whole, keysOfFiles(files, Object.keys(whole)))
+      this.addWatchFile(catalog)
+    },
+    // The alias may have made the names absolute already.
+    resolveId(source) {
+      if (source === FIRST_PART || source === firstId) return firstId
+      if (source === REST_PART || source === restId) return restId
+    },
+    load(id) {
+      if (id !== firstId && id !== restId) return
+      parts ??= { first: JSON.parse(readFileSync(catalog, 'utf8')), rest: {} }
+      return JSON.stringify(id === firstId ? parts.first : parts.rest)
+    },
+    buildEnd(error) {
+      if (error || !building) return
+      const entryId = resolve(entry)
+      const seen = new Set()
+      const queue = [entryId]
+      while (queue.length) {
+        const id = queue.shift()
+        if (seen.has(id)) continue
+        seen.add(id)
+        for (const next of this.getModuleInfo(id)?.importedIds ?? []) queue.push(next)
+      }
+      const keys = Object.keys(parts.rest)
+      const lacking = [...new Set([...seen].map((id) => id.split('?')[0]))]
+        .filter((id) => id.startsWith(srcDir) && SOURCE.test(id) && !read.has(id))
+        .filter((id) => keysNamedIn(readFileSync(id, 'utf8'), keys).size > 0)
+      if (lacking.length)
+        this.error(
+          `the catalog split did not read ${lacking.map((id) => relative(root, id)).join(', ')}: the entry loads it and it names texts of the lazy screens`,
+        )
+    },
+  }
+}
