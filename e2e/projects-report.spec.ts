@@ -1,23 +1,9 @@
-import { format } from 'date-fns'
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import {
-  clearMockRequests,
-  emitServerEvent,
-  holdPath,
-  mockConnections,
-  mockRequests,
-  releaseHold,
-  resetMock,
-  setMockToday,
-} from './mock'
-import { openSignedIn } from './signedIn'
+import { clearMockRequests, emitServerEvent, holdPath, releaseHold, resetMock, setMockToday } from './mock'
+import { calls, chooseFilter, COMPANY, DAY, NOW, openReport } from './reports'
 
 // The projects report of Demo Reports Company: 18 projects today, "Apollo" with 17 people.
 
-const COMPANY = 28000
-const ADMIN = 28001
-const NOW = new Date(2026, 10, 18, 21, 0, 0)
-const DAY = format(NOW, 'yyyy-MM-dd')
 const PROJECTS = `/api/v3/companies/${COMPANY}/projects-summary`
 const APOLLO = 29001
 const employeesOf = (project: number) => `/api/v3/projects-summary/${project}/employees-summary`
@@ -25,22 +11,8 @@ const employeesOf = (project: number) => `/api/v3/projects-summary/${project}/em
 const project = (page: Page, id: number) => page.locator(`[data-test="project-item"][data-project-id="${id}"]`)
 const employee = (scope: ReturnType<typeof project>, id: number) =>
   scope.locator(`[data-test="employees-item"][data-employee-id="${id}"]`)
-const calls = async (request: APIRequestContext, path: string) =>
-  (await mockRequests(request, path)).filter((entry) => entry.path === path).map((entry) => entry.query)
-
-async function open(page: Page, request: APIRequestContext) {
-  await page.clock.setFixedTime(NOW)
-  await openSignedIn(page, { token: 'demo-token-reports', path: '/reports/projects', screen: 'ReportProjects' })
-  await expect(page.locator('[data-test="project-item"]')).toHaveCount(15)
-  await expect
-    .poll(async () => (await mockConnections(request)).stream.some((socket) => socket.employeeId === ADMIN && socket.identified))
-    .toBe(true)
-}
-
-async function chooseFilter(page: Page, name: string, text: string) {
-  await page.locator(`[data-test="filter-${name}"]`).click()
-  await page.locator(`[data-test="filter-${name}-option"]`, { hasText: text }).click()
-}
+const open = (page: Page, request: APIRequestContext) =>
+  openReport(page, request, { path: '/reports/projects', screen: 'ReportProjects', rows: 'project-item' })
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)

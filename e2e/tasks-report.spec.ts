@@ -1,46 +1,15 @@
-import { format } from 'date-fns'
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { clearMockRequests, cutNext, emitServerEvent, mockConnections, mockRequests, resetMock, setMockToday } from './mock'
-import { openSignedIn } from './signedIn'
+import { clearMockRequests, cutNext, emitServerEvent, resetMock, setMockToday } from './mock'
+import { calls, chooseVariation, COMPANY, DAY, firstPages, loadSecondPage, NOW, openReport, SUMMARY, toasts } from './reports'
 
 // The tasks report of Demo Reports Company on a fixed evening: 28010 runs a timer since 20:00.
 
-const COMPANY = 28000
-const ADMIN = 28001
-const NOW = new Date(2026, 10, 18, 21, 0, 0)
-const DAY = format(NOW, 'yyyy-MM-dd')
-const SUMMARY = `/api/v3/companies/${COMPANY}/summary`
 const WORKING = `/api/v3/companies/${COMPANY}/working-employees`
 
 const rows = (page: Page) => page.locator('[data-test="tasks-item"]')
 const row = (page: Page, id: number) => page.locator(`[data-test="tasks-item"][data-row-id="${id}"]`)
-const calls = async (request: APIRequestContext, path: string) =>
-  (await mockRequests(request, path)).filter((entry) => entry.path === path).map((entry) => entry.query)
-const firstPages = async (request: APIRequestContext, path = SUMMARY) =>
-  (await calls(request, path)).filter((query) => query.page === '1')
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
-
-async function chooseVariation(page: Page, value: string) {
-  await page.locator('[data-test="variation-select"]').click()
-  await page.locator(`[data-test="variation-option"][data-value="${value}"]`).click()
-}
-
-async function loadSecondPage(page: Page) {
-  await page.locator('[data-test="report-scroll"]').evaluate((element) => {
-    element.scrollTop = element.scrollHeight
-  })
-  await expect(rows(page)).toHaveCount(20)
-}
-
-async function open(page: Page, request: APIRequestContext, clock: 'fixed' | 'running' = 'fixed') {
-  if (clock === 'fixed') await page.clock.setFixedTime(NOW)
-  else await page.clock.install({ time: NOW })
-  await openSignedIn(page, { token: 'demo-token-reports', path: '/reports/tasks', screen: 'ReportsTasks' })
-  await expect(rows(page)).toHaveCount(15)
-  await expect
-    .poll(async () => (await mockConnections(request)).stream.some((socket) => socket.employeeId === ADMIN && socket.identified))
-    .toBe(true)
-}
+const open = (page: Page, request: APIRequestContext, clock: 'fixed' | 'running' = 'fixed') =>
+  openReport(page, request, { path: '/reports/tasks', screen: 'ReportsTasks', rows: 'tasks-item', clock })
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -89,7 +58,7 @@ test('(b) an opened row, a timerView row, and the running time', async ({ page, 
   await unnamed.locator('[data-test="tasks-item-header"]').click()
   await expect(unnamed.locator('[data-test="timer-comment"]').first()).toHaveText('No name')
 
-  await loadSecondPage(page)
+  await loadSecondPage(page, 'tasks-item')
   const viewOnly = row(page, 28013)
   await expect(viewOnly.locator('[data-test="tasks-item-comment"]')).toHaveText('Quartz notes')
   await expect(viewOnly.locator('[data-test="tasks-item-total"]')).toHaveText('00:00h')

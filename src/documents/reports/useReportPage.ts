@@ -5,6 +5,16 @@ import { useSocketEvent } from '@/core/realtime/socket'
 import { reportQuery, type FilterEntry } from './reportQuery'
 import type { DateRangePreset, ReportDates } from './support-types'
 
+/** The people events both per-employee reports listen to, before their own. */
+export const EMPLOYEE_REPORT_EVENTS = [
+  'EmployeeCreated',
+  'EmployeeUpdated',
+  'EmployeeActivated',
+  'EmployeeDeactivated',
+  'EmployeeWorkStatusUpdated',
+  'CheckInCreated',
+] as const
+
 export interface ReportForm<V> {
   office?: FilterEntry
   department?: FilterEntry

@@ -1,10 +1,10 @@
 import { ref, watch } from 'vue'
 
 /**
- * A projects report row's open state: it starts as `expand`, follows it, and closes when the
- * report query changes (equal content rebuilt is no change).
+ * A report row's open state: it starts as `expand` and follows it; given a query (the projects
+ * report's rows), it closes when that query changes (equal content rebuilt is no change).
  */
-export function useRowOpen(props: { expand: boolean; query: Record<string, unknown> }) {
+export function useRowOpen(props: { expand: boolean; query?: Record<string, unknown> }) {
   const open = ref(props.expand)
   watch(
     () => props.expand,
@@ -13,7 +13,7 @@ export function useRowOpen(props: { expand: boolean; query: Record<string, unkno
     },
   )
   watch(
-    () => JSON.stringify(props.query),
+    () => (props.query ? JSON.stringify(props.query) : ''),
     () => {
       open.value = false
     },
