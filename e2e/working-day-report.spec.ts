@@ -1,69 +1,38 @@
 import { format, subDays } from 'date-fns'
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
+import { clearMockRequests, cutNext, emitServerEvent, resetMock, setMockToday } from './mock'
 import {
-  clearMockRequests,
-  cutNext,
-  emitServerEvent,
-  mockConnections,
-  mockRequests,
-  resetMock,
-  setMockToday,
-} from './mock'
-import { openSignedIn } from './signedIn'
+  calls,
+  chooseFilter,
+  chooseVariation,
+  COMPANY,
+  DAY,
+  firstPages,
+  loadSecondPage,
+  NOW,
+  openReport,
+  SUMMARY,
+  toasts,
+  WEEK_AGO,
+} from './reports'
 
 // The working-day report of Demo Reports Company (20 people, two offices) on a fixed evening.
 
-const COMPANY = 28000
-const ADMIN = 28001
-const NOW = new Date(2026, 10, 18, 21, 0, 0)
-const DAY = format(NOW, 'yyyy-MM-dd')
-const WEEK_AGO = format(subDays(NOW, 7), 'yyyy-MM-dd')
-const SUMMARY = `/api/v3/companies/${COMPANY}/summary`
 const WINDOW = `/api/v3/companies/${COMPANY}/min-max-hours-check`
 
 const rows = (page: Page) => page.locator('[data-test="clocks-item"]')
 const row = (page: Page, id: number) => page.locator(`[data-test="clocks-item"][data-row-id="${id}"]`)
 const option = (page: Page, name: string, text: string) =>
   page.locator(`[data-test="filter-${name}-option"]`, { hasText: text })
-const calls = async (request: APIRequestContext, path: string) =>
-  (await mockRequests(request, path)).filter((entry) => entry.path === path).map((entry) => entry.query)
-// Clicking into a list may scroll the report near its end, which asks the next page too.
-const firstPages = async (request: APIRequestContext) =>
-  (await calls(request, SUMMARY)).filter((query) => query.page === '1')
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
-
-async function chooseVariation(page: Page, value: string) {
-  await page.locator('[data-test="variation-select"]').click()
-  await page.locator(`[data-test="variation-option"][data-value="${value}"]`).click()
-}
-
-async function chooseFilter(page: Page, name: string, text: string) {
-  await page.locator(`[data-test="filter-${name}"]`).click()
-  await option(page, name, text).click()
-}
-
-/** Scrolls the report to its end until the second page is in (a scroll into view may have asked it). */
-async function loadSecondPage(page: Page) {
-  await page.locator('[data-test="report-scroll"]').evaluate((element) => {
-    element.scrollTop = element.scrollHeight
+const loadAll = (page: Page) => loadSecondPage(page, 'clocks-item')
+const open = (page: Page, request: APIRequestContext, clock: 'fixed' | 'running' = 'fixed', fromMenu = false) =>
+  openReport(page, request, {
+    path: '/reports/clocks',
+    screen: 'ReportsClocks',
+    rows: 'clocks-item',
+    clock,
+    fromMenu: fromMenu ? 'ReportsClocks' : undefined,
   })
-  await expect(rows(page)).toHaveCount(20)
-}
-
-async function open(page: Page, request: APIRequestContext, clock: 'fixed' | 'running' = 'fixed', fromMenu = false) {
-  if (clock === 'fixed') await page.clock.setFixedTime(NOW)
-  else await page.clock.install({ time: NOW })
-  if (fromMenu) {
-    await openSignedIn(page, { token: 'demo-token-reports', path: '/reports', screen: 'VarnelReports' })
-    await page.locator('[data-test="report-row"][data-route="ReportsClocks"]').click()
-  } else {
-    await openSignedIn(page, { token: 'demo-token-reports', path: '/reports/clocks', screen: 'ReportsClocks' })
-  }
-  await expect(rows(page)).toHaveCount(15)
-  await expect
-    .poll(async () => (await mockConnections(request)).stream.some((socket) => socket.employeeId === ADMIN && socket.identified))
-    .toBe(true)
-}
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)
@@ -83,7 +52,7 @@ test('(b) it opens on today’s timeline with one page and one window read', asy
   await expect(page.locator('[data-test="filter-range-option"]')).toHaveText(['Today', 'Yesterday'])
   await page.locator('[data-test="filter-range"]').click()
 
-  await loadSecondPage(page)
+  await loadAll(page)
   const paused = row(page, 28011)
   await expect(paused.locator('[data-test="clocks-item-icon"]')).toHaveAttribute('data-icon', 'icon-arrow-left yellow')
   await expect(paused.locator('[data-test="clocks-item-last"]')).toHaveText('12:00')
@@ -130,7 +99,7 @@ test('(c) variations and presets: what each one sends', async ({ page, request }
     { from: DAY, to: DAY, orderBy: 'percentWorked', limit: '15', page: '1' },
   ])
   await expect(page.locator('[data-test="report-spinner"]')).toHaveCount(0)
-  await loadSecondPage(page)
+  await loadAll(page)
   await expect(row(page, 28014).locator('[data-test="clocks-item-total"]')).toHaveText('0%')
 })
 
@@ -165,7 +134,7 @@ test('(d) offices, departments and custom dates reload; a failed reload keeps th
 
 test('(e) paging, and the banner of server events', async ({ page, request }) => {
   await open(page, request, 'fixed', true)
-  await loadSecondPage(page)
+  await loadAll(page)
   expect((await calls(request, SUMMARY)).map((query) => query.page)).toEqual(['1', '2'])
 
   await clearMockRequests(request)

@@ -181,7 +181,9 @@ import {
   reportsEmployees,
   reportsNotes,
   reportsOffices,
+  REPORT_PROJECTS,
   seedReportChecks,
+  seedReportTimers,
 } from './reports.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
@@ -378,8 +380,8 @@ export function createSeed(): MockData {
       ...joinRequests,
       ...inbox.pending,
     ],
-    timers: [...seedHomeTimers(new Date()), ...tasks.timers],
-    tasks: tasks.data,
+    timers: [...seedHomeTimers(new Date()), ...tasks.timers, ...seedReportTimers(new Date())],
+    tasks: { ...tasks.data, projects: [...tasks.data.projects, ...REPORT_PROJECTS] },
     absences: withWizardAbsences(
       { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
       new Date(),

@@ -1,6 +1,6 @@
 import { subDays } from 'date-fns'
 import { DEMO_PASSWORD } from './accounts.ts'
-import type { Account, Check, CheckStamp, Company, Department, Employee, Office } from './types.ts'
+import type { Account, Check, CheckStamp, Company, Department, Employee, Office, TimerRow } from './types.ts'
 
 // The administrators' reports (ids 28000–28999): twenty people over two offices and
 // departments, their clockings built around the mock's "today", and two companies that hold
@@ -109,6 +109,8 @@ const PEOPLE: Person[] = [
     departmentId: index % 3 === 0 ? support : sales,
   })),
 ]
+// The last one belongs to no department.
+const NO_DEPARTMENT_ID = 28027
 
 /** Seconds each person is due to work a day; 28800 for anyone not listed. */
 export const REPORT_DAILY_SECONDS: Record<number, number> = { 28014: 0 }
@@ -128,7 +130,7 @@ const employee = (person: Person): Employee => ({
   highestRole: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
   roleType: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
   officeId: person.officeId,
-  departmentIds: [person.departmentId],
+  departmentIds: person.id === NO_DEPARTMENT_ID ? [] : [person.departmentId],
 })
 
 const admin = (id: number, localpart: string, companyId: number, firstName: string): Employee => ({
@@ -207,4 +209,68 @@ export function seedReportChecks(today: Date): Check[] {
     add(person, yesterday, 'work', [9, 0], [17, 0])
   })
   return checks
+}
+
+// Projects and task timers (ids 29000–29999): "Apollo" holds 17 people, one of them with 17
+// one-minute timers on it; "Tiny" holds 605 seconds; 28010 runs a timer since 20:00; 28012 has a timer
+// without comment or project; 28013 has only a timer three days ago. Nothing is timed yesterday.
+const PROJECT_NAMES = [
+  'Apollo', 'Tiny', 'Beacon', 'Comet', 'Delta', 'Ember', 'Fjord', 'Garnet', 'Harbor',
+  'Iris', 'Juniper', 'Kestrel', 'Lumen', 'Meadow', 'Nimbus', 'Orbit', 'Prism', 'Quartz',
+]
+export const REPORT_PROJECTS = PROJECT_NAMES.map((name, index) => ({
+  id: 29001 + index,
+  name,
+  companyId: REPORTS_COMPANY_ID,
+}))
+const projectNamed = (name: string) => {
+  const { id } = REPORT_PROJECTS.find((project) => project.name === name)!
+  return { id, name }
+}
+const REPORT_TAGS = [
+  { id: 29101, name: 'Client', color: 'blue-500' },
+  { id: 29102, name: 'Internal', color: 'green-500' },
+]
+
+export function seedReportTimers(today: Date): TimerRow[] {
+  const timers: TimerRow[] = []
+  const add = (
+    employeeId: number,
+    day: Date,
+    from: Clock,
+    minutes: number | null,
+    project: string | null,
+    comment: string,
+    seconds = 0,
+  ) => {
+    const start = at(day, from)
+    timers.push({
+      id: 29001 + timers.length,
+      employeeId,
+      comment,
+      project: project ? projectNamed(project) : null,
+      tags: timers.length % 3 === 0 ? [REPORT_TAGS[0]] : timers.length % 3 === 1 ? REPORT_TAGS : [],
+      timerIn: { date: new Date(start).toISOString() },
+      timerOut:
+        minutes === null ? null : { date: new Date(start + minutes * 60_000 + seconds * 1000).toISOString() },
+    })
+  }
+  // Seventeen people on Apollo, half an hour each.
+  PEOPLE.filter((person) => person.id !== REPORTS_ADMIN_ID && person.id !== 28013)
+    .slice(0, 17)
+    .forEach((person, index) =>
+    add(person.id, today, [9, 0], 30, 'Apollo', index === 4 ? '' : `Apollo work ${index + 1}`),
+  )
+  // One of them has seventeen more, ten minutes each.
+  for (let index = 0; index < 17; index += 1)
+    add(28017, today, [10, index * 2], 1, 'Apollo', `Apollo review ${index + 1}`)
+  add(28011, today, [11, 0], 10, 'Tiny', 'Tiny fix', 5)
+  add(28010, today, [20, 0], null, 'Beacon', 'Beacon launch')
+  add(28010, today, [15, 0], 60, 'Beacon', 'Beacon plan')
+  add(28012, today, [9, 45], 45, null, '')
+  add(28013, subDays(today, 3), [9, 0], 120, 'Quartz', 'Quartz notes')
+  PROJECT_NAMES.slice(3).forEach((name, index) =>
+    add(PEOPLE[8 + (index % 12)].id, today, [16, 0], 5 + index, name, `${name} task`),
+  )
+  return timers
 }

@@ -75,3 +75,60 @@ describe('the departments of an office', () => {
     expect(rows.map((row: { name: string }) => row.name)).toEqual(names)
   })
 })
+
+describe('the task figures', () => {
+  it('adds the period’s timers, the last timer and the computed seconds to each row', async () => {
+    await today()
+    const rows = (await get(`${C}/summary?from=${DAY}&to=${DAY}&orderBy=computedSeconds&limit=50`)).data
+    const byId = (id: number) => rows.find((row: { id: number }) => row.id === id)
+    // Half an hour on Apollo, an hour on Beacon and the running one since 20:00.
+    expect(byId(28010).summary.computedSeconds).toBe(1800 + 3600 + 3600)
+    expect(byId(28010).timers.find((timer: { timerOut: unknown }) => timer.timerOut === null).comment).toBe('Beacon launch')
+    expect(byId(28013)).toMatchObject({ timers: [], timerView: { comment: 'Quartz notes' } })
+    expect(rows[0].summary.computedSeconds).toBeGreaterThanOrEqual(rows[1].summary.computedSeconds)
+  })
+
+  it('lists working employees with running timers first, rows without timers without summary', async () => {
+    await today()
+    const rows = (await get(`${C}/working-employees?from=${DAY}&to=${DAY}&orderBy=activeTask&limit=50`)).data
+    expect(rows[0].id).toBe(28010)
+    expect(rows.find((row: { id: number }) => row.id === 28013).summary).toBeUndefined()
+  })
+})
+
+describe('the projects summary', () => {
+  it('pages projects by total with their employees, then an employee’s timers', async () => {
+    await today()
+    const query = `from=${DAY}&to=${DAY}&limit=15`
+    const first = await get(`${C}/projects-summary?${query}&page=1`)
+    expect(first.meta).toMatchObject({ total: 18, lastPage: 2 })
+    expect(first.data[0].project).toMatchObject({ name: 'Apollo', total: 17 * 1800 + 17 * 60 })
+    expect(first.data[0].employees.data).toHaveLength(17)
+    const tiny = [...first.data, ...(await get(`${C}/projects-summary?${query}&page=2`)).data].find(
+      (row: { project: { name: string } }) => row.project.name === 'Tiny',
+    )
+    expect(tiny.project.total).toBe(605)
+
+    const employees = await get(`/api/v3/projects-summary/29001/employees-summary?${query}&page=1`)
+    expect(employees.meta).toMatchObject({ total: 17, lastPage: 2 })
+    expect(employees.data[0]).toMatchObject({ id: 28017, total: 1800 + 17 * 60, departments: { data: [{ name: 'Support' }] } })
+    const timers = await get(`/api/v3/projects-summary/29001/employees-summary/28017/timers-summary?${query}&page=1`)
+    expect(timers.meta).toMatchObject({ total: 18, lastPage: 2 })
+    expect(timers.data[0]).toMatchObject({ comment: 'Apollo review 17', project: { name: 'Apollo' } })
+    const running = await get(`/api/v3/projects-summary/29003/employees-summary/28010/timers-summary?${query}`)
+    expect(running.data[0]).toMatchObject({ comment: 'Beacon launch', timerOutData: {} })
+  })
+
+  it('answers an empty range with no project', async () => {
+    await today()
+    const yesterday = format(new Date(2026, 10, 17), 'yyyy-MM-dd')
+    expect((await get(`${C}/projects-summary?from=${yesterday}&to=${yesterday}`)).data).toEqual([])
+  })
+
+  it.each([
+    ['an unknown project', '/api/v3/projects-summary/1/employees-summary?from=2026-11-18&to=2026-11-18', 404],
+    ['a plain employee', '/api/v3/projects-summary/29001/employees-summary?from=2026-11-18&to=2026-11-18', 403, 'employee'],
+  ])('refuses %s', async (_name, url, status, token = 'reports') => {
+    expect((await call('GET', url, token)).statusCode).toBe(status)
+  })
+})

@@ -1,13 +1,19 @@
 import { endOfDay, format, parseISO, startOfDay } from 'date-fns'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Check, Employee, MockData } from '../../seed/index.ts'
-import { REPORT_DAILY_SECONDS, REPORT_EMPLOYEE_IDS, seedReportChecks } from '../../seed/reports.ts'
+import type { Check, Employee, MockData, TimerRow } from '../../seed/index.ts'
+import {
+  REPORT_DAILY_SECONDS,
+  REPORT_EMPLOYEE_IDS,
+  seedReportChecks,
+  seedReportTimers,
+} from '../../seed/reports.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { page, sendError } from '../replies.ts'
 import { findCompany, managesCompany } from './helpers/access.ts'
 import { paging, Validation } from './helpers/input.ts'
 import { checkRecord } from './helpers/records.ts'
+import { idOf } from './helpers/access.ts'
 
 // The administrators' reports: each employee's worked time over a period (`summary`) and the
 // day's earliest and latest clocking (`min-max-hours-check`), for the same query.
@@ -33,6 +39,7 @@ export interface ReportQuery {
   days: number
   officeIds?: number[]
   departmentIds?: number[]
+  employeeIds?: number[]
 }
 
 /** The period and filters of a report query, or null after adding its faults to `check`. */
@@ -43,12 +50,13 @@ export function readReportQuery(query: Query, check: Validation): ReportQuery | 
   }
   const officeIds = idsOf(query.officeIds, 'officeIds', check)
   const departmentIds = idsOf(query.departmentIds, 'departmentIds', check)
+  const employeeIds = idsOf(query.employeeIds ?? query['employeeIds[]'], 'employeeIds', check)
   if (check.failed) return null
   const from = startOfDay(parseISO(query.from as string)).getTime()
   const to = endOfDay(parseISO(query.to as string)).getTime()
   // A start after the end is the caller's: it simply matches nothing.
   const days = Math.max(0, Math.round((startOfDay(to).getTime() - from) / DAY_MS) + 1)
-  return { from, to, days, officeIds, departmentIds }
+  return { from, to, days, officeIds, departmentIds, employeeIds }
 }
 
 /** The company's active employees that the office and department filters keep, by id. */
@@ -61,6 +69,7 @@ export function reportEmployees(db: MockData, companyId: number, filters: Report
         !filters.departmentIds ||
         employee.departmentIds.some((id) => filters.departmentIds!.includes(id)),
     )
+    .filter((employee) => !filters.employeeIds || filters.employeeIds.includes(employee.id))
     .sort((a, b) => a.id - b.id)
 }
 
@@ -79,11 +88,41 @@ const workedSeconds = (checks: Check[], now: number) =>
       .reduce((sum, check) => sum + ((check.checkOut?.date ?? now) - check.checkIn.date), 0) / 1000,
   )
 
+const startOf = (timer: TimerRow) => Date.parse(timer.timerIn.date)
+const timerSeconds = (timer: TimerRow, now: number) =>
+  Math.max(0, Math.floor(((timer.timerOut ? Date.parse(timer.timerOut.date) : now) - startOf(timer)) / 1000))
+
+export const periodTimers = (db: MockData, employeeId: number, filters: ReportQuery): TimerRow[] =>
+  db.timers.filter(
+    (timer) =>
+      timer.employeeId === employeeId &&
+      startOf(timer) >= filters.from &&
+      startOf(timer) <= filters.to,
+  )
+
+/** The employee's latest timer, in the period or not. */
+const lastTimer = (db: MockData, employeeId: number) =>
+  db.timers
+    .filter((timer) => timer.employeeId === employeeId)
+    .sort((a, b) => startOf(b) - startOf(a))[0] ?? null
+
+const timerRecord = ({ id, comment, project, tags, timerIn, timerOut }: TimerRow) => ({
+  id,
+  comment,
+  project,
+  tags: tags.map(({ id: tagId, name }) => ({ id: tagId, name })),
+  timerIn: { date: timerIn.date },
+  timerOut: timerOut ? { date: timerOut.date } : null,
+})
+
 const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part * 100) / whole) : 0)
 
 /** One report row per employee: the record, the period's checks and the figures. */
 export function summaryRow(db: MockData, employee: Employee, filters: ReportQuery, now: number) {
   const checks = periodChecks(db, employee.id, filters)
+  const timers = periodTimers(db, employee.id, filters)
+  const computedSeconds = timers.reduce((sum, timer) => sum + timerSeconds(timer, now), 0)
+  const view = lastTimer(db, employee.id)
   const secondsToWork = (REPORT_DAILY_SECONDS[employee.id] ?? 28_800) * filters.days
   const secondsWorked = workedSeconds(checks, now)
   const open = checks.find((check) => check.checkOut === null && check.checkType === 'work')
@@ -99,10 +138,14 @@ export function summaryRow(db: MockData, employee: Employee, filters: ReportQuer
       imageProfileURL: employee.picture,
     },
     checks: checks.map((check) => checkRecord(check, now, db)),
+    timers: timers.map(timerRecord),
+    timerView: view ? timerRecord(view) : null,
     summary: {
       secondsToWork,
       secondsWorked,
       percentWorked: percent(secondsWorked, secondsToWork),
+      computedSeconds,
+      percentComputed: percent(computedSeconds, secondsToWork),
     },
   }
 }
@@ -119,6 +162,10 @@ export function reseedReports(db: MockData, today: Date): void {
   db.checks = [
     ...db.checks.filter((check) => !REPORT_EMPLOYEE_IDS.has(check.employeeId)),
     ...seedReportChecks(today),
+  ]
+  db.timers = [
+    ...db.timers.filter((timer) => !REPORT_EMPLOYEE_IDS.has(timer.employeeId)),
+    ...seedReportTimers(today),
   ]
 }
 
@@ -160,8 +207,148 @@ const reports: RouteModule = (app, ctx) => {
       const rows = reportEmployees(db, company.id, filters).map((employee) =>
         summaryRow(db, employee, filters, now),
       )
-      const key = orderBy === 'percentWorked' ? 'percentWorked' : 'secondsWorked'
+      const key = orderBy as (typeof ORDERS)[number]
       return page(orderRows(rows, (row) => row.summary[key]), currentPage, perPage)
+    },
+  )
+
+  // The tasks report's "activeTasks": running timers first, then the most computed; a row
+  // without a timer in the period carries no summary.
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/companies/:companyId/working-employees',
+    auth,
+    async (request, reply) => {
+      const company = reportCompany(request, reply)
+      if (!company) return reply
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 15)
+      if (request.query.orderBy !== undefined && request.query.orderBy !== 'activeTask')
+        check.add('orderBy', 'validator.not_valid_choice')
+      const filters = readReportQuery(request.query, check)
+      if (!filters || check.failed) return check.send(reply)
+      const now = nowOf(db)
+      const rows = reportEmployees(db, company.id, filters).map((employee) => {
+        const { summary, ...row } = summaryRow(db, employee, filters, now)
+        const running = row.timers.some((timer) => timer.timerOut === null)
+        return { ...row, ...(row.timers.length ? { summary } : {}), running }
+      })
+      const ordered = orderRows(rows, (row) => (row.running ? 1e12 : 0) + (row.summary?.computedSeconds ?? -1))
+      return page(ordered.map(({ running: _running, ...row }) => row), currentPage, perPage)
+    },
+  )
+
+  /** Every project of the company with time in the period, by total, with its employees. */
+  function projectTotals(companyId: number, filters: ReportQuery, now: number) {
+    const people = new Set(reportEmployees(db, companyId, filters).map((employee) => employee.id))
+    const timers = db.timers.filter(
+      (timer) =>
+        people.has(timer.employeeId) &&
+        timer.project &&
+        startOf(timer) >= filters.from &&
+        startOf(timer) <= filters.to,
+    )
+    return db.tasks.projects
+      .filter((project) => project.companyId === companyId)
+      .map((project) => {
+        const own = timers.filter((timer) => timer.project!.id === project.id)
+        const byEmployee = new Map<number, number>()
+        for (const timer of own)
+          byEmployee.set(timer.employeeId, (byEmployee.get(timer.employeeId) ?? 0) + timerSeconds(timer, now))
+        const employees = orderRows(
+          [...byEmployee].map(([id, total]) => ({ id, total })),
+          (row) => row.total,
+        )
+        return { project, own, employees, total: employees.reduce((sum, row) => sum + row.total, 0) }
+      })
+      .filter((row) => row.own.length > 0)
+  }
+
+  app.get<{ Params: Params; Querystring: Query }>(
+    '/api/v3/companies/:companyId/projects-summary',
+    auth,
+    async (request, reply) => {
+      const company = reportCompany(request, reply)
+      if (!company) return reply
+      const check = new Validation()
+      const { currentPage, perPage } = paging(request.query, check, 15)
+      const filters = readReportQuery(request.query, check)
+      if (!filters || check.failed) return check.send(reply)
+      const rows = projectTotals(company.id, filters, nowOf(db)).map((row) => ({
+        id: row.project.id,
+        project: { id: row.project.id, name: row.project.name, total: row.total },
+        employees: { data: row.employees },
+      }))
+      return page(orderRows(rows, (row) => row.project.total), currentPage, perPage)
+    },
+  )
+
+  /** The project of a path and its totals for the query, or null once an error is sent. */
+  function projectOfPath(
+    request: FastifyRequest<{ Params: { projectId: string }; Querystring: Query }>,
+    reply: FastifyReply,
+  ) {
+    const project = db.tasks.projects.find((row) => row.id === idOf(request.params.projectId))
+    if (!project) {
+      sendError(reply, 404, 'project_not_found')
+      return null
+    }
+    if (!managesCompany(db, request.account!.email, project.companyId)) {
+      sendError(reply, 403, 'forbidden')
+      return null
+    }
+    const check = new Validation()
+    const { currentPage, perPage } = paging(request.query, check, 15)
+    const filters = readReportQuery(request.query, check)
+    if (!filters || check.failed) {
+      check.send(reply)
+      return null
+    }
+    const totals = projectTotals(project.companyId, filters, nowOf(db)).find((row) => row.project.id === project.id)
+    return { totals, currentPage, perPage }
+  }
+
+  app.get<{ Params: { projectId: string }; Querystring: Query }>(
+    '/api/v3/projects-summary/:projectId/employees-summary',
+    auth,
+    async (request, reply) => {
+      const found = projectOfPath(request, reply)
+      if (!found) return reply
+      const rows = (found.totals?.employees ?? []).map(({ id, total }) => {
+        const employee = db.employees.find((candidate) => candidate.id === id)!
+        const { employee: record } = summaryRow(db, employee, readReportQuery(request.query, new Validation())!, nowOf(db))
+        return {
+          ...record,
+          departments: {
+            data: db.departments
+              .filter((department) => employee.departmentIds.includes(department.id))
+              .map(({ name }) => ({ name })),
+          },
+          total,
+        }
+      })
+      return page(rows, found.currentPage, found.perPage)
+    },
+  )
+
+  app.get<{ Params: { projectId: string; employeeId: string }; Querystring: Query }>(
+    '/api/v3/projects-summary/:projectId/employees-summary/:employeeId/timers-summary',
+    auth,
+    async (request, reply) => {
+      const found = projectOfPath(request, reply)
+      if (!found) return reply
+      const employeeId = idOf(request.params.employeeId)
+      const rows = (found.totals?.own ?? [])
+        .filter((timer) => timer.employeeId === employeeId)
+        .sort((a, b) => startOf(b) - startOf(a) || a.id - b.id)
+        .map((timer) => ({
+          id: timer.id,
+          comment: timer.comment,
+          project: timer.project ? { name: timer.project.name } : undefined,
+          tags: timer.tags.map(({ id, name }) => ({ id, name })),
+          timerInData: { date: timer.timerIn.date },
+          timerOutData: timer.timerOut ? { date: timer.timerOut.date } : {},
+        }))
+      return page(rows, found.currentPage, found.perPage)
     },
   )
 
