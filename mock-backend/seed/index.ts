@@ -173,6 +173,14 @@ import {
   reportsOffices,
   seedReportChecks,
 } from './reports.ts'
+import {
+  seedSettings,
+  settingsAccounts,
+  settingsCompanies,
+  settingsEmployees,
+  settingsNotes,
+  settingsOffices,
+} from './settings.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -253,6 +261,7 @@ export function createSeed(): MockData {
       ...whosInCompanies,
       ...payCompanies,
       ...reportsCompanies,
+      ...settingsCompanies,
     ],
     offices: [
       ...offices,
@@ -260,6 +269,7 @@ export function createSeed(): MockData {
       ...correctionOffices,
       ...olderHomeOffices,
       ...reportsOffices,
+      ...settingsOffices,
     ],
     departments: [...departments, ...profileDepartments, ...reportsDepartments],
     accounts: [
@@ -284,6 +294,7 @@ export function createSeed(): MockData {
       ...paymentCardAccounts,
       ...payAccounts,
       ...reportsAccounts,
+      ...settingsAccounts,
     ],
     employees: [
       ...employees,
@@ -307,6 +318,7 @@ export function createSeed(): MockData {
       ...paymentCardEmployees,
       ...payEmployees,
       ...reportsEmployees,
+      ...settingsEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -383,6 +395,7 @@ export function createSeed(): MockData {
     articles: seedArticles(),
     paymentCards: seedPaymentCards(),
     pay: seedPay(new Date()),
+    settings: seedSettings(),
   })
 }
 
@@ -414,5 +427,6 @@ export const accountNotes: Record<string, string> = {
   ...paymentCardNotes,
   ...payNotes,
   ...reportsNotes,
+  ...settingsNotes,
 }
 export type * from './types.ts'

@@ -147,16 +147,56 @@ class StandInCircle implements CircleLike {
   }
 }
 
+/** A place a test picks in the address field; without `location` it has no geometry. */
+export interface StandInPlace {
+  formatted_address?: string
+  name?: string
+  location?: { lat: number; lng: number }
+}
+
+// The address fields on the page; a chosen place goes to each of them, as the user picked it.
+const autocompletes = new Set<StandInAutocomplete>()
+
 class StandInAutocomplete implements AutocompleteLike {
+  private place: StandInPlace = {}
+  private handlers = new Set<() => void>()
   constructor(_input: HTMLInputElement, options: Record<string, unknown>) {
     record('autocomplete', 'create', options)
+    autocompletes.add(this)
   }
-  addListener(_event: 'place_changed', _handler: () => void): Listener {
-    return { remove: () => undefined }
+  addListener(_event: 'place_changed', handler: () => void): Listener {
+    this.handlers.add(handler)
+    return {
+      remove: () => {
+        this.handlers.delete(handler)
+        if (!this.handlers.size) autocompletes.delete(this)
+      },
+    }
+  }
+  choose(place: StandInPlace) {
+    this.place = place
+    for (const handler of [...this.handlers]) handler()
   }
   getPlace() {
-    return {}
+    const { location, ...rest } = this.place
+    return location
+      ? { ...rest, geometry: { location: new LatLng(location.lat, location.lng) } }
+      : { ...rest }
   }
+}
+
+/** Picks a place in every address field shown; answers how many took it. */
+export function chooseStandInPlace(place: StandInPlace): number {
+  record('autocomplete', 'choose', place)
+  for (const field of autocompletes) field.choose(place)
+  return autocompletes.size
+}
+
+/** Whether the fake device was seeded to fail the maps load (`maps: {fail: true}`). */
+export function standInFails(): boolean {
+  const seed = (window as unknown as { __FAKE_DEVICE_SEED__?: { maps?: { fail?: boolean } } })
+    .__FAKE_DEVICE_SEED__
+  return seed?.maps?.fail === true
 }
 
 class Bounds {
@@ -173,7 +213,12 @@ export function standInMaps(): MapsApi {
   const control = (
     window as unknown as { fakeDevice?: { extend?: (name: string, controls: object) => void } }
   ).fakeDevice
-  control?.extend?.('maps', { calls: standInCalls, clear: clearStandInCalls })
+  control?.extend?.('maps', {
+    calls: standInCalls,
+    clear: clearStandInCalls,
+    choosePlace: chooseStandInPlace,
+  })
+  if (standInFails()) throw new Error('The maps stand-in was told to fail')
   return {
     Map: StandInMap,
     Marker: StandInMarker,
