@@ -35,7 +35,7 @@ const companies: RouteModule = (app, ctx) => {
     const { name } = bodyOf(request.body)
     // One key, as the service answers a refused rename.
     if (typeof name !== 'string' || name.trim() === '')
-      return sendError(reply, 422, 'company_name_required')
+      return sendError(reply, 422, 'validation_error', 'validator.not_blank')
     company.name = name.trim()
     return ok(companyRecord(company))
   })

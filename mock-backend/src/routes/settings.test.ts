@@ -13,7 +13,7 @@ describe('company settings', () => {
     })
     const empty = await call('PUT', '/api/v3/companies/56000', 'settings', { id: 56000, name: ' ' })
     expect(empty.statusCode).toBe(422)
-    expect(empty.json().error.errors).toBe('company_name_required')
+    expect(empty.json().error.errors).toBe('validator.not_blank')
     const renamed = await call('PUT', '/api/v3/companies/56000', 'settings', { id: 56000, name: 'New' })
     expect(renamed.json().data.name).toBe('New')
     const me = (await call('GET', '/api/v3/security/me-mobile-app', 'settings')).json().data
