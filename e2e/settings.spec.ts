@@ -210,7 +210,7 @@ test.describe('(c) the administrator tab', () => {
 
   for (const path of ['/settings', '/invite']) {
     test(`an employee sent to "${path}" lands home`, async ({ page }) => {
-      await openSignedIn(page, { token: 'demo-token-settings-employee', path, screen: 'HomeHR' })
+      await openSignedIn(page, { token: 'demo-token-settings-staff', path, screen: 'HomeHR' })
       await expect(page).not.toHaveURL(new RegExp(`${path}`))
     })
   }

@@ -20,7 +20,7 @@ export const settingsNotes: Record<string, string> = {
     'administrator 56201 of Demo Settings Inactive Company, whose invitation code "SET56200" is inactive',
   'settings-corvane@demo.test':
     'administrator 56301 of Demo Settings Group Company, in the corVane group 11: no HR view switch',
-  'settings-employee@demo.test': 'employee 56002 of Demo Settings Company: no settings or invitations',
+  'settings-staff@demo.test': 'employee 56002 of Demo Settings Company: no settings or invitations',
 }
 
 const account = (localpart: string): Account => ({
@@ -35,7 +35,7 @@ export const settingsAccounts: Account[] = [
   'settings-new',
   'settings-inactive',
   'settings-corvane',
-  'settings-employee',
+  'settings-staff',
 ].map(account)
 
 const company = (id: number, name: string, groupId = id): Company => ({
@@ -99,7 +99,7 @@ const person = (
 
 export const settingsEmployees: Employee[] = [
   person(56001, 'settings', SETTINGS_COMPANY_ID, 'Olivia', 'owner'),
-  person(56002, 'settings-employee', SETTINGS_COMPANY_ID, 'Emilio', 'employee'),
+  person(56002, 'settings-staff', SETTINGS_COMPANY_ID, 'Emilio', 'employee'),
   person(56101, 'settings-new', SETTINGS_EMPTY_COMPANY_ID, 'Nora', 'admin'),
   person(56201, 'settings-inactive', SETTINGS_INACTIVE_COMPANY_ID, 'Ines', 'admin'),
   person(56301, 'settings-corvane', SETTINGS_CORVANE_COMPANY_ID, 'Carmen', 'owner'),

@@ -28,7 +28,7 @@ describe('company settings', () => {
     ['POST', '/api/v3/companies/56000/employees', { firstName: 'A', lastName: 'B', email: 'a@b.test' }],
     ['PUT', '/api/v3/offices/56000', { radio: 10 }],
   ] as const)('refuses %s %s to an employee without the role', async (method, url, body) => {
-    expect((await call(method, url, 'settings-employee', body)).statusCode).toBe(403)
+    expect((await call(method, url, 'settings-staff', body)).statusCode).toBe(403)
   })
 })
 
