@@ -185,6 +185,14 @@ import {
   seedReportChecks,
   seedReportTimers,
 } from './reports.ts'
+import {
+  seedSettings,
+  settingsAccounts,
+  settingsCompanies,
+  settingsEmployees,
+  settingsNotes,
+  settingsOffices,
+} from './settings.ts'
 import { signInAccounts, signInCompanies, signInEmployees, signInNotes } from './signIn.ts'
 import type {
   CheckBackup,
@@ -266,6 +274,7 @@ export function createSeed(): MockData {
       ...payCompanies,
       ...reportsCompanies,
       ...wizardCompanies,
+      ...settingsCompanies,
     ],
     offices: [
       ...offices,
@@ -273,6 +282,7 @@ export function createSeed(): MockData {
       ...correctionOffices,
       ...olderHomeOffices,
       ...reportsOffices,
+      ...settingsOffices,
     ],
     departments: [...departments, ...profileDepartments, ...reportsDepartments],
     accounts: [
@@ -298,6 +308,7 @@ export function createSeed(): MockData {
       ...payAccounts,
       ...reportsAccounts,
       ...wizardAccounts,
+      ...settingsAccounts,
     ],
     employees: [
       ...employees,
@@ -322,6 +333,7 @@ export function createSeed(): MockData {
       ...payEmployees,
       ...reportsEmployees,
       ...wizardEmployees,
+      ...settingsEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -405,6 +417,7 @@ export function createSeed(): MockData {
     articles: seedArticles(),
     paymentCards: seedPaymentCards(),
     pay: seedPay(new Date()),
+    settings: seedSettings(),
   })
 }
 
@@ -437,5 +450,6 @@ export const accountNotes: Record<string, string> = {
   ...payNotes,
   ...reportsNotes,
   ...wizardNotes,
+  ...settingsNotes,
 }
 export type * from './types.ts'

@@ -156,6 +156,24 @@ export interface MockData {
   paymentCards: PaymentCardSeed[]
   /** Flexible retribution and the payroll service. */
   pay: PayData
+  /** Invitation codes, legal texts and support requests. */
+  settings: SettingsData
+}
+
+export interface InvitationCodeSeed {
+  id: number
+  companyId: number
+  code: string
+  status: 'active' | 'inactive'
+}
+
+export interface SettingsData {
+  /** At most one code per company: a new one replaces it. */
+  invitationCodes: InvitationCodeSeed[]
+  /** Legal texts by `contractPolicyType` and `lang`; `body` is HTML. */
+  policies: Array<{ type: string; lang: string; body: string }>
+  /** What the support form sent. */
+  supportRequests: Array<{ id: number; employeeId: number; text: string; description: string }>
 }
 
 /** One card payment of the flexible-retribution service; answered without the owner fields. */

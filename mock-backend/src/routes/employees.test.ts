@@ -41,7 +41,7 @@ describe('the company employees', () => {
     expect(refused.json().error.errors).toEqual({
       firstName: ['validator.not_blank'],
       lastName: ['validator.not_blank'],
-      email: ['validator.email_already_exists'],
+      notificationEmail: ['validator.email_already_exists'],
       officeId: ['validator.not_valid_choice'],
     })
     const created = await call('POST', '/api/v3/companies/1/employees', 'admin', {

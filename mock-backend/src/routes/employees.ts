@@ -168,9 +168,10 @@ const employees: RouteModule = (app, ctx) => {
       const check = new Validation()
       if (!nonBlank(body.firstName)) check.add('firstName', 'validator.not_blank')
       if (!nonBlank(body.lastName)) check.add('lastName', 'validator.not_blank')
-      if (!isEmail(body.email)) check.add('email', 'validator.invalid_email')
+      // The service names the e-mail field of an employee `notificationEmail` in its errors.
+      if (!isEmail(body.email)) check.add('notificationEmail', 'validator.invalid_email')
       else if (memberOf(db, body.email.trim().toLowerCase(), company.id)) {
-        check.add('email', 'validator.email_already_exists')
+        check.add('notificationEmail', 'validator.email_already_exists')
       }
       const placement = readPlacement(body, company.id, check)
       if (check.failed) return check.send(reply)
@@ -181,7 +182,8 @@ const employees: RouteModule = (app, ctx) => {
         firstName: (body.firstName as string).trim(),
         lastName: (body.lastName as string).trim(),
         language: nonBlank(body.language) ? body.language : company.language,
-        status: 'pending',
+        // An invited employee may start at once; otherwise the account waits for its owner.
+        status: body.status === 'active' ? 'active' : 'pending',
         isAdmin: false,
         workStatus: 'offline',
         chatToken: null,

@@ -12,6 +12,8 @@ import reports from './reports.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
+import companies from './companies.ts'
+import contractPolicies from './contractPolicies.ts'
 import countries from './countries.ts'
 import crmForms from './crmForms.ts'
 import departments from './departments.ts'
@@ -29,6 +31,7 @@ import expenseCards, { consentPages } from './expenseCards.ts'
 import flexibleRetribution from './flexibleRetribution.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
+import invitations from './invitations.ts'
 import loginChat from './loginChat.ts'
 import loginFinder from './loginFinder.ts'
 import notifications from './notifications.ts'
@@ -45,6 +48,7 @@ import security from './security.ts'
 import signing from './signing.ts'
 import socketToken from './socketToken.ts'
 import sso from './sso.ts'
+import support from './support.ts'
 import timeTracking from './timeTracking.ts'
 import timers from './timers.ts'
 import tasks from './tasks.ts'
@@ -146,3 +150,5 @@ routes.api.push(flexibleRetribution, payrolls)
 routes.api.push(reports)
 // Payroll advances: the company's own service and the marketplace partner.
 routes.api.push(payrollAdvance)
+// Company settings, invitation codes, the legal texts and support requests.
+routes.api.push(companies, invitations, contractPolicies, support)

@@ -2,6 +2,7 @@ export { getModel, registry, modelNames, UnknownModelError, type ModelLoader } f
 export { ErrorBag, errorBody, type ApiErrorBody, type FieldErrors } from './ErrorBag'
 export type { PageMeta, PageAnswer } from './types'
 export { default as All } from './All.vue'
+export { default as Find } from './Find.vue'
 export { default as Paginate } from './Paginate.vue'
 export { default as Request } from './Request.vue'
 export { default as InfiniteScroll } from './InfiniteScroll.vue'

@@ -181,6 +181,16 @@ function roadMetres(from: { lat: number; lng: number }, to: { lat: number; lng: 
   return ROAD_METRES[`${a.name}|${b.name}`] ?? ROAD_METRES[`${b.name}|${a.name}`]
 }
 
+/** A place a test picks in the address field; without `location` it has no geometry. */
+export interface StandInPlace {
+  formatted_address?: string
+  name?: string
+  location?: { lat: number; lng: number }
+}
+
+// The address fields on the page; a chosen place goes to each of them, as the user picked it.
+const autocompletes = new Set<StandInAutocomplete>()
+
 let datalistId = 0
 
 // Typing a fixture's name (or picking it from the list the field offers) chooses it.
@@ -189,6 +199,7 @@ class StandInAutocomplete implements AutocompleteLike {
   private handlers = new Set<() => void>()
   constructor(input: HTMLInputElement, options: Record<string, unknown>) {
     record('autocomplete', 'create', options)
+    autocompletes.add(this)
     const list = document.createElement('datalist')
     list.id = `map-stand-in-places-${++datalistId}`
     for (const place of STAND_IN_PLACES) {
@@ -214,7 +225,20 @@ class StandInAutocomplete implements AutocompleteLike {
     })
   }
   addListener(_event: 'place_changed', handler: () => void): Listener {
-    return listener(this.handlers, handler)
+    this.handlers.add(handler)
+    return {
+      remove: () => {
+        this.handlers.delete(handler)
+        if (!this.handlers.size) autocompletes.delete(this)
+      },
+    }
+  }
+  choose(place: StandInPlace) {
+    const { location, ...rest } = place
+    this.place = location
+      ? { ...rest, geometry: { location: new LatLng(location.lat, location.lng) } }
+      : { ...rest }
+    for (const handler of [...this.handlers]) handler()
   }
   getPlace() {
     return this.place
@@ -275,6 +299,20 @@ class StandInDirections implements DirectionsServiceLike {
   }
 }
 
+/** Picks a place in every address field shown; answers how many took it. */
+export function chooseStandInPlace(place: StandInPlace): number {
+  record('autocomplete', 'choose', place)
+  for (const field of autocompletes) field.choose(place)
+  return autocompletes.size
+}
+
+/** Whether the fake device was seeded to fail the maps load (`maps: {fail: true}`). */
+export function standInFails(): boolean {
+  const seed = (window as unknown as { __FAKE_DEVICE_SEED__?: { maps?: { fail?: boolean } } })
+    .__FAKE_DEVICE_SEED__
+  return seed?.maps?.fail === true
+}
+
 class Bounds {
   readonly points: unknown[] = []
   extend(position: unknown) {
@@ -289,7 +327,12 @@ export function standInMaps(): MapsApi {
   const control = (
     window as unknown as { fakeDevice?: { extend?: (name: string, controls: object) => void } }
   ).fakeDevice
-  control?.extend?.('maps', { calls: standInCalls, clear: clearStandInCalls })
+  control?.extend?.('maps', {
+    calls: standInCalls,
+    clear: clearStandInCalls,
+    choosePlace: chooseStandInPlace,
+  })
+  if (standInFails()) throw new Error('The maps stand-in was told to fail')
   return {
     Map: StandInMap,
     Marker: StandInMarker,

@@ -312,3 +312,15 @@ export interface FakeDeviceControl {
 export interface FakeDeviceControl {
   media?: import('./mediaTypes').FakeMediaControl
 }
+
+// Published by the map stand-in (src/time-tracking/maps/standIn.ts) when it loads.
+export interface FakeMapsControl {
+  calls(): Array<{ target: 'map' | 'marker' | 'circle' | 'autocomplete'; method: string; args: unknown[] }>
+  clear(): void
+  /** Picks a place in every address field shown (no `location`: a place without geometry). */
+  choosePlace(place: { formatted_address?: string; name?: string; location?: { lat: number; lng: number } }): number
+}
+
+export interface FakeDeviceControl {
+  maps?: FakeMapsControl
+}

@@ -1,0 +1,20 @@
+// @vitest-environment jsdom
+// A faithful DOM: the cleaning itself is under test here.
+import { describe, expect, it } from 'vitest'
+import { sanitizePolicyHtml } from './policyHtml'
+
+describe('the legal texts', () => {
+  it.each([
+    ['a script', '<p>a</p><script>window.x = 1</script>', '<p>a</p>'],
+    ['a handler', '<img src="x.png" onerror="window.x = 1">', '<img src="x.png">'],
+    ['a script link', '<a href="javascript:window.x = 1">more</a>', '<a>more</a>'],
+    ['a form and its fields', '<form action="https://x.test"><input name="p"><button>go</button></form><p>b</p>', 'go<p>b</p>'],
+  ])('drop %s', async (_case, html, clean) => {
+    expect(await sanitizePolicyHtml(html)).toBe(clean)
+  })
+
+  it('keep their markup', async () => {
+    const html = '<h1>Terms</h1><p>Read <strong>this</strong> and <a href="https://varnel.app/x">that</a>.</p><ul><li>one</li></ul>'
+    expect(await sanitizePolicyHtml(html)).toBe(html)
+  })
+})
