@@ -188,6 +188,19 @@ import type {
   ClockingPagesData,
 } from './types.ts'
 
+import type { AnnouncementData } from './announcements.ts'
+import type { ArticleData } from './articles.ts'
+import {
+  hrHomeAccounts,
+  hrHomeAnnouncements,
+  hrHomeArticles,
+  hrHomeCompanies,
+  hrHomeEmployees,
+  hrHomeNotes,
+  hrHomeNotifications,
+  hrHomePolls,
+} from './hrHome.ts'
+
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
 
 /** A fresh copy of the seed data; nothing a request changes leaks into the next reset. */
@@ -226,7 +239,21 @@ function withWhosIn(pages: ClockingPagesData): ClockingPagesData {
   return { ...pages, ...extra, absences: [...pages.absences, ...extra.absences] }
 }
 
+function withHomeAnnouncements(data: AnnouncementData): AnnouncementData {
+  const home = hrHomeAnnouncements(new Date())
+  return {
+    ...data,
+    announcements: [...data.announcements, ...home.announcements],
+    inbox: [...data.inbox, ...home.inbox],
+  }
+}
+
+function withHomeArticles(data: ArticleData): ArticleData {
+  return { ...data, articles: [...data.articles, ...hrHomeArticles(new Date())] }
+}
+
 export function createSeed(): MockData {
+  const homePolls = hrHomePolls(new Date())
   const ai = seedAIChats(new Date())
   const tasks = seedTasks(new Date())
   const inbox = seedInbox(new Date())
@@ -253,6 +280,7 @@ export function createSeed(): MockData {
       ...whosInCompanies,
       ...payCompanies,
       ...reportsCompanies,
+      ...hrHomeCompanies,
     ],
     offices: [
       ...offices,
@@ -284,6 +312,7 @@ export function createSeed(): MockData {
       ...paymentCardAccounts,
       ...payAccounts,
       ...reportsAccounts,
+      ...hrHomeAccounts,
     ],
     employees: [
       ...employees,
@@ -307,6 +336,7 @@ export function createSeed(): MockData {
       ...paymentCardEmployees,
       ...payEmployees,
       ...reportsEmployees,
+      ...hrHomeEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -326,8 +356,8 @@ export function createSeed(): MockData {
     aiMessages: ai.messages,
     evaluations: [...seedEvaluations(), ...seedQuestionnaireForms()],
     evaluationAnswers: [...seedQuestionnaireAnswers()] as EvaluationAnswerSet[],
-    polls: seedPolls(),
-    employeePolls: seedEmployeePolls(),
+    polls: [...seedPolls(), ...homePolls.polls],
+    employeePolls: [...seedEmployeePolls(), ...homePolls.employeePolls],
     socketTokens: new Map<string, SocketIdentity>(),
     documents: [
       ...seedDocuments(),
@@ -348,6 +378,7 @@ export function createSeed(): MockData {
       ...clockingNotifications(new Date()),
       ...seedAnnouncementAlerts(),
       ...paymentCardNotifications(new Date()),
+      ...hrHomeNotifications(new Date()),
     ],
     dayOffRequests: [
       ...seedDayOffRequests(new Date()),
@@ -379,8 +410,8 @@ export function createSeed(): MockData {
     training: seedTraining(),
     wall: seedWall(),
     clockingPages: withWhosIn(seedClockingPages(new Date())),
-    announcements: seedAnnouncements(),
-    articles: seedArticles(),
+    announcements: withHomeAnnouncements(seedAnnouncements()),
+    articles: withHomeArticles(seedArticles()),
     paymentCards: seedPaymentCards(),
     pay: seedPay(new Date()),
   })
@@ -414,5 +445,6 @@ export const accountNotes: Record<string, string> = {
   ...paymentCardNotes,
   ...payNotes,
   ...reportsNotes,
+  ...hrHomeNotes,
 }
 export type * from './types.ts'
