@@ -132,7 +132,7 @@ test('(d) an employee of that company sees no strip; the ordered news of the hom
   page,
   browser,
 }) => {
-  await openSignedIn(page, { token: 'demo-token-quiet-employee' })
+  await openSignedIn(page, { token: 'demo-token-quietstaff' })
   await expect(page.getByTestId('favourites')).toBeVisible()
   await expect(page.getByTestId('articles-news')).toHaveCount(0)
   await expect(page.getByTestId('articles-resources')).toHaveCount(0)

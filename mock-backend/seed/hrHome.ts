@@ -78,7 +78,7 @@ const ACCOUNTS: Array<[string, number, string]> = [
   ['home-admin', HR_HOME.admin, 'administrator of Demo HR Home Company'],
   ['alerts', HR_HOME.alerts, 'employee of Demo HR Home Company with 45 alerts (three pages)'],
   ['quiet-admin', HR_HOME.quietAdmin, 'administrator of Demo HR Quiet Company: notifications off, five announcements, no articles'],
-  ['quiet-employee', HR_HOME.quietEmployee, 'employee of Demo HR Quiet Company'],
+  ['quietstaff', HR_HOME.quietEmployee, 'employee of Demo HR Quiet Company'],
 ]
 
 export const hrHomeNotes: Record<string, string> = Object.fromEntries(
@@ -123,7 +123,7 @@ export const hrHomeEmployees: Employee[] = [
   }),
   person({
     id: HR_HOME.quietEmployee,
-    email: 'quiet-employee@demo.test',
+    email: 'quietstaff@demo.test',
     companyId: HR_QUIET_COMPANY_ID,
     firstName: 'Pablo',
   }),
