@@ -24,6 +24,8 @@ async function openHome(page: Page, account: string, seed: FakeDeviceSeed & Fake
         store: { [key]: JSON.stringify(token) },
         ...seed,
       }
+      // The home shows the widget once the user has switched it on.
+      localStorage.setItem('varnel-mobile-showWidgetHome', 'true')
     },
     { key: TOKEN_KEY, token: `demo-token-${account}`, seed },
   )

@@ -52,6 +52,8 @@ async function seedToken(page: Page) {
         version: '1.0.0',
         store: { [key]: JSON.stringify('demo-token-employee') },
       }
+      // The clock widget, whose label the HR home is read by, shows once switched on.
+      localStorage.setItem('varnel-mobile-showWidgetHome', 'true')
     },
     { key: TOKEN_KEY },
   )

@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_EMOJI_DATA_ES?: string
   readonly VITE_ARTICLE_FALLBACK_IMAGE_URL?: string
   readonly VITE_DEFAULT_ARTICLE_IMAGE_URL?: string
+  readonly VITE_CAFETERIA_APP_ID?: string
+  readonly VITE_BOOKING_URL?: string
+  readonly VITE_BENEFITS_URL?: string
+  readonly VITE_BENEFITS_VEXA_URL?: string
   readonly VITE_SIGNING_CERT_ID?: string
   readonly VITE_CHAT_KEY: string
   readonly VITE_CHAT_WS_HOST: string

@@ -31,7 +31,8 @@ export interface ArticleRow {
   image: string
   createdAt: string
   updatedAt: string
-  order: number
+  /** Null when the article has no place of its own. */
+  order: number | null
   tags: Array<{ id: number; name: string }>
 }
 

@@ -208,6 +208,19 @@ import type {
   ClockingPagesData,
 } from './types.ts'
 
+import type { AnnouncementData } from './announcements.ts'
+import type { ArticleData } from './articles.ts'
+import {
+  hrHomeAccounts,
+  hrHomeAnnouncements,
+  hrHomeArticles,
+  hrHomeCompanies,
+  hrHomeEmployees,
+  hrHomeNotes,
+  hrHomeNotifications,
+  hrHomePolls,
+} from './hrHome.ts'
+
 export const DEFAULT_VERSIONS: Versions = { ios: '1.0.0', android: '1.0.0' }
 
 /** A fresh copy of the seed data; nothing a request changes leaks into the next reset. */
@@ -246,7 +259,21 @@ function withWhosIn(pages: ClockingPagesData): ClockingPagesData {
   return { ...pages, ...extra, absences: [...pages.absences, ...extra.absences] }
 }
 
+function withHomeAnnouncements(data: AnnouncementData): AnnouncementData {
+  const home = hrHomeAnnouncements(new Date())
+  return {
+    ...data,
+    announcements: [...data.announcements, ...home.announcements],
+    inbox: [...data.inbox, ...home.inbox],
+  }
+}
+
+function withHomeArticles(data: ArticleData): ArticleData {
+  return { ...data, articles: [...data.articles, ...hrHomeArticles(new Date())] }
+}
+
 export function createSeed(): MockData {
+  const homePolls = hrHomePolls(new Date())
   const ai = seedAIChats(new Date())
   const tasks = seedTasks(new Date())
   const inbox = seedInbox(new Date())
@@ -275,6 +302,7 @@ export function createSeed(): MockData {
       ...reportsCompanies,
       ...wizardCompanies,
       ...settingsCompanies,
+      ...hrHomeCompanies,
     ],
     offices: [
       ...offices,
@@ -309,6 +337,7 @@ export function createSeed(): MockData {
       ...reportsAccounts,
       ...wizardAccounts,
       ...settingsAccounts,
+      ...hrHomeAccounts,
     ],
     employees: [
       ...employees,
@@ -334,6 +363,7 @@ export function createSeed(): MockData {
       ...reportsEmployees,
       ...wizardEmployees,
       ...settingsEmployees,
+      ...hrHomeEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -353,8 +383,8 @@ export function createSeed(): MockData {
     aiMessages: ai.messages,
     evaluations: [...seedEvaluations(), ...seedQuestionnaireForms()],
     evaluationAnswers: [...seedQuestionnaireAnswers()] as EvaluationAnswerSet[],
-    polls: seedPolls(),
-    employeePolls: seedEmployeePolls(),
+    polls: [...seedPolls(), ...homePolls.polls],
+    employeePolls: [...seedEmployeePolls(), ...homePolls.employeePolls],
     socketTokens: new Map<string, SocketIdentity>(),
     documents: [
       ...seedDocuments(),
@@ -378,6 +408,7 @@ export function createSeed(): MockData {
       ...clockingNotifications(new Date()),
       ...seedAnnouncementAlerts(),
       ...paymentCardNotifications(new Date()),
+      ...hrHomeNotifications(new Date()),
     ],
     dayOffRequests: [
       ...seedDayOffRequests(new Date()),
@@ -413,8 +444,8 @@ export function createSeed(): MockData {
     training: seedTraining(),
     wall: seedWall(),
     clockingPages: withWhosIn(seedClockingPages(new Date())),
-    announcements: seedAnnouncements(),
-    articles: seedArticles(),
+    announcements: withHomeAnnouncements(seedAnnouncements()),
+    articles: withHomeArticles(seedArticles()),
     paymentCards: seedPaymentCards(),
     pay: seedPay(new Date()),
     settings: seedSettings(),
@@ -451,5 +482,6 @@ export const accountNotes: Record<string, string> = {
   ...reportsNotes,
   ...wizardNotes,
   ...settingsNotes,
+  ...hrHomeNotes,
 }
 export type * from './types.ts'

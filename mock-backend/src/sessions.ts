@@ -12,20 +12,28 @@ export function companyOf(db: MockData, id: number): Company {
 export const employeesOf = (db: MockData, email: string): Employee[] =>
   db.employees.filter((employee) => employee.email === email)
 
-export function sessionRecords(db: MockData, email: string) {
+/**
+ * The records of the account. A CSID naming another company that a record reaches makes that
+ * company the record's session company, as the server does while the user views it.
+ */
+export function sessionRecords(db: MockData, email: string, csid?: number) {
   const own = employeesOf(db, email)
   const listed = (id: number) => {
     const company = companyOf(db, id)
     return { id: company.id, name: company.name, logo: company.logo, status: company.status }
   }
   const accountCompanies = own.map((employee) => listed(employee.companyId))
-  return own.map((employee) =>
-    sessionRecord(
-      db,
-      employee,
-      employee.accessibleCompanyIds ? employee.accessibleCompanyIds.map(listed) : accountCompanies,
-    ),
-  )
+  return own.map((employee) => {
+    const reached = employee.accessibleCompanyIds
+      ? employee.accessibleCompanyIds.map(listed)
+      : accountCompanies
+    const record = sessionRecord(db, employee, reached)
+    if (csid != null && csid !== employee.companyId && reached.some((item) => item.id === csid)) {
+      const viewed = companyOf(db, csid)
+      record.sessionCompany = { id: viewed.id, name: viewed.name, groupId: viewed.groupId }
+    }
+    return record
+  })
 }
 
 function sessionRecord(db: MockData, employee: Employee, accessibleCompanies: object[]) {

@@ -62,6 +62,12 @@ export const config = {
   defaultArticleImageUrl: env.VITE_DEFAULT_ARTICLE_IMAGE_URL || defaultArticleImage,
   // Origins whose card consent and holder validation pages the app opens; empty: any https origin.
   cardConsentOrigins: list(env.VITE_CARD_CONSENT_ORIGINS),
+  // The HR home's outside tools (cafeteria application, booking page, benefits portal); an empty
+  // one opens nothing.
+  cafeteriaAppId: env.VITE_CAFETERIA_APP_ID || '',
+  bookingUrl: env.VITE_BOOKING_URL || '',
+  benefitsUrl: env.VITE_BENEFITS_URL || '',
+  benefitsVexaUrl: env.VITE_BENEFITS_VEXA_URL || '',
 }
 
 export type Config = typeof config

@@ -51,7 +51,7 @@ const articles: RouteModule = (app, ctx) => {
       section: row.section,
       createdAt: row.createdAt,
       updatedAt: row.updatedAt,
-      order: row.order,
+      order: row.order ?? undefined,
       iLikedIt: likes.some((like) => like.employeeId === viewer.id),
       likesCount: likes.length,
       readsCount: db.articles.reads.filter((read) => read.articleId === row.id).length,

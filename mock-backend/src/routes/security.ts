@@ -27,7 +27,7 @@ const security: RouteModule = (app, ctx) => {
   })
 
   app.get('/api/v3/security/me-mobile-app', { preHandler: authenticate(ctx) }, async (request) =>
-    ok(sessionRecords(db, request.account!.email)),
+    ok(sessionRecords(db, request.account!.email, Number(request.headers.csid) || undefined)),
   )
 
   // Ends a signed-in token; the fixed demo tokens stay valid.

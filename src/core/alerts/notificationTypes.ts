@@ -19,14 +19,14 @@ export const CHECK_TITLES = [
   'AutoCheckOutSelectedTimeBlockCheckInPerformed',
 ]
 
-const DAY_OFF_TITLES = [
+export const DAY_OFF_TITLES = [
   'DayOffRequestAccepted',
   'DayOffRequestRejected',
   'AbsenceDayOffRequestAccepted',
   'AbsenceDayOffRequestRejected',
 ]
 
-const WORKED_HOLIDAY_TITLES = ['Accepted', 'Rejected'].flatMap((outcome) =>
+export const WORKED_HOLIDAY_TITLES = ['Accepted', 'Rejected'].flatMap((outcome) =>
   [
     'with_compensated.forCreate',
     'without_compensated.forCreate',

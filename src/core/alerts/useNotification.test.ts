@@ -166,6 +166,20 @@ describe('useNotification state', () => {
     expect(n.loading.value).toBe(false)
   })
 
+  it('hands a failed list or count to onFailure, keeps the list and logs no request headers', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    serveAlerts(server, [alert(1, 'A')])
+    const failures: unknown[] = []
+    const n = useNotification({ onFailure: (error) => failures.push(error) })
+    await n.getAllAlerts(1, ['A'])
+    server.use(http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.error()))
+    await n.getAllAlerts(1, ['A'])
+    await n.getUnreadAlertsCount(['A'])
+    expect(failures).toHaveLength(2)
+    expect(n.alerts.value).toHaveLength(1)
+    expect(logged.mock.calls[0]).toEqual([expect.stringMatching(/^get all alert error: /)])
+  })
+
   it('readAlerts marks every record at once, sends nothing for an empty list', async () => {
     const marks: unknown[] = []
     server.use(

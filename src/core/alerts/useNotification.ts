@@ -1,4 +1,5 @@
 import { computed, ref } from 'vue'
+import { logFailure } from '@/core/errors/failures'
 import { handleError } from '@/core/errors/handleError'
 import type { ErrorRecord } from '@/core/models/Service'
 import Notification, {
@@ -26,7 +27,13 @@ export function alertQuery(
  * Lists, counts and marks the employee's alerts. Every call makes its own state. A newer call of
  * one kind makes the late answer of the earlier one stale, so an old count never relights a dot.
  */
-export function useNotification() {
+export function useNotification(
+  options: { onFailure?: (error: ErrorRecord) => void } = {},
+) {
+  const failed = (error: unknown) => {
+    handleError(error as ErrorRecord)
+    options.onFailure?.(error as ErrorRecord)
+  }
   const alerts = ref<NotificationRecord[]>([])
   const loading = ref(false)
   const metaAlerts = ref<NotificationMeta | null>(null)
@@ -65,8 +72,8 @@ export function useNotification() {
       alerts.value = page === 1 ? copies : [...alerts.value, ...copies]
       metaAlerts.value = answer?.meta ?? null
     } catch (error) {
-      console.error('error: ', error)
-      handleError(error as ErrorRecord)
+      logFailure('get all alert error', error as ErrorRecord)
+      failed(error)
     } finally {
       loading.value = false
     }
@@ -82,7 +89,7 @@ export function useNotification() {
       if (call !== countCall) return
       unreadAlertsCount.value = Number(answer?.meta?.total ?? 0)
     } catch (error) {
-      handleError(error as ErrorRecord)
+      failed(error)
     } finally {
       loading.value = false
     }
