@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { http, HttpResponse } from 'msw'
@@ -17,6 +17,15 @@ vi.mock('@/core/files', async (original) => ({
 }))
 
 const { server, seen } = useApiMock()
+
+// The dialog's lazy parts are loaded up front: one still loading when the file ends fails the run.
+beforeAll(async () => {
+  await Promise.all([
+    import('../camera/EditableCamera.vue'),
+    import('@/shell/components/documents/PDFJSViewer.vue'),
+    import('../mileage/MileageMapForm.vue'),
+  ])
+})
 const toasts: string[] = []
 const mounted: VueWrapper[] = []
 
