@@ -30,6 +30,7 @@ import {
   weekNotes,
 } from './week.ts'
 import { companies, departments, offices } from './companies.ts'
+import { teamChecks, teamEmployees, teamTimers } from './team.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import {
@@ -307,6 +308,7 @@ export function createSeed(): MockData {
       ...paymentCardEmployees,
       ...payEmployees,
       ...reportsEmployees,
+      ...teamEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -319,6 +321,7 @@ export function createSeed(): MockData {
       ...clockingChecks(new Date()),
       ...whosInChecks(new Date()),
       ...seedReportChecks(new Date()),
+      ...teamChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -361,7 +364,7 @@ export function createSeed(): MockData {
       ...joinRequests,
       ...inbox.pending,
     ],
-    timers: [...seedHomeTimers(new Date()), ...tasks.timers],
+    timers: [...seedHomeTimers(new Date()), ...tasks.timers, ...teamTimers(new Date())],
     tasks: tasks.data,
     absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
     timeTracking,

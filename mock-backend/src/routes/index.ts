@@ -9,6 +9,7 @@ import aiAssistant from './aiAssistant.ts'
 import announcements from './announcements.ts'
 import articles from './articles.ts'
 import reports from './reports.ts'
+import team from './team.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -140,3 +141,5 @@ routes.consent.push(consentPages)
 routes.api.push(flexibleRetribution, payrolls)
 // The administrators' reports: the per-employee summary and the day's clocking range.
 routes.api.push(reports)
+// The team page: the employee form's field access levels.
+routes.api.push(team)

@@ -6,7 +6,7 @@ import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { page, sendError } from '../replies.ts'
 import { findCompany, managesCompany } from './helpers/access.ts'
-import { paging, Validation } from './helpers/input.ts'
+import { matches, paging, Validation } from './helpers/input.ts'
 import { checkRecord } from './helpers/records.ts'
 
 // The administrators' reports: each employee's worked time over a period (`summary`) and the
@@ -35,8 +35,15 @@ export interface ReportQuery {
   departmentIds?: number[]
 }
 
-/** The period and filters of a report query, or null after adding its faults to `check`. */
-export function readReportQuery(query: Query, check: Validation): ReportQuery | null {
+/**
+ * The period and filters of a report query, or null after adding its faults to `check`. With
+ * `today`, a query without `from` and `to` is the day of `today`.
+ */
+export function readReportQuery(query: Query, check: Validation, today?: number): ReportQuery | null {
+  if (today !== undefined && query.from === undefined && query.to === undefined) {
+    const day = format(today, 'yyyy-MM-dd')
+    query = { ...query, from: day, to: day }
+  }
   for (const field of ['from', 'to']) {
     const value = query[field]
     if (typeof value !== 'string' || !DAY.test(value)) check.add(field, 'validator.invalid_date')
@@ -52,9 +59,15 @@ export function readReportQuery(query: Query, check: Validation): ReportQuery | 
 }
 
 /** The company's active employees that the office and department filters keep, by id. */
-export function reportEmployees(db: MockData, companyId: number, filters: ReportQuery): Employee[] {
+export function reportEmployees(
+  db: MockData,
+  companyId: number,
+  filters: ReportQuery,
+  search?: unknown,
+): Employee[] {
   return db.employees
     .filter((employee) => employee.companyId === companyId && employee.status === 'active')
+    .filter((employee) => matches(`${employee.firstName} ${employee.lastName}`, search))
     .filter((employee) => !filters.officeIds || filters.officeIds.includes(employee.officeId ?? -1))
     .filter(
       (employee) =>
@@ -71,6 +84,29 @@ export const periodChecks = (db: MockData, employeeId: number, filters: ReportQu
       check.checkIn.date >= filters.from &&
       check.checkIn.date <= filters.to,
   )
+
+/** The period's task timers, with their seconds so far (`openedSeconds` while running). */
+function periodTimers(db: MockData, employeeId: number, filters: ReportQuery, now: number) {
+  return db.timers
+    .filter((timer) => timer.employeeId === employeeId)
+    .filter((timer) => {
+      const start = Date.parse(timer.timerIn.date)
+      return start >= filters.from && start <= filters.to
+    })
+    .map((timer) => {
+      const start = Date.parse(timer.timerIn.date)
+      const end = timer.timerOut ? Date.parse(timer.timerOut.date) : null
+      const seconds = Math.max(0, Math.floor(((end ?? now) - start) / 1000))
+      return {
+        id: timer.id,
+        comment: timer.comment,
+        timerIn: { date: timer.timerIn.date },
+        timerOut: timer.timerOut ? { date: timer.timerOut.date } : null,
+        accumulatedSeconds: end === null ? 0 : seconds,
+        openedSeconds: end === null ? Math.max(1, seconds) : 0,
+      }
+    })
+}
 
 const workedSeconds = (checks: Check[], now: number) =>
   Math.floor(
@@ -99,6 +135,7 @@ export function summaryRow(db: MockData, employee: Employee, filters: ReportQuer
       imageProfileURL: employee.picture,
     },
     checks: checks.map((check) => checkRecord(check, now, db)),
+    timers: periodTimers(db, employee.id, filters, now),
     summary: {
       secondsToWork,
       secondsWorked,
@@ -151,13 +188,15 @@ const reports: RouteModule = (app, ctx) => {
       if (!company) return reply
       const check = new Validation()
       const { currentPage, perPage } = paging(request.query, check, 15)
-      const orderBy = request.query.orderBy ?? 'secondsWorked'
-      if (!ORDERS.includes(orderBy as (typeof ORDERS)[number]))
+      // "secondsWorked", "percentWorked desc" or a bare "desc" (the default field).
+      const [field = '', direction] = String(request.query.orderBy ?? 'secondsWorked').split(' ')
+      const orderBy = field === 'desc' && direction === undefined ? 'secondsWorked' : field
+      if (!ORDERS.includes(orderBy as (typeof ORDERS)[number]) || (direction ?? 'desc') !== 'desc')
         check.add('orderBy', 'validator.not_valid_choice')
-      const filters = readReportQuery(request.query, check)
-      if (!filters || check.failed) return check.send(reply)
       const now = nowOf(db)
-      const rows = reportEmployees(db, company.id, filters).map((employee) =>
+      const filters = readReportQuery(request.query, check, now)
+      if (!filters || check.failed) return check.send(reply)
+      const rows = reportEmployees(db, company.id, filters, request.query.search).map((employee) =>
         summaryRow(db, employee, filters, now),
       )
       const key = orderBy === 'percentWorked' ? 'percentWorked' : 'secondsWorked'
@@ -172,7 +211,7 @@ const reports: RouteModule = (app, ctx) => {
       const company = reportCompany(request, reply)
       if (!company) return reply
       const check = new Validation()
-      const filters = readReportQuery(request.query, check)
+      const filters = readReportQuery(request.query, check, nowOf(db))
       if (!filters) return check.send(reply)
       const checks = reportEmployees(db, company.id, filters).flatMap((employee) =>
         periodChecks(db, employee.id, filters),
