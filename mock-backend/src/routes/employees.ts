@@ -258,7 +258,8 @@ const employees: RouteModule = (app, ctx) => {
       if (body[field] !== undefined && !nonBlank(body[field]))
         check.add(field, 'validator.not_blank')
     }
-    if (body.language !== undefined && !nonBlank(body.language)) {
+    // Null keeps the company's language, as the form sends back what it loaded.
+    if (body.language !== undefined && body.language !== null && !nonBlank(body.language)) {
       check.add('language', 'validator.not_blank')
     }
     if (
