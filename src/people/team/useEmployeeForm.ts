@@ -134,10 +134,11 @@ export function useEmployeeForm() {
     saveEmployeeLoading.value = true
     saveFailed.value = false
     try {
-      const answer = await Employee.update<{ data?: EmployeeFormRecord }>(saveBody(userForm.value), {
+      // The layer hands back the answer's record (only pages keep their envelope).
+      const answer = await Employee.update<EmployeeFormRecord | null>(saveBody(userForm.value), {
         method: 'PUT',
       })
-      employeeUpdated.value = answer?.data ?? null
+      employeeUpdated.value = answer && typeof answer === 'object' ? answer : null
       Toast.show({ text: t('i-data-saved'), duration: 3000 }).catch(() => undefined)
     } catch (failure) {
       const fields = fieldErrorsOf(failure)
