@@ -82,3 +82,12 @@ describe('the team page', () => {
     ])
   })
 })
+
+describe('a team member’s task timers', () => {
+  const { call } = useApiServer()
+  it('are read by the administrator, grouped by day', async () => {
+    const answer = await call('GET', '/api/v3/employees/40004/timers?page=1&limit=40', 'admin')
+    expect(answer.statusCode).toBe(200)
+    expect(JSON.stringify(answer.json().data)).toContain('Support calls')
+  })
+})
