@@ -10,7 +10,7 @@ const names = (list: Array<{ firstName: string }>) => list.map((employee) => emp
 describe('the company employees', () => {
   it('pages and searches the list, accents and case aside', async () => {
     const first = (await call('GET', '/api/v3/companies/1/employees?limit=2')).json()
-    expect(first.meta).toEqual({ currentPage: 1, lastPage: 35, total: 70 })
+    expect(first.meta).toEqual({ currentPage: 1, lastPage: 33, total: 66 })
     expect(names(first.data)).toEqual(['Adrián', 'Aitana'])
     expect(first.data[0]).not.toHaveProperty('chatToken')
     const found = (await call('GET', '/api/v3/companies/1/employees?search=adrian')).json()

@@ -165,7 +165,8 @@ const employees: RouteModule = (app, ctx) => {
       const list = db.employees
         .filter((employee) => employee.companyId === company.id)
         // Work statuses and holidays are those of the staff still working here.
-        .filter((employee) => (status ? employee.status === status : true))
+        // Disabled staff only when asked for by name.
+        .filter((employee) => (status ? employee.status === status : employee.status !== 'inactive'))
         .filter(
           (employee) =>
             !workStatuses.length ||
