@@ -30,6 +30,7 @@ import {
   weekNotes,
 } from './week.ts'
 import { companies, departments, offices } from './companies.ts'
+import { teamChecks, teamEmployees, teamTimers } from './team.ts'
 import { seedDirectories, seedDocuments, seedRemoteReport } from './documents.ts'
 import { seedEvaluations } from './evaluations.ts'
 import {
@@ -364,6 +365,7 @@ export function createSeed(): MockData {
       ...wizardEmployees,
       ...settingsEmployees,
       ...hrHomeEmployees,
+      ...teamEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -376,6 +378,7 @@ export function createSeed(): MockData {
       ...clockingChecks(new Date()),
       ...whosInChecks(new Date()),
       ...seedReportChecks(new Date()),
+      ...teamChecks(new Date()),
     ],
     rooms: [...rooms, ...hrChatRooms],
     chatMessages: seedChatMessages(new Date()),
@@ -429,6 +432,9 @@ export function createSeed(): MockData {
       { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
       new Date(),
     ),
+    timers: [...seedHomeTimers(new Date()), ...tasks.timers, ...teamTimers(new Date())],
+    tasks: tasks.data,
+    absences: { ...seedAbsences(new Date()), ...whosInAbsences(new Date()) },
     timeTracking,
     today: null,
     computedHourEvents: true,

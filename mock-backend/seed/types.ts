@@ -84,6 +84,15 @@ export interface Employee {
   otherRoles?: Array<{ companyId: number; role: string }>
   /** Away on a day off today (the list's `onHoliday` filter). */
   onHoliday?: boolean
+  /** The profile form's personal data; null or absent when not given. */
+  phone?: string | null
+  dni?: string | null
+  /** Catalog key of the identity document's kind ("dni", "nie", "passport"). */
+  identityNumberType?: string | null
+  ssn?: string | null
+  contractId?: string | null
+  /** "yyyy-MM-dd". */
+  birthday?: string | null
 }
 
 export interface Versions {
@@ -137,6 +146,8 @@ export interface MockData {
   checkBackups: CheckBackup[]
   /** The mock's "today" in milliseconds (POST /__mock/today); null follows the real clock. */
   today: number | null
+  /** Set of the employee form's field access levels (`accessLevels` state key); "write" when absent. */
+  accessLevels?: string
   /** Whether writes emit "ComputedHourStatsCreateOrUpdated". */
   computedHourEvents: boolean
   /** Pre-registrations of the registration service, each with its e-mailed code. */

@@ -1,5 +1,5 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
-import { requireCompanyId, requireId } from '@/core/models/companyId'
+import { pathSegment, requireCompanyId } from '@/core/models/companyId'
 import type { EmployeeRecord } from '@/core/store'
 
 type Id = number | string
@@ -11,7 +11,7 @@ export class Employee extends ModelApi {
     if (action === 'paginate' || action === 'all' || action === 'create') {
       return ['companies', requireCompanyId(), 'employees']
     }
-    const id = requireId(options.param ?? options.id, 'employee')
+    const id = pathSegment(options.param ?? options.id, 'employee')
     if (action === 'upload') return ['employees', id, 'image-profile']
     if (action === 'deactivate' || action === 'activate') return ['employees', id, action]
     return ['employees', id]
@@ -29,7 +29,7 @@ export class Employee extends ModelApi {
     return this.request({
       method: 'GET',
       action: 'paginate',
-      url: ['employee-mobile', id],
+      url: ['employee-mobile', pathSegment(id, 'employee')],
       ...options,
     })
   }

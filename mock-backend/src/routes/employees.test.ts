@@ -10,8 +10,8 @@ const names = (list: Array<{ firstName: string }>) => list.map((employee) => emp
 describe('the company employees', () => {
   it('pages and searches the list, accents and case aside', async () => {
     const first = (await call('GET', '/api/v3/companies/1/employees?limit=2')).json()
-    expect(first.meta).toEqual({ currentPage: 1, lastPage: 15, total: 30 })
-    expect(names(first.data)).toEqual(['Adrián', 'Carmen'])
+    expect(first.meta).toEqual({ currentPage: 1, lastPage: 33, total: 66 })
+    expect(names(first.data)).toEqual(['Adrián', 'Aitana'])
     expect(first.data[0]).not.toHaveProperty('chatToken')
     const found = (await call('GET', '/api/v3/companies/1/employees?search=adrian')).json()
     expect(names(found.data)).toEqual(['Adrián'])
@@ -70,7 +70,10 @@ describe('one employee', () => {
       firstName: 'Adrián',
       company: { id: 1, name: 'Demo Company' },
     })
-    expect((await call('GET', '/api/v3/employee-mobile/102')).json()).toEqual({ data: record })
+    // The profile form adds the personal data, empty for this one.
+    expect((await call('GET', '/api/v3/employee-mobile/102')).json()).toEqual({
+      data: { ...record, dni: null, identityNumberType: null, ssn: null, phone: null, contractId: null, birthday: null },
+    })
     expect((await call('GET', '/api/v3/employees/201')).statusCode).toBe(403)
     expect((await call('GET', '/api/v3/employee-mobile/999')).statusCode).toBe(404)
   })

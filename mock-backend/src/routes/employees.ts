@@ -38,6 +38,38 @@ const textList = (value: unknown): string[] =>
     ? []
     : (Array.isArray(value) ? value : [value]).flatMap((item) => String(item).split(',')).filter(Boolean)
 
+const PROFILE_FIELDS = ['dni', 'identityNumberType', 'ssn', 'phone', 'contractId', 'birthday'] as const
+const PHONE = /^\+?[0-9][0-9 ()-]{5,19}$/
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** The profile form's personal data, each null when not given. */
+export const profileFields = (employee: Employee) =>
+  Object.fromEntries(PROFILE_FIELDS.map((field) => [field, employee[field] ?? null]))
+
+/** Blank clears a personal field; a wrong phone, e-mail or date is refused. */
+function readProfile(body: Record<string, unknown>, check: Validation) {
+  const fields: Partial<Record<(typeof PROFILE_FIELDS)[number] | 'email', string | null>> = {}
+  for (const field of PROFILE_FIELDS) {
+    const value = body[field]
+    if (value === undefined) continue
+    if (value !== null && typeof value !== 'string') check.add(field, 'validator.not_valid_choice')
+    else fields[field] = value === null || value.trim() === '' ? null : value.trim()
+  }
+  if (fields.phone && !PHONE.test(fields.phone)) check.add('phone', 'validator.invalid_phone')
+  if (fields.birthday && !DAY.test(fields.birthday)) check.add('birthday', 'validator.invalid_date')
+  if (body.email !== undefined) {
+    if (!isEmail(body.email)) check.add('email', 'validator.invalid_email')
+    else fields.email = body.email.trim().toLowerCase()
+  }
+  return fields
+}
+
+/** One id or several (`departmentIds=1` or repeated), under the plain or the `[in]` key. */
+const idFilter = (query: Record<string, unknown>, key: string): number[] => [
+  ...idList(query[key]),
+  ...idList(query[`${key}[in]`]),
+]
+
 const employees: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
@@ -125,15 +157,16 @@ const employees: RouteModule = (app, ctx) => {
       const { currentPage, perPage } = paging(request.query, check, 15)
       if (check.failed) return check.send(reply)
       const { search } = request.query
-      const officeIds = idList(request.query['officeIds[in]'])
-      const departmentIds = idList(request.query['departmentIds[in]'])
+      const officeIds = idFilter(request.query, 'officeIds')
+      const departmentIds = idFilter(request.query, 'departmentIds')
       const workStatuses = textList(request.query['workStatus[in]'])
       const status = request.query.status === undefined ? null : String(request.query.status)
       const onHoliday = request.query.onHoliday === 'true' || request.query.onHoliday === true
       const list = db.employees
         .filter((employee) => employee.companyId === company.id)
         // Work statuses and holidays are those of the staff still working here.
-        .filter((employee) => (status ? employee.status === status : true))
+        // Disabled staff only when asked for by name.
+        .filter((employee) => (status ? employee.status === status : employee.status !== 'inactive'))
         .filter(
           (employee) =>
             !workStatuses.length ||
@@ -206,10 +239,16 @@ const employees: RouteModule = (app, ctx) => {
     return employee ? ok({ ...employeeRecord(db, employee), ...presenceOfEmployee(db, employee) }) : reply
   })
 
-  // The profile form of the employee: the same record.
+  // The profile form of the employee: the same record with the personal data.
   app.get<{ Params: Params }>('/api/v3/employee-mobile/:id', auth, async (request, reply) => {
     const employee = employeeOfPath(request, reply, 'view')
-    return employee ? ok({ ...employeeRecord(db, employee), ...presenceOfEmployee(db, employee) }) : reply
+    return employee
+      ? ok({
+          ...employeeRecord(db, employee),
+          ...presenceOfEmployee(db, employee),
+          ...profileFields(employee),
+        })
+      : reply
   })
 
   // The client sends the whole record; fields it may not change are left as they are.
@@ -222,7 +261,8 @@ const employees: RouteModule = (app, ctx) => {
       if (body[field] !== undefined && !nonBlank(body[field]))
         check.add(field, 'validator.not_blank')
     }
-    if (body.language !== undefined && !nonBlank(body.language)) {
+    // Null keeps the company's language, as the form sends back what it loaded.
+    if (body.language !== undefined && body.language !== null && !nonBlank(body.language)) {
       check.add('language', 'validator.not_blank')
     }
     if (
@@ -234,14 +274,19 @@ const employees: RouteModule = (app, ctx) => {
     }
     const manager = managesCompany(db, request.account!.email, employee.companyId)
     const placement = manager ? readPlacement(body, employee.companyId, check) : {}
+    // Personal data and the e-mail are the managers' to change.
+    const profile = manager ? readProfile(body, check) : {}
+    if (profile.email && profile.email !== employee.email && memberOf(db, profile.email, employee.companyId))
+      check.add('email', 'validator.email_already_exists')
     if (check.failed) return check.send(reply)
+    Object.assign(employee, profile)
     if (body.gender !== undefined) employee.gender = body.gender as string | null
     if (nonBlank(body.firstName)) employee.firstName = body.firstName.trim()
     if (nonBlank(body.lastName)) employee.lastName = body.lastName.trim()
     if (nonBlank(body.language)) employee.language = body.language
     Object.assign(employee, placement)
     emit(employee, 'EmployeeUpdated')
-    return ok(employeeRecord(db, employee))
+    return ok({ ...employeeRecord(db, employee), ...profileFields(employee) })
   })
 
   app.delete<{ Params: Params }>('/api/v3/employees/:id', auth, async (request, reply) => {

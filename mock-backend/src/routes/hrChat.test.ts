@@ -86,8 +86,10 @@ describe('the employee list filters', () => {
     ['officeIds[in]=2', [103, 104]],
     ['officeIds[in]=1&officeIds[in]=2&departmentIds[in]=2', [102, 103, 105]],
   ])('%s', async (query, ids) => {
-    const { data } = (await api('GET', `/api/v3/companies/1/employees?${query}`)).json()
-    expect(data.map((row: { id: number }) => row.id).sort()).toEqual(ids)
+    const { data } = (await api('GET', `/api/v3/companies/1/employees?limit=100&${query}`)).json()
+    // The team page's people (40001 on) have their own filter tests.
+    const rows = data.filter((row: { id: number }) => row.id < 40000)
+    expect(rows.map((row: { id: number }) => row.id).sort()).toEqual(ids)
   })
 })
 

@@ -9,6 +9,7 @@ import aiAssistant from './aiAssistant.ts'
 import announcements from './announcements.ts'
 import articles from './articles.ts'
 import reports from './reports.ts'
+import team from './team.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -152,3 +153,5 @@ routes.api.push(reports)
 routes.api.push(payrollAdvance)
 // Company settings, invitation codes, the legal texts and support requests.
 routes.api.push(companies, invitations, contractPolicies, support)
+// The team page: the employee form's field access levels.
+routes.api.push(team)

@@ -79,8 +79,9 @@ describe('the company departments', () => {
   it('lists them with one path whatever the action, and searches them', async () => {
     const { data, meta } = (await call('GET', '/api/v3/companies/1/departments')).json()
     expect(data).toEqual([
-      { id: 1, companyId: 1, name: 'Operations', employeesCount: 3 },
-      { id: 2, companyId: 1, name: 'People', employeesCount: 3 },
+      // With the team page's forty people.
+      { id: 1, companyId: 1, name: 'Operations', employeesCount: 29 },
+      { id: 2, companyId: 1, name: 'People', employeesCount: 17 },
     ])
     expect(meta.total).toBe(2)
     expect(await namesOf('/api/v3/companies/1/departments?search=peo')).toEqual(['People'])

@@ -11,7 +11,7 @@ import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { page, sendError } from '../replies.ts'
 import { findCompany, managesCompany } from './helpers/access.ts'
-import { paging, Validation } from './helpers/input.ts'
+import { matches, paging, Validation } from './helpers/input.ts'
 import { checkRecord } from './helpers/records.ts'
 import { idOf } from './helpers/access.ts'
 
@@ -42,8 +42,15 @@ export interface ReportQuery {
   employeeIds?: number[]
 }
 
-/** The period and filters of a report query, or null after adding its faults to `check`. */
-export function readReportQuery(query: Query, check: Validation): ReportQuery | null {
+/**
+ * The period and filters of a report query, or null after adding its faults to `check`. With
+ * `today`, a query without `from` and `to` is the day of `today`.
+ */
+export function readReportQuery(query: Query, check: Validation, today?: number): ReportQuery | null {
+  if (today !== undefined && query.from === undefined && query.to === undefined) {
+    const day = format(today, 'yyyy-MM-dd')
+    query = { ...query, from: day, to: day }
+  }
   for (const field of ['from', 'to']) {
     const value = query[field]
     if (typeof value !== 'string' || !DAY.test(value)) check.add(field, 'validator.invalid_date')
@@ -60,9 +67,15 @@ export function readReportQuery(query: Query, check: Validation): ReportQuery | 
 }
 
 /** The company's active employees that the office and department filters keep, by id. */
-export function reportEmployees(db: MockData, companyId: number, filters: ReportQuery): Employee[] {
+export function reportEmployees(
+  db: MockData,
+  companyId: number,
+  filters: ReportQuery,
+  search?: unknown,
+): Employee[] {
   return db.employees
     .filter((employee) => employee.companyId === companyId && employee.status === 'active')
+    .filter((employee) => matches(`${employee.firstName} ${employee.lastName}`, search))
     .filter((employee) => !filters.officeIds || filters.officeIds.includes(employee.officeId ?? -1))
     .filter(
       (employee) =>
@@ -106,14 +119,21 @@ const lastTimer = (db: MockData, employeeId: number) =>
     .filter((timer) => timer.employeeId === employeeId)
     .sort((a, b) => startOf(b) - startOf(a))[0] ?? null
 
-const timerRecord = ({ id, comment, project, tags, timerIn, timerOut }: TimerRow) => ({
-  id,
-  comment,
-  project,
-  tags: tags.map(({ id: tagId, name }) => ({ id: tagId, name })),
-  timerIn: { date: timerIn.date },
-  timerOut: timerOut ? { date: timerOut.date } : null,
-})
+const timerRecord = (timer: TimerRow, now: number) => {
+  const { id, comment, project, tags, timerIn, timerOut } = timer
+  const seconds = timerSeconds(timer, now)
+  return {
+    id,
+    comment,
+    project,
+    tags: tags.map(({ id: tagId, name }) => ({ id: tagId, name })),
+    timerIn: { date: timerIn.date },
+    timerOut: timerOut ? { date: timerOut.date } : null,
+    // A running timer counts as opened, a closed one as accumulated.
+    accumulatedSeconds: timerOut ? seconds : 0,
+    openedSeconds: timerOut ? 0 : Math.max(1, seconds),
+  }
+}
 
 const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part * 100) / whole) : 0)
 
@@ -138,8 +158,8 @@ export function summaryRow(db: MockData, employee: Employee, filters: ReportQuer
       imageProfileURL: employee.picture,
     },
     checks: checks.map((check) => checkRecord(check, now, db)),
-    timers: timers.map(timerRecord),
-    timerView: view ? timerRecord(view) : null,
+    timers: timers.map((timer) => timerRecord(timer, now)),
+    timerView: view ? timerRecord(view, now) : null,
     summary: {
       secondsToWork,
       secondsWorked,
@@ -198,13 +218,15 @@ const reports: RouteModule = (app, ctx) => {
       if (!company) return reply
       const check = new Validation()
       const { currentPage, perPage } = paging(request.query, check, 15)
-      const orderBy = request.query.orderBy ?? 'secondsWorked'
-      if (!ORDERS.includes(orderBy as (typeof ORDERS)[number]))
+      // "secondsWorked", "percentWorked desc" or a bare "desc" (the default field).
+      const [field = '', direction] = String(request.query.orderBy ?? 'secondsWorked').split(' ')
+      const orderBy = field === 'desc' && direction === undefined ? 'secondsWorked' : field
+      if (!ORDERS.includes(orderBy as (typeof ORDERS)[number]) || (direction ?? 'desc') !== 'desc')
         check.add('orderBy', 'validator.not_valid_choice')
-      const filters = readReportQuery(request.query, check)
-      if (!filters || check.failed) return check.send(reply)
       const now = nowOf(db)
-      const rows = reportEmployees(db, company.id, filters).map((employee) =>
+      const filters = readReportQuery(request.query, check, now)
+      if (!filters || check.failed) return check.send(reply)
+      const rows = reportEmployees(db, company.id, filters, request.query.search).map((employee) =>
         summaryRow(db, employee, filters, now),
       )
       const key = orderBy as (typeof ORDERS)[number]
@@ -359,7 +381,7 @@ const reports: RouteModule = (app, ctx) => {
       const company = reportCompany(request, reply)
       if (!company) return reply
       const check = new Validation()
-      const filters = readReportQuery(request.query, check)
+      const filters = readReportQuery(request.query, check, nowOf(db))
       if (!filters) return check.send(reply)
       const checks = reportEmployees(db, company.id, filters).flatMap((employee) =>
         periodChecks(db, employee.id, filters),

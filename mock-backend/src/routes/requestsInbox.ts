@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify'
 import type { CheckRequestSeed, Employee } from '../../seed/index.ts'
 import { INBOX_NOT_DECIDABLE } from '../../seed/requestsInbox.ts'
+import { TEAM_NOT_MANAGEABLE, TEAM_UNDECIDED } from '../../seed/team.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
@@ -122,7 +123,15 @@ const requestsInbox: RouteModule = (app, ctx) => {
     return ok(
       ids
         .filter((id) => idOf(id) !== null)
-        .map((id) => ({ employeeId: idOf(id), allowToManageCheck: idOf(id) !== INBOX_NOT_DECIDABLE })),
+        .map((id) =>
+          // The team's undecided employee leaves the decision to the company configuration.
+          idOf(id) === TEAM_UNDECIDED
+            ? { employeeId: idOf(id) }
+            : {
+                employeeId: idOf(id),
+                allowToManageCheck: idOf(id) !== INBOX_NOT_DECIDABLE && idOf(id) !== TEAM_NOT_MANAGEABLE,
+              },
+        ),
     )
   })
 
