@@ -10,6 +10,8 @@ import announcements from './announcements.ts'
 import articles from './articles.ts'
 import reports from './reports.ts'
 import team from './team.ts'
+import skills from './skills.ts'
+import coworkers from './coworkers.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -143,3 +145,5 @@ routes.api.push(flexibleRetribution, payrolls)
 routes.api.push(reports)
 // The team page: the employee form's field access levels.
 routes.api.push(team)
+// The skills editor's catalogues and the coworker directory.
+routes.api.push(skills, coworkers)
