@@ -8,11 +8,11 @@ const named = (first: number, names: string[], schoolType?: string) =>
 
 const SKILL_NAMES = [
   'Accounting', 'Agile methods', 'Budgeting', 'Coaching', 'Copywriting', 'Customer care',
-  'Data analysis', 'Design thinking', 'Event planning', 'Excel', 'Facilitation', 'Figma',
+  'Data analysis', 'Design thinking', 'Event planning', 'Excel', 'Facilitation', 'Forecasting',
   'First aid', 'Forklift', 'Graphic design', 'Hiring', 'Illustration', 'Inventory',
   'Java', 'Kotlin', 'Leadership', 'Logistics', 'Marketing', 'Mentoring', 'Negotiation',
   'Networking', 'Office suite', 'Payroll', 'Photography', 'Presenting', 'Project planning',
-  'Public speaking', 'Python', 'Quality control', 'Recruiting', 'Research', 'Sales',
+  'Podcasting', 'Python', 'Quality control', 'Recruiting', 'Research', 'Sales',
   'Scheduling', 'SQL', 'Storytelling', 'Teamwork', 'Translation', 'TypeScript', 'Video editing',
   'Writing',
 ]

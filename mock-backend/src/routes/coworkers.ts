@@ -2,10 +2,11 @@ import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
 import type { Employee, MockData } from '../../seed/index.ts'
+import { TEAM_FIRST_ID, TEAM_SIZE } from '../../seed/team.ts'
 import { sessionEmployee } from './helpers/access.ts'
 import { matches, paging, Validation } from './helpers/input.ts'
 
-// The coworker directory: the active colleagues of the session's company, searchable by name.
+// The coworker directory: the team roster of the session's company, searchable by name.
 
 const PAGE_SIZE = 20
 const CHARGES = ['Sales agent', 'Designer', 'Accountant', 'Warehouse lead', 'Developer']
@@ -36,8 +37,14 @@ const coworkers: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
 
+  // The team roster of the session's company.
   const colleaguesOf = (own: Employee) =>
-    db.employees.filter((employee) => employee.companyId === own.companyId && employee.status === 'active')
+    db.employees.filter(
+      (employee) =>
+        employee.companyId === own.companyId &&
+        employee.id >= TEAM_FIRST_ID &&
+        employee.id < TEAM_FIRST_ID + TEAM_SIZE,
+    )
 
   app.get<{ Querystring: { search?: string; page?: string; limit?: string } }>(
     '/private/core/v3/coworking-employees',

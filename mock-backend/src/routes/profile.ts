@@ -167,7 +167,9 @@ const profile: RouteModule = (app, ctx) => {
     () => db.training.skills,
     (entry, key) => entry.skill.id === idOf(key),
     (key) => {
-      const skill = db.catalogues.skills.find((candidate) => candidate.id === idOf(key))
+      const skill = [...db.catalogues.skills, ...db.training.skills.map((entry) => entry.skill)].find(
+        (candidate) => candidate.id === idOf(key),
+      )
       return skill ? { skill: { id: skill.id, name: skill.name } } : null
     },
   )
@@ -212,11 +214,15 @@ const profile: RouteModule = (app, ctx) => {
     },
   )
 
+  // The catalogues, and what the seeded entries name outside them.
+  const knownCourses = () => [...db.catalogues.courses, ...db.training.learnings.map((entry) => entry.course)]
+  const knownSchools = () => [...db.catalogues.schools, ...db.training.learnings.map((entry) => entry.school)]
+
   /** The learning a body describes, or the validation already sent. */
   function learningOf(body: Record<string, unknown>, reply: FastifyReply) {
     const check = new Validation()
-    const course = db.catalogues.courses.find((candidate) => candidate.id === idOf(body.courseId))
-    const school = db.catalogues.schools.find((candidate) => candidate.id === idOf(body.schoolId))
+    const course = knownCourses().find((candidate) => candidate.id === idOf(body.courseId))
+    const school = knownSchools().find((candidate) => candidate.id === idOf(body.schoolId))
     if (!course) check.add('courseId', 'validator.not_valid_choice')
     if (!school) check.add('schoolId', 'validator.not_valid_choice')
     if (body.type !== 'official' && body.type !== 'complementary')
