@@ -15,7 +15,7 @@ import { openSignedIn } from './signedIn'
 const rows = (page: Page) => page.locator('[data-test="coworker-row"]')
 const row = (page: Page, id: number) => page.locator(`[data-test="coworker-row"][data-id="${id}"]`)
 
-test.beforeEach(async ({ page, request }) => {
+test.beforeEach(async ({ request }) => {
   await resetMock(request)
   await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
   await dropConnections(request)

@@ -16,11 +16,12 @@ export interface SkillCategory {
   title?: string
 }
 
+// `label` is a school type, not a catalog key (i18n-ignore on each row).
 export const skillCategories: SkillCategory[] = [
-  { id: 0, name: 'official-education', count: 1, label: 'university', hasHours: false, school: true, type: 'official' },
-  { id: 2, name: 'fruther-training', count: 1, label: 'center', hasHours: true, school: true, type: 'complementary' },
-  { id: 3, name: 'lang', count: 2, label: 'lang', hasHours: false, school: false, type: 'languages', title: 'add-a-language' },
-  { id: 4, name: 'knowledge-and-skills', count: 1, label: 'hobby', hasHours: false, school: false, type: 'hobby', title: 'add-an-aptitude' },
+  { id: 0, name: 'official-education', count: 1, label: 'university', hasHours: false, school: true, type: 'official' }, // i18n-ignore
+  { id: 2, name: 'fruther-training', count: 1, label: 'center', hasHours: true, school: true, type: 'complementary' }, // i18n-ignore
+  { id: 3, name: 'lang', count: 2, label: 'lang', hasHours: false, school: false, type: 'languages', title: 'add-a-language' }, // i18n-ignore
+  { id: 4, name: 'knowledge-and-skills', count: 1, label: 'hobby', hasHours: false, school: false, type: 'hobby', title: 'add-an-aptitude' }, // i18n-ignore
 ]
 
 /** The category of a learning's type; none for another type. */
