@@ -129,6 +129,7 @@ import {
   olderHomeCardsWorkTypes,
 } from './olderHomeCards.ts'
 import { seedWall } from './wall.ts'
+import { seedCatalogues } from './skills.ts'
 import {
   clockingAccounts,
   clockingChecks,
@@ -448,6 +449,7 @@ export function createSeed(): MockData {
       cardHolders: structuredClone({ ...CARD_HOLDER_STATUSES, ...PAYMENT_CARD_HOLDERS }),
     },
     training: seedTraining(),
+    catalogues: seedCatalogues(),
     wall: seedWall(),
     clockingPages: withWhosIn(seedClockingPages(new Date())),
     announcements: withHomeAnnouncements(seedAnnouncements()),

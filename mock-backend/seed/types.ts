@@ -155,6 +155,8 @@ export interface MockData {
   expenseData: ExpenseData
   /** Employees' learnings, language entries and skill entries. */
   training: TrainingData
+  /** Courses, schools, skills and language keys the skills editor searches. */
+  catalogues: CatalogueData
   /** The company wall: channels, members, posts, reactions, comments, read marks, previews. */
   wall: WallData
   /** The company clock feeds, who is away today and the hours balances. */
@@ -339,6 +341,18 @@ export interface TrainingData {
   learnings: LearningSeed[]
   languages: LanguageEntrySeed[]
   skills: SkillEntrySeed[]
+}
+
+export interface CatalogueEntry extends NamedSeed {
+  /** "university" or "center", for courses and schools. */
+  schoolType?: string
+}
+
+export interface CatalogueData {
+  courses: CatalogueEntry[]
+  schools: CatalogueEntry[]
+  skills: CatalogueEntry[]
+  languageKeys: string[]
 }
 
 export interface PreRegistration {

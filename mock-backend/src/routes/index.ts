@@ -10,6 +10,8 @@ import announcements from './announcements.ts'
 import articles from './articles.ts'
 import reports from './reports.ts'
 import team from './team.ts'
+import skills from './skills.ts'
+import coworkers from './coworkers.ts'
 import checkBackup from './checkBackup.ts'
 import checks from './checks.ts'
 import clockingPages from './clockingPages.ts'
@@ -155,3 +157,5 @@ routes.api.push(payrollAdvance)
 routes.api.push(companies, invitations, contractPolicies, support)
 // The team page: the employee form's field access levels.
 routes.api.push(team)
+// The skills editor's catalogues and the coworker directory.
+routes.api.push(skills, coworkers)

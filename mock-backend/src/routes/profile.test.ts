@@ -101,7 +101,7 @@ describe('the profile endpoints', () => {
   ])('removes an entry of %s by a create with level 0', async (path, key) => {
     const url = `/private/core/v3/${path}`
     expect(
-      (await call('POST', url, 'profile', { employeeId: 41010, ...key, level: 2 })).statusCode,
+      (await call('POST', url, 'profile', { employeeId: 41010, ...key, level: 7 })).statusCode,
     ).toBe(422)
     expect(
       (await call('POST', url, 'profile', { employeeId: 41010, ...key, level: 0 })).statusCode,

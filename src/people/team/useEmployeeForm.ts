@@ -90,6 +90,8 @@ export function useEmployeeForm() {
     phoneDisabled: false,
     phonePermission: '',
   })
+  /** The letters of the last answer by attribute; empty until one has loaded. */
+  const accessLetters = ref<Record<string, string>>({})
 
   async function getEmployee(id: Id | undefined = getters.employeeId): Promise<void> {
     loadingEmployee.value = true
@@ -112,6 +114,11 @@ export function useEmployeeForm() {
     loadingEmployee.value = true
     try {
       const list = await AccessRoles.all<AccessLevelRecord[]>()
+      accessLetters.value = Object.fromEntries(
+        (Array.isArray(list) ? list : [])
+          .filter((entry) => typeof entry?.attribute === 'string' && typeof entry.permission === 'string')
+          .map((entry) => [entry.attribute, entry.permission]),
+      )
       const letter = (attribute: string) =>
         (Array.isArray(list) ? list : []).find((entry) => entry?.attribute === attribute)?.permission
       const apply = (prefix: 'dni' | 'birthday' | 'notEmail' | 'phone', attribute: string) => {
@@ -186,6 +193,7 @@ export function useEmployeeForm() {
     saveEmployeeLoading,
     employeeUpdated,
     saveFailed,
+    accessLetters,
     ...toRefs(access),
     getEmployee,
     getAccessRolesPermission,

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from './fixtures'
+import {
+  dropConnections,
+  holdPath,
+  mockRequests,
+  releaseHold,
+  resetMock,
+  setMockState,
+  setVersions,
+} from './mock'
+import { openSignedIn } from './signedIn'
+
+// The coworker directory and a coworker's details.
+
+const rows = (page: Page) => page.locator('[data-test="coworker-row"]')
+const row = (page: Page, id: number) => page.locator(`[data-test="coworker-row"][data-id="${id}"]`)
+
+test.beforeEach(async ({ request }) => {
+  await resetMock(request)
+  await setVersions(request, { ios: '1.0.0', android: '1.0.0' })
+  await dropConnections(request)
+})
+
+async function openDirectory(page: Page) {
+  await openSignedIn(page, { token: 'demo-token-employee', path: '/coworkers', screen: 'ListCoworkers' })
+  await expect(rows(page)).toHaveCount(20)
+}
+
+test('(g) a search without match shows the empty state; scrolling loads page 2', async ({ page, request }) => {
+  await openDirectory(page)
+  await page
+    .locator('[data-screen="ListCoworkers"] [data-scroll]')
+    .first()
+    .evaluate(async (element) => {
+      element.scrollTop = 20
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
+      element.scrollTop = element.scrollHeight
+    })
+  await expect(rows(page)).toHaveCount(40)
+  const pages = (await mockRequests(request, '/private/core/v3/coworking-employees')).map((call) => call.query.page)
+  expect(pages).toEqual(['1', '2'])
+
+  await page.locator('[data-test="coworkers-search"]').fill('Nobody at all')
+  await page.locator('[data-test="coworkers-search"]').press('Enter')
+  await expect(page.locator('[data-test="coworkers-empty"]')).toContainText('There are no employees in this section')
+  await page.locator('[data-test="coworkers-search"]').fill('')
+  await page.locator('[data-test="coworkers-search"]').press('Enter')
+  await expect(rows(page)).toHaveCount(20)
+})
+
+test.describe('(g) details', () => {
+  test('a "b" phone is masked and absent from the page, an "r" phone readable', async ({ page, request }) => {
+    await setMockState(request, { accessLevels: 'blurredPhone' })
+    await openDirectory(page)
+    await row(page, 40001).click()
+    await expect(page.locator('[data-test="coworker-name"]')).toHaveText('Aitana Alonso 1')
+    await expect(page.locator('[data-test="coworker-phone-masked"]')).toBeVisible()
+    await expect(page.locator('[data-test="coworker-phone"]')).toHaveCount(0)
+    expect(await page.content()).not.toContain('+34 600 100 000')
+
+    await setMockState(request, { accessLevels: 'read' })
+    await page.reload()
+    await expect(page.locator('[data-test="coworker-phone"]')).toHaveText('+34 600 100 000')
+  })
+
+  test('no picture: a tap does nothing; back keeps the list; another coworker shows the loader first', async ({
+    page,
+    request,
+  }) => {
+    await openDirectory(page)
+    await row(page, 40002).click()
+    await expect(page.locator('[data-test="coworker-name"]')).toHaveText('Bruno Alonso 2')
+    await expect(page.locator('[data-test="coworker-charge"]')).toHaveText('')
+    await page.locator('[data-test="coworker-avatar"]').click()
+    await expect(page.locator('[data-test="user-picture"]')).toHaveCount(0)
+
+    await page.locator('[data-test="coworker-back"]').click()
+    await expect(rows(page)).toHaveCount(20)
+    await holdPath(request, '/private/core/v3/coworking-employees/40003')
+    await row(page, 40003).click()
+    await expect(page.locator('[data-test="coworker-loader"]')).toBeVisible()
+    await expect(page.locator('[data-test="coworker-name"]')).toHaveCount(0)
+    await releaseHold(request, '/private/core/v3/coworking-employees/40003')
+    await expect(page.locator('[data-test="coworker-name"]')).toHaveText('Carla Alonso 3')
+  })
+})
