@@ -1,4 +1,11 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
+import {
+  benchAccounts,
+  benchCompanies,
+  benchEmployees,
+  benchNotes,
+  seedBenchChecks,
+} from './bench.ts'
 import { rooms } from './chat.ts'
 import {
   hrChatAccounts,
@@ -246,6 +253,7 @@ export function createSeed(): MockData {
       ...signInCompanies,
       ...clockCompanies,
       ...weekCompanies,
+      ...benchCompanies,
       ...correctionCompanies,
       ...questionnaireCompanies,
       ...profileCompanies,
@@ -276,6 +284,7 @@ export function createSeed(): MockData {
       ...signInAccounts,
       ...clockAccounts,
       ...weekAccounts,
+      ...benchAccounts,
       ...correctionAccounts,
       ...questionnaireAccounts,
       ...profileAccounts,
@@ -300,6 +309,7 @@ export function createSeed(): MockData {
       ...signInEmployees,
       ...clockEmployees,
       ...weekEmployees,
+      ...benchEmployees,
       ...correctionEmployees,
       ...questionnaireEmployees,
       ...profileEmployees,
@@ -325,6 +335,7 @@ export function createSeed(): MockData {
     checks: [
       ...seedChecks(),
       ...seedWeekChecks(new Date()),
+      ...seedBenchChecks(new Date()),
       ...correctionChecks(),
       ...olderHomeCardsChecks(new Date()),
       ...clockingChecks(new Date()),
@@ -409,6 +420,7 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...benchNotes,
   ...correctionNotes,
   ...questionnaireNotes,
   ...profileNotes,
