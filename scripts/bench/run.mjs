@@ -171,6 +171,14 @@ async function homeRoad(browser) {
     const heapAfter = await heap(cdp)
     const listenersAfter = await listeners(cdp)
     const connectionsAfter = await connections()
+    // The same screens again: their code and cached screens are there already, so what grows
+    // now is what each visit leaves behind.
+    await tour(page)
+    await waitReady(page, 'again', CLOCK_ANSWERED, timeout)
+    await settle(page)
+    const heapAgain = await heap(cdp)
+    const listenersAgain = await listeners(cdp)
+    const connectionsAgain = await connections()
     return {
       clockReady,
       clockShown: shown,
@@ -180,10 +188,14 @@ async function homeRoad(browser) {
       heapReady,
       heapAfter,
       heapGrowth: growth(heapReady, heapAfter),
+      heapAgain,
+      heapGrowthAgain: growth(heapAfter, heapAgain),
       listenersReady,
       listenersAfter,
+      listenersAgain,
       connectionsReady,
       connectionsAfter,
+      connectionsAgain,
       visited,
     }
   } finally {
@@ -307,7 +319,10 @@ function figures(runs, byteFigures) {
     figure('Heap at clock-ready', 'MB', pick(home, 'heapReady'), '', null),
     figure(`Heap after ${screens} screens`, 'MB', pick(home, 'heapAfter'), '', null),
     figure('Heap growth', 'share', pick(home, 'heapGrowth'), '< 10 %', null),
-    figure('Window/document listeners: growth', 'count', summarize(home.map((run) => run.listenersAfter - run.listenersReady)), '0', null),
+    figure('Heap growth, same screens again', 'share', pick(home, 'heapGrowthAgain'), '< 10 %', null),
+    figure('Window/document listeners: growth', 'count', summarize(home.map((run) => run.listenersAfter - run.listenersReady)), '', null),
+    figure('Listeners: growth, same screens again', 'count', summarize(home.map((run) => run.listenersAgain - run.listenersAfter)), '0', null),
+    figure('Sockets: growth over both visits', 'count', summarize(home.map((run) => run.connectionsAgain - run.connectionsReady)), '0', null),
     figure('First screen, gzipped', 'bytes', summarize([byteFigures.firstScreen]), '', null),
     figure(`Entry + ${MEASURED_ROUTES.join(', ')}`, 'bytes', summarize([byteFigures.withRoutes]), '', null),
   ]

@@ -32,9 +32,9 @@ export function growth(before, after) {
   return (after - before) / before
 }
 
-/** Reads `--runs N`, `--smoke` and `--out file` from the command line. */
+/** Reads `--runs N`, `--smoke` and `--out file`; the smoke run keeps a full run's results. */
 export function parseArgs(argv) {
-  const options = { runs: 5, smoke: false, out: 'bench-results.json' }
+  const options = { runs: 5, smoke: false, out: null }
   for (let index = 0; index < argv.length; index++) {
     const arg = argv[index]
     const [name, inline] = arg.split('=', 2)
@@ -49,6 +49,7 @@ export function parseArgs(argv) {
     else throw new Error(`unknown option "${arg}" (use --runs N, --smoke, --out file)`)
   }
   if (options.smoke) options.runs = 1
+  options.out ??= options.smoke ? 'bench-results.smoke.json' : 'bench-results.json'
   return options
 }
 
