@@ -233,9 +233,19 @@ async function weekRoad(browser) {
   await resetMock()
   const { context, page } = await newPage(browser)
   try {
-    await signedIn(page, [{ name: 'rows', selector: WEEK_DAY }])
-    await page.goto('/hr-my-clockinouts', { waitUntil: 'commit' })
-    const firstRows = await waitReady(page, 'rows', WEEK_DAY, timeout)
+    // From the home, as users come: the figure is the screen's own, not the app's start.
+    await signedIn(page, [{ name: 'clock', selector: CLOCK_BUTTON }])
+    await page.goto('/hr-home', { waitUntil: 'commit' })
+    await waitReady(page, 'clock', CLOCK_BUTTON, timeout)
+    await settle(page)
+    const pushed = await page.evaluate((selector) => {
+      window.__bench.watch('rows', selector)
+      const router = document.querySelector('#app').__vue_app__.config.globalProperties.$router
+      const at = performance.now()
+      void router.push('/hr-my-clockinouts')
+      return at
+    }, WEEK_DAY)
+    const firstRows = (await waitReady(page, 'rows', WEEK_DAY, timeout)) - pushed
     // Every day open, so the scroll passes all the week's rows.
     await page.waitForFunction(() => !document.querySelector('[data-test="week-loading"]'), null, { timeout })
     const closed = page.locator('[data-test="checks-item"] > [role="button"][aria-expanded="false"]')
@@ -259,11 +269,13 @@ async function weekRoad(browser) {
       const from = performance.now()
       window.__bench.startFrames()
       // A steady fling: 120 px a frame to the end.
+      // Written once a frame and never read back in it, so the harness forces no layout itself.
+      const end = scroller.scrollHeight - scroller.clientHeight
       await new Promise((resolve) => {
         const step = () => {
-          const before = scroller.scrollTop
-          scroller.scrollTop = before + 120
-          if (scroller.scrollTop === before) resolve()
+          const next = Math.min(end, scroller.scrollTop + 120)
+          scroller.scrollTop = next
+          if (next >= end) resolve()
           else requestAnimationFrame(step)
         }
         requestAnimationFrame(step)
