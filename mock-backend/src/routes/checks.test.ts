@@ -69,6 +69,18 @@ describe("an employee's checks", () => {
     expect((await call('GET', `${week}&limit=50&page=2`, 'bench')).json().data[0].id).toBe(44050)
   })
 
+  it('gzips a large answer for a client that accepts it, and only then', async () => {
+    const { gunzipSync } = await import('node:zlib')
+    const path = '/api/v3/employees/44000/checks?from=2020-01-01&to=2030-12-31'
+    const headers = { host: API, authorization: 'Bearer demo-token-bench' }
+    const zipped = await server.app.inject({ method: 'GET', url: path, headers: { ...headers, 'accept-encoding': 'gzip, deflate' } })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    const plain = await server.app.inject({ method: 'GET', url: path, headers })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString())).toEqual(plain.json())
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length / 10)
+  })
+
   it.each(['from=2024-1-1', 'to=yesterday', 'page=0', 'limit=abc'])(
     'refuses the query %s with a validation error',
     async (query) => {
