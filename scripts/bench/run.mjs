@@ -269,14 +269,19 @@ async function weekRoad(browser) {
       const from = performance.now()
       window.__bench.startFrames()
       // A steady fling: 120 px a frame to the end.
-      // Written once a frame and never read back in it, so the harness forces no layout itself.
+      // The end is read once and the position once a frame before the write, never after it,
+      // so the harness forces no layout itself; a scroll that stops moving ends it too.
       const end = scroller.scrollHeight - scroller.clientHeight
       await new Promise((resolve) => {
+        let last = -1
+        let still = 0
         const step = () => {
-          const next = Math.min(end, scroller.scrollTop + 120)
-          scroller.scrollTop = next
-          if (next >= end) resolve()
-          else requestAnimationFrame(step)
+          const top = scroller.scrollTop
+          still = top === last ? still + 1 : 0
+          last = top
+          if (top >= end - 1 || still > 3) return resolve()
+          scroller.scrollTop = Math.min(end, top + 120)
+          requestAnimationFrame(step)
         }
         requestAnimationFrame(step)
       })
@@ -352,6 +357,9 @@ async function main() {
   ensureTestBuild(TEST_BUILD, mockPort, log)
   const byteFigures = bytes()
   const servers = await startServers({ mockPort, clientPort, dir: TEST_BUILD })
+  // Ctrl-C (or SIGTERM, SIGHUP) stops the servers too.
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'])
+    process.once(signal, () => void servers.stop().finally(() => process.exit(130)))
   const calibrationServer = await startCalibrationServer()
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const runs = { calibration: [], home: [], week: [] }
