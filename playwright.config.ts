@@ -1,27 +1,6 @@
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { defineConfig } from '@playwright/test'
+import { chromiumPath } from './scripts/chromium.mjs'
 import { localPorts } from './scripts/ports.mjs'
-
-// Debian's chromium, found on PATH or through CHROMIUM_PATH; nothing is downloaded.
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH
-  if (configured) {
-    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at ${configured}, which does not exist`)
-    return configured
-  }
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error(
-    'Browser tests need chromium: install it (apt-get install chromium) or set CHROMIUM_PATH.',
-  )
-}
 
 // E2E_MOCK_PORT and E2E_CLIENT_PORT; `npm run build:test` points the test build at the same mock port.
 const { testMock: MOCK_PORT, testClient: CLIENT_PORT } = localPorts()

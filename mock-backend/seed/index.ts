@@ -1,4 +1,11 @@
 import { accountNotes as baseNotes, accounts, employees } from './accounts.ts'
+import {
+  benchAccounts,
+  benchCompanies,
+  benchEmployees,
+  benchNotes,
+  seedBenchChecks,
+} from './bench.ts'
 import { rooms } from './chat.ts'
 import {
   hrChatAccounts,
@@ -287,6 +294,7 @@ export function createSeed(): MockData {
       ...signInCompanies,
       ...clockCompanies,
       ...weekCompanies,
+      ...benchCompanies,
       ...correctionCompanies,
       ...questionnaireCompanies,
       ...profileCompanies,
@@ -320,6 +328,7 @@ export function createSeed(): MockData {
       ...signInAccounts,
       ...clockAccounts,
       ...weekAccounts,
+      ...benchAccounts,
       ...correctionAccounts,
       ...questionnaireAccounts,
       ...profileAccounts,
@@ -346,6 +355,7 @@ export function createSeed(): MockData {
       ...signInEmployees,
       ...clockEmployees,
       ...weekEmployees,
+      ...benchEmployees,
       ...correctionEmployees,
       ...questionnaireEmployees,
       ...profileEmployees,
@@ -374,6 +384,7 @@ export function createSeed(): MockData {
     checks: [
       ...seedChecks(),
       ...seedWeekChecks(new Date()),
+      ...seedBenchChecks(new Date()),
       ...correctionChecks(),
       ...olderHomeCardsChecks(new Date()),
       ...clockingChecks(new Date()),
@@ -471,6 +482,7 @@ export const accountNotes: Record<string, string> = {
   ...signInNotes,
   ...clockNotes,
   ...weekNotes,
+  ...benchNotes,
   ...correctionNotes,
   ...questionnaireNotes,
   ...profileNotes,

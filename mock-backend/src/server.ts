@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib'
 import cors from '@fastify/cors'
 import Fastify, { type FastifyInstance } from 'fastify'
 import { createContext, type MockContext, type MockMode } from './context.ts'
@@ -49,6 +50,17 @@ export function buildServer({ mode, logger = false }: ServerOptions): FastifyIns
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: ALLOWED_HEADERS,
     maxAge: 600,
+  })
+
+  // Large JSON answers go gzipped to a client that accepts it, as the real API's front end
+  // sends them: a week of 1,000 clockings is 600 kB as text and 15 kB compressed.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (typeof payload !== 'string' || payload.length < 1024) return payload
+    if (!/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload
+    if (!String(reply.getHeader('content-type') ?? '').startsWith('application/json')) return payload
+    reply.header('content-encoding', 'gzip').header('vary', 'accept-encoding')
+    reply.removeHeader('content-length')
+    return gzipSync(payload)
   })
 
   // An empty JSON body (a POST without data) is no body, not a parse error.

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { format, subDays } from 'date-fns'
+import { addDays, format, startOfWeek, subDays } from 'date-fns'
 import { describe, expect, it } from 'vitest'
 import { API_HOST as API, useApiServer } from '../testkit.ts'
 
@@ -57,6 +57,28 @@ describe("an employee's checks", () => {
     expect((await call('GET', `/api/v3/employees/${employee}/checks`, token)).statusCode).toBe(
       status,
     )
+  })
+
+  it('answers a week bounded by dates whole, and pages it only when asked', async () => {
+    const monday = day(startOfWeek(new Date(), { weekStartsOn: 1 }))
+    const sunday = day(addDays(startOfWeek(new Date(), { weekStartsOn: 1 }), 6))
+    const week = `/api/v3/employees/44000/checks?from=${monday}&to=${sunday}`
+    const whole = (await call('GET', week, 'bench')).json()
+    expect(whole.data).toHaveLength(1000)
+    expect(whole.data.map((item: { id: number }) => item.id).slice(0, 2)).toEqual([44000, 44001])
+    expect((await call('GET', `${week}&limit=50&page=2`, 'bench')).json().data[0].id).toBe(44050)
+  })
+
+  it('gzips a large answer for a client that accepts it, and only then', async () => {
+    const { gunzipSync } = await import('node:zlib')
+    const path = '/api/v3/employees/44000/checks?from=2020-01-01&to=2030-12-31'
+    const headers = { host: API, authorization: 'Bearer demo-token-bench' }
+    const zipped = await server.app.inject({ method: 'GET', url: path, headers: { ...headers, 'accept-encoding': 'gzip, deflate' } })
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    const plain = await server.app.inject({ method: 'GET', url: path, headers })
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(gunzipSync(zipped.rawPayload).toString())).toEqual(plain.json())
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length / 10)
   })
 
   it.each(['from=2024-1-1', 'to=yesterday', 'page=0', 'limit=abc'])(

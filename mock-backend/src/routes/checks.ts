@@ -170,7 +170,10 @@ const checks: RouteModule = (app, ctx) => {
           check.add(field, 'validator.invalid_date')
         }
       }
-      const { currentPage, perPage } = paging(request.query, check, 50)
+      // A query bounded by dates is the week view's `all`: it gets the whole range, however
+      // many clockings it holds, unless it asks for pages itself.
+      const bounded = from !== undefined && to !== undefined
+      const { currentPage, perPage } = paging(request.query, check, bounded ? 5000 : 50, 5000)
       if (check.failed) return check.send(reply)
       const day = (millis: number) => format(millis, 'yyyy-MM-dd')
       const list = db.checks

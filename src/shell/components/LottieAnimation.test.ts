@@ -17,6 +17,7 @@ beforeEach(() => {
       destroy: vi.fn(),
       setLoop: vi.fn(),
       play: vi.fn(),
+      pause: vi.fn(),
       addEventListener: vi.fn(),
       isPaused: false,
     }
@@ -74,6 +75,17 @@ describe('LottieAnimation', () => {
     await wrapper.setProps({ loop: true })
     expect(player.items[0].setLoop).toHaveBeenCalledWith(true)
     expect(player.items[0].play).toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('pauses while its holder says it is covered, and plays again when it is not', async () => {
+    const wrapper = mount(LottieAnimation, { props: { animationData: tiny, loop: true, paused: true } })
+    await flushPromises()
+    expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ autoplay: false })
+    await wrapper.setProps({ paused: false })
+    expect(player.items[0].play).toHaveBeenCalledTimes(1)
+    await wrapper.setProps({ paused: true })
+    expect(player.items[0].pause).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 

@@ -1,0 +1,10 @@
+import type { Page } from '@playwright/test'
+
+export interface BenchEvent { name: string; start: number; duration: number; interactionId?: number }
+export interface BenchTask { start: number; duration: number }
+export declare function installProbe(watches?: Array<{ name: string; selector: string }>): void
+export declare function interactionDuration(events: BenchEvent[], since: number): number | null
+export declare const FRAME_MS: number
+export declare function missedFrames(lengths: number[]): number
+export declare function longTasksBetween(tasks: BenchTask[], from: number, to?: number): BenchTask[]
+export declare function waitReady(page: Page, name: string, selector: string, timeout?: number): Promise<number>

@@ -1,0 +1,14 @@
+// The source file of each named route, read from the route table, so the byte figures follow it.
+import { readFileSync } from 'node:fs'
+
+export const ROUTE_TABLE = 'src/core/router/routes.ts'
+
+/** `{ name: 'src/.../Screen.vue' }` for the given route names; a name not in the table throws. */
+export function routeSources(names, text = readFileSync(ROUTE_TABLE, 'utf8')) {
+  const found = {}
+  const pattern = /name:\s*'([^']+)',\s*component:\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/g
+  for (const [, name, source] of text.matchAll(pattern)) if (names.includes(name)) found[name] = `src/${source}`
+  const missing = names.filter((name) => !found[name])
+  if (missing.length) throw new Error(`the route table has no lazy screen named ${missing.join(', ')}`)
+  return found
+}
