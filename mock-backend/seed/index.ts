@@ -189,6 +189,13 @@ import type {
 } from './types.ts'
 
 import type { AnnouncementData } from './announcements.ts'
+import {
+  appsMenuAccounts,
+  appsMenuCompanies,
+  appsMenuEmployees,
+  appsMenuNotes,
+  seedExternalApplications,
+} from './appsMenu.ts'
 import type { ArticleData } from './articles.ts'
 import {
   hrHomeAccounts,
@@ -281,6 +288,7 @@ export function createSeed(): MockData {
       ...payCompanies,
       ...reportsCompanies,
       ...hrHomeCompanies,
+      ...appsMenuCompanies,
     ],
     offices: [
       ...offices,
@@ -313,6 +321,7 @@ export function createSeed(): MockData {
       ...payAccounts,
       ...reportsAccounts,
       ...hrHomeAccounts,
+      ...appsMenuAccounts,
     ],
     employees: [
       ...employees,
@@ -337,6 +346,7 @@ export function createSeed(): MockData {
       ...payEmployees,
       ...reportsEmployees,
       ...hrHomeEmployees,
+      ...appsMenuEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -414,6 +424,7 @@ export function createSeed(): MockData {
     articles: withHomeArticles(seedArticles()),
     paymentCards: seedPaymentCards(),
     pay: seedPay(new Date()),
+    externalApplications: seedExternalApplications(),
   })
 }
 
@@ -446,5 +457,6 @@ export const accountNotes: Record<string, string> = {
   ...payNotes,
   ...reportsNotes,
   ...hrHomeNotes,
+  ...appsMenuNotes,
 }
 export type * from './types.ts'

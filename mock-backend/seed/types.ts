@@ -1,3 +1,4 @@
+import type { ExternalApplicationsData } from './appsMenu.ts'
 import type { CompanyAbsenceData } from './absences.ts'
 import type { WallData } from './wall.ts'
 import type { AnnouncementData } from './announcements.ts'
@@ -156,6 +157,8 @@ export interface MockData {
   paymentCards: PaymentCardSeed[]
   /** Flexible retribution and the payroll service. */
   pay: PayData
+  /** The company web applications of the external-app service and how their list answers. */
+  externalApplications: ExternalApplicationsData
 }
 
 /** One card payment of the flexible-retribution service; answered without the owner fields. */
