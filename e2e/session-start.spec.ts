@@ -22,12 +22,15 @@ const AUTH_PATH = '/broadcasting/auth'
 
 const identifyCalls = async (page: Page) =>
   (await dataLayer(page)).filter((entry) => entry.event === 'identifyCall')
+// The user's identification calls; the apps menu's own screen report is left out.
 const analytics = (page: Page) =>
   page.evaluate(() =>
-    window.fakeDevice!.records.analytics.map(({ method, args }) => ({
-      method,
-      args: JSON.parse(JSON.stringify(args)) as unknown[],
-    })),
+    window.fakeDevice!.records.analytics
+      .filter(({ method }) => method !== 'setScreenName')
+      .map(({ method, args }) => ({
+        method,
+        args: JSON.parse(JSON.stringify(args)) as unknown[],
+      })),
   )
 const count = async (request: APIRequestContext, path: string) =>
   (await mockRequests(request, path)).length

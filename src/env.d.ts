@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_ARTICLE_IMAGE_URL?: string
   readonly VITE_CAFETERIA_APP_ID?: string
   readonly VITE_BOOKING_URL?: string
+  readonly VITE_BOOKING_ACCOUNT_ID?: string
   readonly VITE_BENEFITS_URL?: string
   readonly VITE_BENEFITS_VEXA_URL?: string
   readonly VITE_SIGNING_CERT_ID?: string

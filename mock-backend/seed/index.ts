@@ -218,6 +218,13 @@ import type {
 } from './types.ts'
 
 import type { AnnouncementData } from './announcements.ts'
+import {
+  appsMenuAccounts,
+  appsMenuCompanies,
+  appsMenuEmployees,
+  appsMenuNotes,
+  seedExternalApplications,
+} from './appsMenu.ts'
 import type { ArticleData } from './articles.ts'
 import {
   hrHomeAccounts,
@@ -313,6 +320,7 @@ export function createSeed(): MockData {
       ...wizardCompanies,
       ...settingsCompanies,
       ...hrHomeCompanies,
+      ...appsMenuCompanies,
     ],
     offices: [
       ...offices,
@@ -349,6 +357,7 @@ export function createSeed(): MockData {
       ...wizardAccounts,
       ...settingsAccounts,
       ...hrHomeAccounts,
+      ...appsMenuAccounts,
     ],
     employees: [
       ...employees,
@@ -377,6 +386,7 @@ export function createSeed(): MockData {
       ...settingsEmployees,
       ...hrHomeEmployees,
       ...teamEmployees,
+      ...appsMenuEmployees,
     ],
     tokens: new Map<string, string>(),
     versions: DEFAULT_VERSIONS,
@@ -470,6 +480,7 @@ export function createSeed(): MockData {
     paymentCards: seedPaymentCards(),
     pay: seedPay(new Date()),
     settings: seedSettings(),
+    externalApplications: seedExternalApplications(),
   })
 }
 
@@ -505,5 +516,6 @@ export const accountNotes: Record<string, string> = {
   ...wizardNotes,
   ...settingsNotes,
   ...hrHomeNotes,
+  ...appsMenuNotes,
 }
 export type * from './types.ts'

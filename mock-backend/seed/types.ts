@@ -1,3 +1,4 @@
+import type { ExternalApplicationsData } from './appsMenu.ts'
 import type { CompanyAbsenceData } from './absences.ts'
 import type { WallData } from './wall.ts'
 import type { AnnouncementData } from './announcements.ts'
@@ -171,6 +172,8 @@ export interface MockData {
   pay: PayData
   /** Invitation codes, legal texts and support requests. */
   settings: SettingsData
+  /** The company web applications of the external-app service and how their list answers. */
+  externalApplications: ExternalApplicationsData
 }
 
 export interface InvitationCodeSeed {

@@ -66,6 +66,7 @@ export const config = {
   // one opens nothing.
   cafeteriaAppId: env.VITE_CAFETERIA_APP_ID || '',
   bookingUrl: env.VITE_BOOKING_URL || '',
+  bookingAccountId: env.VITE_BOOKING_ACCOUNT_ID || '',
   benefitsUrl: env.VITE_BENEFITS_URL || '',
   benefitsVexaUrl: env.VITE_BENEFITS_VEXA_URL || '',
 }

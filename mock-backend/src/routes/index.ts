@@ -31,6 +31,7 @@ import employees from './employees.ts'
 import evaluations from './evaluations.ts'
 import expenses from './expenses.ts'
 import expenseCards, { consentPages } from './expenseCards.ts'
+import externalApplications from './externalApplications.ts'
 import flexibleRetribution from './flexibleRetribution.ts'
 import google from './google.ts'
 import hrHomeConfiguration from './hrHomeConfiguration.ts'
@@ -129,6 +130,8 @@ routes.api.push(applications)
 // The HR chat's messages; the AI assistant's conversations on the private paths.
 routes.chat.push(chatMessages)
 routes.api.push(aiAssistant)
+// The company's own web applications (the apps menu's external applications).
+routes.api.push(externalApplications)
 // The company wall: channels, posts, reactions, comments, read marks and link previews.
 routes.api.push(wall)
 // The home dialogs' decisions: join requests and clocking requests.

@@ -14,18 +14,18 @@ const GO_HOME = 'text-green-600 h-6 w-6'
 const SERVICE = 'text-primary-700 h-6 w-6'
 const BENEFITS = 'text-red-400 h-6 w-6'
 
-const installed = (key: string): boolean => {
+export const installed = (key: string): boolean => {
   const value = getters.companyModules[key]
   return typeof value === 'number' && value >= 0
 }
-const marketPlace = (key: string): boolean => {
+export const marketPlace = (key: string): boolean => {
   const value = getters.marketPlaceModules[key]
   return typeof value === 'number' ? value >= 0 : !!value
 }
-const visibility = (key: string): boolean => !!getters.permissionVisibilities[key]
-const hidden = (): boolean => getters.visible === 'false'
-const managerRole = (): boolean => ['owner', 'admin', 'hr'].includes(getters.highestRoles ?? '')
-const hrChatRole = (): boolean =>
+export const visibility = (key: string): boolean => !!getters.permissionVisibilities[key]
+export const hidden = (): boolean => getters.visible === 'false'
+export const managerRole = (): boolean => ['owner', 'admin', 'hr'].includes(getters.highestRoles ?? '')
+export const hrChatRole = (): boolean =>
   isHrAgent(getters.entityRoles, getters.me?.sessionCompany?.id)
 
 /** Opens an outside page in the in-app browser; an unset address opens nothing. */
