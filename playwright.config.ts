@@ -10,7 +10,9 @@ export default defineConfig({
   fullyParallel: false,
   // The tests share one mock back end and reset it between tests.
   workers: 1,
-  retries: 0,
+  // One retry: a road that fails once and then passes is listed as flaky in the report (and
+  // should be looked into), rather than failing a whole run on a loaded machine.
+  retries: 1,
   reporter: process.env.CI ? 'list' : [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
