@@ -10,9 +10,7 @@ export default defineConfig({
   fullyParallel: false,
   // The tests share one mock back end and reset it between tests.
   workers: 1,
-  // One retry: a road that fails once and then passes is listed as flaky in the report (and
-  // should be looked into), rather than failing a whole run on a loaded machine.
-  retries: 1,
+  retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
   timeout: 30_000,
   expect: { timeout: 7_000 },
