@@ -63,7 +63,10 @@ export function createContext(mode: MockMode): MockContext {
     holds: [],
     reset() {
       for (const hold of ctx.holds.splice(0)) for (const release of hold.waiting) release()
-      Object.assign(db, createSeed())
+      // A field that only a state key set (none in the seed) must not outlive the reset.
+      const fresh = createSeed()
+      for (const key of Object.keys(db)) if (!(key in fresh)) delete (db as unknown as Record<string, unknown>)[key]
+      Object.assign(db, fresh)
       ctx.requests.length = 0
       ctx.failures.length = 0
     },

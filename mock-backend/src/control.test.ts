@@ -229,6 +229,21 @@ describe('POST /__mock/versions and /__mock/reset', () => {
 })
 
 describe('POST /__mock/state', () => {
+  it('a state the seed has no field for ends with the reset', async () => {
+    const levels = async () =>
+      (
+        await app.inject({
+          url: '/private/core/v3/access-level/permission/employee',
+          headers: { host: API, authorization: 'Bearer demo-token-admin' },
+        })
+      ).json()
+    const seeded = await levels()
+    expect((await control('POST', '/__mock/state', { accessLevels: 'read' })).statusCode).toBe(200)
+    expect(await levels()).not.toEqual(seeded)
+    await control('POST', '/__mock/reset')
+    expect(await levels()).toEqual(seeded)
+  })
+
   it('applies a known key and refuses unknown ones', async () => {
     const hr = {
       url: '/private/core/v3/companies/2/configurations/hr-home-configuration',
