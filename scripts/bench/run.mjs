@@ -62,6 +62,8 @@ async function signedIn(page, watches) {
     ({ key, token }) => {
       window.__FAKE_DEVICE_SEED__ = { platform: 'android', version: '1.0.0', store: { [key]: JSON.stringify(token) } }
       localStorage.setItem('varnel-mobile-visible', JSON.stringify('true'))
+      // The home shows the clock widget once the user has switched it on.
+      localStorage.setItem('varnel-mobile-showWidgetHome', 'true')
     },
     { key: TOKEN_KEY, token: TOKEN },
   )

@@ -56,7 +56,9 @@ export async function startServers({ mockPort, clientPort, dir }) {
     if (await portAnswers(port)) throw new Error(`port ${port} (${name}) is taken: stop what serves it or choose another`)
   const children = [
     start('mock back end', bin('tsx'), ['mock-backend/src/main.ts'], { MOCK_MODE: 'test', PORT: String(mockPort) }),
-    start('vite preview', bin('vite'), ['preview', '--mode', 'test', '--outDir', dir, '--port', String(clientPort), '--strictPort'], {}),
+    // The browser tests' preview may still be exiting, holding Vite's process lock though its port
+    // is free (checked above); the strict port still refuses a real clash.
+    start('vite preview', bin('vite'), ['preview', '--mode', 'test', '--outDir', dir, '--port', String(clientPort), '--strictPort', '--bypass-lock'], {}),
   ]
   const stop = () => Promise.all(children.map(stopChild))
   try {
