@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, mockRequests, resetMock } from './mock'
+import { cutNext, mockRequests, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 import { cannedAnswer, titleOf } from '../mock-backend/src/routes/aiAssistant'
 
@@ -46,7 +46,7 @@ test('an administrator talks to the assistant, finds the conversation again and 
   await ask(page, '   ')
   await expect(page.locator('[data-ai-message]')).toHaveCount(4)
 
-  await failNext(request, { path: `/private/ai/v1/chats/${chatId}/messages`, status: 0 })
+  await cutNext(page, `/private/ai/v1/chats/${chatId}/messages`, 'POST')
   await ask(page, 'Is this lost?')
   await expect(page.locator('[data-ai-error]')).toHaveText('Connectivity error!')
   await expect(composer(page)).toHaveValue('Is this lost?')
