@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, mockRequests, resetMock, setMockState } from './mock'
+import { cutNext, failNext, mockRequests, resetMock, setMockState } from './mock'
 import { openSignedIn } from './signedIn'
 import { ANNOUNCE_COMPANY_ID, ANNOUNCEMENT } from '../mock-backend/seed/announcements'
 
@@ -173,12 +173,10 @@ test('the detail: band, body cleaned, a link to the in-app browser, documents an
   await expect(count).toHaveText('3')
   await expect(page.locator('[data-heart-bar] [data-action="unlike"]')).toBeVisible()
 
-  // No answer at all; a browser may resend a dropped call once, so the resend is dropped too.
-  await failNext(request, { path: LIKE, method: 'DELETE', status: 0, times: 2 })
+  // No answer at all.
+  const cut = await cutNext(page, LIKE, 'DELETE')
   await page.locator('[data-heart-bar] [data-action="unlike"]').click()
-  await expect
-    .poll(async () => (await mockRequests(request, LIKE)).length)
-    .toBeGreaterThanOrEqual(3)
+  await expect.poll(cut).toBe(1)
   await expect(page.locator('[data-heart-bar] [data-action="unlike"]')).toBeVisible()
   await expect(count).toHaveText('3')
 })
@@ -236,7 +234,7 @@ test('failures: a second page refused keeps the first with one toast; a lost det
   await expect(rows(page)).toHaveCount(10)
   await expect(page.locator('[data-inbox-loading]')).toHaveCount(0)
 
-  await failNext(request, { path: `${ONE}/${ANNOUNCEMENT.rich}`, status: 0 })
+  await cutNext(page, `${ONE}/${ANNOUNCEMENT.rich}`)
   await row(page, ANNOUNCEMENT.rich).click()
   await expect(page.locator('[data-screen="AnnouncementTime"]')).toBeAttached()
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
+import { cutNext, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 import { ARTICLE } from '../mock-backend/seed/articles'
 
@@ -221,7 +221,7 @@ test('the detail: read, body, documents, likes, the cached article and a lost lo
   await expect.poll(async () => (await reads()).length).toBe(3)
 
   // A find without an answer: told, and the article on show stays.
-  await failNext(request, { path: `${LIST}/${ARTICLE.noImage}`, status: 0, times: 2 })
+  await cutNext(page, `${LIST}/${ARTICLE.noImage}`)
   await detail.locator('[data-action="page-back"]').click()
   await item(page, ARTICLE.noImage).click()
   await expect(page).toHaveURL(new RegExp(`/show-articles/${ARTICLE.noImage}$`))

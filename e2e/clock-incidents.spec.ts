@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { clearMockRequests, failNext, mockRequests, resetMock, setMockState } from './mock'
+import { clearMockRequests, cutNext, mockRequests, resetMock, setMockState } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The pending clock incidents of the correction account: an automatic clock-out on Tuesday
@@ -69,7 +69,7 @@ test('(d) with self-management the clocking is written; a failed correction keep
   const time = automatic.locator('[data-test="pending-signing-time"]')
   await time.fill('17:45')
 
-  await failNext(request, { path: `/api/v3/checks/${AUTOMATIC}`, status: 0 })
+  await cutNext(page, `/api/v3/checks/${AUTOMATIC}`)
   await automatic.locator('[data-test="fix-check"]').click()
   await expect.poll(() => toasts(page)).toContain('Unknown error.')
   await expect(time).toHaveValue('17:45')

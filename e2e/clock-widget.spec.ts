@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeCaptureSeed } from '../src/core/native/fake/captureTypes'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { emitServerEvent, failNext, MOCK, mockConnections, mockRequests, resetMock } from './mock'
+import { cutNext, emitServerEvent, failNext, MOCK, mockConnections, mockRequests, resetMock } from './mock'
 
 // The HR clock widget on the HR home: the company rules around clock-in, pause, resume and
 // clock-out, against the mock back end and the fake device.
@@ -256,13 +256,15 @@ test('(g) a clock-in made elsewhere updates the widget', async ({ page, request 
 
 test('(h) a clock-in without an answer leaves the map usable', async ({ page, request }) => {
   await openDemoMap(page)
-  await failNext(request, { path: '/api/v3/employees/101/check-in', status: 0 })
+  const cut = await cutNext(page, '/api/v3/employees/101/check-in')
   await acceptMap(page)
   await expect(page.getByRole('status').filter({ hasText: 'no connection' })).toBeVisible()
   await expect(page.locator('[data-confirm-accept]')).toBeEnabled()
   await acceptMap(page)
   await expect(card(page).locator('[data-working-row]')).toBeVisible()
-  expect(await clockRequests(request, 'check-in')).toHaveLength(2)
+  // The cut call never reached the back end: one clock-in there, no double.
+  expect(cut()).toBe(1)
+  expect(await clockRequests(request, 'check-in')).toHaveLength(1)
 })
 
 test('(i) an error body naming no known field shows the unknown error; the card stays usable', async ({

@@ -38,17 +38,23 @@ export async function failNext(
 }
 
 /**
- * The next call to `path` fails in the browser itself, as with no network. A call the mock
- * drops may be resent by the browser and answered, so roads that must see the failure use this.
+ * The next call (or `times` calls) to exactly `path` fails in the browser itself, as with no
+ * network. A call the mock drops may be resent by the browser and answered, so roads that must
+ * see the failure use this. Answers a count of the calls cut so far.
  */
-export async function cutNext(page: Page, path: string, method?: string): Promise<void> {
-  let cut = false
-  await page.route(`**${path}*`, (route) => {
-    const call = route.request()
-    if (cut || call.method() === 'OPTIONS' || (method && call.method() !== method)) return route.continue()
-    cut = true
-    return route.abort('internetdisconnected')
-  })
+export async function cutNext(page: Page, path: string, method?: string, times = 1): Promise<() => number> {
+  let left = times
+  await page.route(
+    (url) => url.pathname === path,
+    (route) => {
+      const call = route.request()
+      if (left <= 0 || call.method() === 'OPTIONS' || (method && call.method() !== method)) return route.continue()
+      left--
+      return route.abort('internetdisconnected')
+    },
+  )
+  // How many calls were cut so far: they never reach the mock's log.
+  return () => times - left
 }
 
 export async function setVersions(request: APIRequestContext, versions: { ios?: string; android?: string }) {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeCaptureSeed } from '../src/core/native/fake/captureTypes'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { emitServerEvent, failNext, MOCK, mockRequests, resetMock, setMockState } from './mock'
+import { cutNext, emitServerEvent, failNext, MOCK, mockRequests, resetMock, setMockState } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The older home's clock widget for companies without the HR view: the QR code per button, the
@@ -201,7 +201,7 @@ test('(c) one tap, one request; a failed request and a lost answer are told once
   await expect
     .poll(async () => (await mockRequests(request, SESSION_PATH)).length)
     .toBeGreaterThan(reloads)
-  await failNext(request, { path: '/api/v3/employees/19101/check-in', status: 0 })
+  await cutNext(page, '/api/v3/employees/19101/check-in')
   await button(page, 'clock-in').click()
   await expect.poll(() => toastsWith(page, 'Connectivity error!')).toBe(1)
   await expect(button(page, 'clock-in')).toBeEnabled()

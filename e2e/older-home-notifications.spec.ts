@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { emitServerEvent, failNext, MOCK, mockRequests, resetMock } from './mock'
+import { cutNext, emitServerEvent, failNext, MOCK, mockRequests, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The older home's notification dialogs of an administrator: a join request, a clocking
@@ -114,7 +114,7 @@ test('(c) the automatic clock-out fix: disabled at "-:-", a 422, no answer, then
   await fix.locator('[data-fix-check]').click()
   await expect(fix.locator('[data-fix-error]')).toHaveText('Clock in/out request already exists')
 
-  await failNext(request, { method: 'POST', path, status: 0 })
+  await cutNext(page, path, 'POST')
   await fix.locator('[data-fix-check]').click()
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')
   await expect(fix).toBeVisible()

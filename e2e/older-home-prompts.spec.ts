@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, mockRequests, resetMock } from './mock'
+import { cutNext, mockRequests, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The older home's two dialogs: the app-rating prompt, and the offer of the HR home to managers.
@@ -97,12 +97,9 @@ test('(f) "next-time" hides the offer for that employee record only; accepting e
   expect(puts.map((item) => item.body)).toEqual([{ enabled: true }])
 })
 
-test('(f) a failed activation tells the user and still opens the HR home', async ({
-  page,
-  request,
-}) => {
+test('(f) a failed activation tells the user and still opens the HR home', async ({ page }) => {
   await openSignedIn(page, { token: 'demo-token-offer', path: '/home', screen: 'HomePageTime' })
-  await failNext(request, { path: HR_PATH(21100), method: 'PUT', status: 0 })
+  await cutNext(page, HR_PATH(21100), 'PUT')
   await offer(page).locator('[data-hr-activation]').click()
   await expect(page.getByRole('status')).toHaveText('Connectivity error!')
   await expect(page.locator('[data-screen="HomeHR"]')).toBeAttached()

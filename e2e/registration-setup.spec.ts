@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
-import { failNext, MOCK, mockRequests, resetMock } from './mock'
+import { cutNext, failNext, MOCK, mockRequests, resetMock } from './mock'
 import { dataLayer, TOKEN_KEY } from './signedIn'
 
 // From the password step of a resumed registration to the HR home, on an iPhone.
@@ -246,9 +246,9 @@ test.describe('a refused or lost account creation', () => {
     await expect(next(page)).toBeEnabled()
   })
 
-  test('no answer: the connection message', async ({ page, request }) => {
+  test('no answer: the connection message', async ({ page }) => {
     await openAtPassword(page)
-    await failNext(request, { path: REGISTER, method: 'POST', status: 0 })
+    await cutNext(page, REGISTER, 'POST')
     await typePasswords(page)
     await next(page).click()
     await expect(step(page, 0)).toBeVisible()

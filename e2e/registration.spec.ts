@@ -1,7 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import type { APIRequestContext } from '@playwright/test'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { failNext, MOCK, mockRequests, resetMock } from './mock'
+import { cutNext, failNext, MOCK, mockRequests, resetMock } from './mock'
 import { dataLayer } from './signedIn'
 
 const PRE = '/private/api/v1/pre-register'
@@ -183,10 +183,7 @@ test.describe('failures lose nothing', () => {
     })
   }
 
-  test('a pre-registration without an answer: the error message, step 3 kept, next usable', async ({
-    page,
-    request,
-  }) => {
+  test('a pre-registration without an answer: the error message, step 3 kept, next usable', async ({ page }) => {
     await open(page, '/register')
     await fillContact(page)
     await next(page).click()
@@ -199,7 +196,7 @@ test.describe('failures lose nothing', () => {
     await page.locator('[data-position="OTHER"]').click()
     await next(page).click()
     await page.locator('[data-size="1"]').click()
-    await failNext(request, { path: PRE, method: 'POST', status: 0 })
+    await cutNext(page, PRE, 'POST')
     await next(page).click()
     await expect(page.getByRole('status').filter({ hasText: CONNECTION_TEXT })).toBeVisible()
     await expect(step(page, 3)).toBeVisible()

@@ -1,5 +1,14 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { clearMockRequests, emitServerEvent, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
+import {
+  clearMockRequests,
+  emitServerEvent,
+  failNext,
+  holdPath,
+  mockRequests,
+  releaseHold,
+  resetMock,
+  setMockToday,
+} from './mock'
 import { openSignedIn } from './signedIn'
 
 // The managers' requests inbox of Demo Inbox Company: 25 pending clock requests of three
@@ -18,8 +27,13 @@ async function open(page: Page, path = '/hr-requests', token = 'demo-token-inbox
 
 const cards = (page: Page, kind = 'clock') => page.locator(`[data-test="${kind}-request-card"]`)
 
-test.beforeEach(async ({ request }) => {
+// The requests' ages count back from "now"; a fixed midday keeps the newest one on today.
+const NOW = new Date(2026, 10, 18, 12, 0, 0)
+
+test.beforeEach(async ({ page, request }) => {
   await resetMock(request)
+  await setMockToday(request, NOW.getTime())
+  await page.clock.install({ time: NOW })
 })
 
 test('the inbox opens grouped by validator, with its badges', async ({ page, request }) => {

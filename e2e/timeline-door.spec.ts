@@ -1,6 +1,6 @@
 import jsQR from 'jsqr'
 import { expect, test, type Page } from './fixtures'
-import { cutNext, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
+import { cutNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The clock feed of Demo Clocking Company (130 events, newest by coworker 18010 "Abril Reloj"),
@@ -49,11 +49,11 @@ test('(c) the timeline shows its first hundred events; an avatar opens the emplo
   await expect(page.locator('[data-test="info-employee"]')).toContainText('Abril Reloj')
 })
 
-test('(c) an empty feed shows the animation; a failed load toasts', async ({ page, request }) => {
+test('(c) an empty feed shows the animation; a failed load toasts', async ({ page }) => {
   await openSignedIn(page, { token: 'demo-token-clockquiet', path: '/hr-timeline', screen: 'TimelineView' })
   await expect(page.locator('[data-test="timeline-empty"]')).toContainText('Add your team to use this section')
 
-  await failNext(request, { path: TIMELINE, status: 0 })
+  await cutNext(page, TIMELINE)
   await openSignedIn(page, { token: 'demo-token-clockadmin', path: '/hr-timeline', screen: 'TimelineView' })
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')
   await expect(page.locator('[data-test="timeline-empty"]')).toBeVisible()

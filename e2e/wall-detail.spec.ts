@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
+import { cutNext, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
 import { dataLayer, openSignedIn } from './signedIn'
 import { wallPostId } from '../mock-backend/seed/wall'
 
@@ -44,7 +44,7 @@ test('comments: one per send, a lost answer keeps the text, deletes with and wit
   ).toHaveLength(1)
   expect((await dataLayer(page)).map((event) => event.event_name)).toContain('Wall Post Commented')
 
-  await failNext(request, { path: COMMENTS, method: 'POST', status: 0 })
+  await cutNext(page, COMMENTS, 'POST')
   await input(page).fill('Lost on the way')
   await send(page).click()
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
+import { cutNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 import {
   DEFAULT_CHANNEL_ID,
@@ -118,7 +118,7 @@ test('a deletion on the detail page, a single page, a lost feed answer', async (
   expect(await feedCalls(request, TWENTY_CHANNEL_ID)).toEqual([1])
 
   // A load without an answer: a message, and the posts stay.
-  await failNext(request, { path: POSTS, status: 0 })
+  await cutNext(page, POSTS)
   await pickChannel(page, NEWS_CHANNEL_ID)
   await expect
     .poll(() => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text)))

@@ -2,8 +2,8 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import {
   clearMockRequests,
+  cutNext,
   emitServerEvent,
-  failNext,
   holdPath,
   mockRequests,
   releaseHold,
@@ -176,8 +176,8 @@ test('(e) a late answer of the previous week is dropped; a month that is none sh
   await expect(page.locator('[data-test="week-label"]')).toHaveText('06 May - 12 May')
 })
 
-test('(f) checks without an answer: a connection toast, the schedules still show', async ({ page, request }) => {
-  await failNext(request, { path: `${EMPLOYEE}/checks`, status: 0 })
+test('(f) checks without an answer: a connection toast, the schedules still show', async ({ page }) => {
+  await cutNext(page, `${EMPLOYEE}/checks`)
   await open(page, '/hr-my-clockinouts')
   await expect.poll(() => toasts(page)).toContain('Connectivity error!')
   await expect(day(page, '2024-05-08').locator('[data-test="schedules-section"]')).toBeVisible()

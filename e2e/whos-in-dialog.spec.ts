@@ -1,9 +1,11 @@
 import { expect, test, type Page } from './fixtures'
-import { failNext, resetMock } from './mock'
+import { failNext, resetMock, setMockToday } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The presence dialog of the who's-in board: employee 39010 worked an hour, took half an hour's
 // break and works again for two hours; 39070 has been on a 60-minute break for 75 minutes.
+
+const NOW = new Date(2026, 10, 18, 12, 0, 0)
 
 const group = (page: Page, type: string) => page.locator(`[data-test="whosin-group-${type}"]`)
 const dialog = (page: Page) => page.locator('[data-test="whosin-dialog"]')
@@ -15,8 +17,9 @@ async function openEmployee(page: Page, type: string, id: number) {
 
 test.beforeEach(async ({ page, request }) => {
   await resetMock(request)
-  // The seed counts back from the mock's reset; the page's clock starts there too.
-  await page.clock.install({ time: new Date() })
+  // The checks count back four hours from "now": a fixed midday keeps them on one day.
+  await setMockToday(request, NOW.getTime())
+  await page.clock.install({ time: NOW })
   await openSignedIn(page, { token: 'demo-token-whosinadmin', path: '/hr-whosin?view=admin', screen: 'HRWhosin' })
 })
 

@@ -8,6 +8,8 @@ import { registerCardHolderControl } from './routes/expenseCards.ts'
 import { reseedWeek } from './routes/week.ts'
 import { reseedAbsences } from './routes/absences.ts'
 import { reseedReports } from './routes/reports.ts'
+import { reseedWhosIn } from './routes/clockingPages.ts'
+import { reseedInbox } from './routes/requestsInbox.ts'
 import { registerRegistrationControl } from './routes/register.ts'
 import { errorBody, HttpError, messageForStatus, ok } from './replies.ts'
 
@@ -224,16 +226,19 @@ export function registerControl(app: FastifyInstance, ctx: MockContext): void {
     return ok(null)
   })
 
-  // {date: ISO text or milliseconds, or null}: the mock's "today"; the week seeds follow it.
+  // {date: ISO text or milliseconds, or null}: the mock's "today"; the seeds built around a day follow it.
   app.post('/__mock/today', async (request) => {
     const { date } = (request.body ?? {}) as Record<string, unknown>
     const millis = date === null ? null : new Date(date as string | number).getTime()
     if (millis !== null && !Number.isFinite(millis))
       throw new HttpError(400, 'date must be an ISO date text, milliseconds or null')
     ctx.db.today = millis
-    reseedWeek(ctx.db, millis === null ? new Date() : new Date(millis))
-    reseedAbsences(ctx.db, millis === null ? new Date() : new Date(millis))
-    reseedReports(ctx.db, millis === null ? new Date() : new Date(millis))
+    const today = millis === null ? new Date() : new Date(millis)
+    reseedWeek(ctx.db, today)
+    reseedAbsences(ctx.db, today)
+    reseedReports(ctx.db, today)
+    reseedWhosIn(ctx.db, today)
+    reseedInbox(ctx.db, today)
     return ok({ today: millis === null ? null : new Date(millis).toISOString() })
   })
 

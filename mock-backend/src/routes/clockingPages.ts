@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto'
 import { addDays, isWeekend, parseISO } from 'date-fns'
 import type { FastifyReply, FastifyRequest } from 'fastify'
-import type { Employee } from '../../seed/index.ts'
-import { whosInSchedule } from '../../seed/whosIn.ts'
+import type { Employee, MockData } from '../../seed/index.ts'
+import { whosInChecks, whosInSchedule } from '../../seed/whosIn.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { HttpError, ok, page, sendError } from '../replies.ts'
@@ -24,6 +24,13 @@ type Query = Record<string, unknown>
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 const STATUSES = ['online', 'remote', 'paused']
 const ABSENCE_TYPES = ['vacation', 'permission', 'all', 'absenteeism']
+
+/** The who's-in checks counted back from a new "now", so the day's checks stay within one day. */
+export function reseedWhosIn(db: MockData, now: Date): void {
+  const fresh = whosInChecks(now)
+  const ids = new Set(fresh.map((check) => check.id))
+  db.checks = [...db.checks.filter((check) => !ids.has(check.id)), ...fresh]
+}
 
 const clockingPages: RouteModule = (app, ctx) => {
   const { db } = ctx

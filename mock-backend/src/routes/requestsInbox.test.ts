@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useApiServer } from '../testkit.ts'
 
-const { call } = useApiServer()
+const server = useApiServer()
+const { call } = server
 const ADMIN = 'inbox-admin'
 
 describe('the requests inbox', () => {
@@ -23,6 +24,17 @@ describe('the requests inbox', () => {
     const answer = await call('GET', `/api/v3/check-requests?${query}`, ADMIN)
     expect(answer.json().data).toHaveLength(size)
     expect(answer.json().meta.lastPage).toBe(lastPage)
+  })
+
+  it('counts its requests back from a pinned "today", once each, with their pending entries', async () => {
+    const today = new Date(2026, 10, 18, 12, 0, 0)
+    await server.app.inject({ method: 'POST', url: '/__mock/today', payload: { date: today.getTime() } })
+    const answer = await call('GET', '/api/v3/check-requests?status[in]=pending&orderBy=createdAt desc&limit=15&page=1', ADMIN)
+    const { data, meta } = answer.json()
+    expect(meta.total).toBe(25)
+    expect(new Date(data[0].createdAt).getTime()).toBe(today.getTime() - 3_600_000)
+    const grouped = await call('GET', '/api/v3/check-requests?groupBy=manager&page=1&limit=20&search=', ADMIN)
+    expect(grouped.json().data.find((row: { id: number }) => row.id === 36001).checkRequests).toHaveLength(25)
   })
 
   it('answers short employee records and who may decide', async () => {

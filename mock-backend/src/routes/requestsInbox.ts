@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify'
-import type { CheckRequestSeed, Employee } from '../../seed/index.ts'
-import { INBOX_NOT_DECIDABLE } from '../../seed/requestsInbox.ts'
+import type { CheckRequestSeed, Employee, MockData } from '../../seed/index.ts'
+import { INBOX_NOT_DECIDABLE, seedInbox } from '../../seed/requestsInbox.ts'
 import { TEAM_NOT_MANAGEABLE, TEAM_UNDECIDED } from '../../seed/team.ts'
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
@@ -31,6 +31,21 @@ const statuses = (query: Query) => {
   const value = query['status[in]']
   const text = Array.isArray(value) ? value.join(',') : String(value ?? '')
   return text ? text.split(',') : null
+}
+
+/** The inbox requests rebuilt around a new "today" (their days and ages count back from it). */
+export function reseedInbox(db: MockData, today: Date): void {
+  const fresh = seedInbox(today)
+  const without = <T extends { id: number }>(items: T[], seeded: T[]) => {
+    const ids = new Set(seeded.map((item) => item.id))
+    return items.filter((item) => !ids.has(item.id))
+  }
+  db.timeTracking.checkRequests = [...without(db.timeTracking.checkRequests, fresh.checkRequests), ...fresh.checkRequests]
+  db.dayOffRequests = [...without(db.dayOffRequests, fresh.dayOffRequests), ...fresh.dayOffRequests]
+  db.requests = [
+    ...db.requests.filter((item) => !fresh.pending.some((entry) => entry.id === item.id && entry.kind === item.kind)),
+    ...fresh.pending,
+  ]
 }
 
 function missingIds(reply: FastifyReply) {

@@ -43,6 +43,8 @@ describe("the who's-in board", () => {
   })
 
   it("answers an employee with today's checks and the open one last", async () => {
+    // Four hours back from a midday stay on its day; from just after midnight they would not.
+    await server.app.inject({ method: 'POST', url: '/__mock/today', payload: { date: '2026-11-18T12:00:00' } })
     const { data } = (await call('GET', '/api/v3/employees/39010', admin)).json()
     expect(data.checks.data.map((check: { checkType: string; active: boolean }) => [check.checkType, check.active])).toEqual([
       ['work', false],

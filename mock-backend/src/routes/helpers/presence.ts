@@ -7,7 +7,7 @@ const iso = (millis: number) => new Date(millis).toISOString()
 const dayKey = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
 
-export function presenceOfEmployee(db: MockData, employee: Employee, now = Date.now()) {
+export function presenceOfEmployee(db: MockData, employee: Employee, now = db.today ?? Date.now()) {
   const today = dayKey(new Date(now))
   const own = db.checks
     .filter((check) => check.employeeId === employee.id)
