@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { failNext, MOCK, MOCK_PORT, mockRequests, resetMock } from './mock'
+import { cutNext, failNext, MOCK, MOCK_PORT, mockRequests, resetMock } from './mock'
 
 // Offline clock-ins: queued without a network, sent once it returns. Whatever fails on the way,
 // each tap ends as exactly one clocking on the server.
@@ -136,19 +136,24 @@ test('a clocking made offline survives a reload and is sent once when the networ
   })
 })
 
-for (const [name, failure] of [
-  ['a 503', { status: 503 }],
-  ['no answer', { status: 0 }],
-  ['a lost answer', { afterHandling: true }],
+const OFFLINE_POST = `/api/v3/employees/101${OFFLINE_PATH}`
+
+// Each way of failing answers how many failed posts were sent: the mock logs the ones it saw; a
+// call with no answer is cut in the browser (a dropped one could be resent and answered).
+for (const [name, fail] of [
+  ['a 503', failingAt({ status: 503 })],
+  ['no answer', async (page: Page, _request: APIRequestContext) => {
+    const cut = await cutNext(page, OFFLINE_POST, 'POST')
+    return async () => cut()
+  }],
+  ['a lost answer', failingAt({ afterHandling: true })],
 ] as const) {
   test(`after ${name} the clocking is sent again once, never twice`, async ({ page, request }) => {
     await open(page)
     const tap = await tapOffline(page)
-    await request.post(`${MOCK}/__mock/fail`, {
-      data: { path: `/api/v3/employees/101${OFFLINE_PATH}`, ...failure },
-    })
+    const failed = await fail(page, request)
     await setNetwork(page, true)
-    await expect.poll(async () => (await offlinePosts(request)).length).toBe(1)
+    await expect.poll(failed).toBe(1)
     // The failed post leaves the record; the next return of the network sends it (or finds it).
     await expect.poll(async () => (await queue(page)).length).toBe(1)
     await setNetwork(page, false)
@@ -156,6 +161,13 @@ for (const [name, failure] of [
     await expect.poll(async () => (await queue(page)).length).toBe(0)
     expect(await clockingsAt(request, 101, tap.date)).toBe(1)
   })
+}
+
+function failingAt(failure: Record<string, unknown>) {
+  return async (_page: Page, request: APIRequestContext) => {
+    await request.post(`${MOCK}/__mock/fail`, { data: { path: OFFLINE_POST, ...failure } })
+    return async () => (await offlinePosts(request)).length
+  }
 }
 
 test('a reload while the post is under way sends nothing twice', async ({ page, request }) => {
