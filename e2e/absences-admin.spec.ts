@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, failNext, mockRequests, resetMock, setMockToday } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The administrators' absence calendar over the seeded Demo Company month (December 2026, with
 // the mock's and the browser's clock on Monday the 14th).
@@ -14,8 +14,6 @@ const dayLoads = async (request: APIRequestContext) =>
   (await mockRequests(request))
     .filter((entry) => entry.path === ACCEPTED || entry.path === PENDING)
     .map((entry) => ({ path: entry.path, query: entry.query }))
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const types = (query: Record<string, unknown>) => [query.types ?? []].flat()
 
 async function open(page: Page) {

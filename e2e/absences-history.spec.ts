@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { failNext, MOCK, mockRequests, resetMock, setMockToday } from './mock'
-import { dataLayer, openSignedIn } from './signedIn'
+import { dataLayer, openSignedIn, toasts } from './signedIn'
 
 // The absence history of Demo Absence Records Company's employee (24003): December 2026, the
 // clocks on Monday the 14th; a pending vacation on the 21st–22nd (24212) and a pending
@@ -15,8 +15,6 @@ const cell = (page: Page, date: string) => page.locator(`.vc-day.id-${date} .vc-
 const list = (page: Page, category: string) => page.locator(`[data-days-off-list="${category}"]`)
 const pendingVacation = (page: Page) =>
   list(page, 'vacation').locator('li[data-row-status="pending"]')
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const deletes = async (request: APIRequestContext) =>
   (await mockRequests(request, `/api/v3/day-off-requests/${VACATION_REQUEST}`)).filter(
     (call) => call.method === 'DELETE',

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, failNext, mockRequests, resetMock, setMockToday } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The first step of a day-off request on the absences page, over Demo Company's seeded month
 // (December 2026, the clocks on Monday the 14th; Monday to Thursday 09:00–14:00 and 15:00–18:00).
@@ -12,8 +12,6 @@ const PRE_CHECK = '/api/v3/employees/101/calendar-type-date-range'
 const day = (page: Page, date: string) => page.locator(`.vc-day.id-${date} .vc-day-content`)
 const queries = async (request: APIRequestContext, path: string) =>
   (await mockRequests(request, path)).map((entry) => entry.query)
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 
 async function openCategory(page: Page, request: APIRequestContext, category: string, token = 'demo-token-employee') {
   await page.clock.setFixedTime(new Date(TODAY))

@@ -8,7 +8,7 @@ import {
   resetMock,
   setMockToday,
 } from './mock'
-import { dataLayer, openSignedIn } from './signedIn'
+import { dataLayer, openSignedIn, toasts } from './signedIn'
 
 // A day-off request from the absences page to its submission, over Demo Company's seeded month
 // (December 2026, the clocks on Monday the 14th; Monday to Thursday 09:00–14:00 and 15:00–18:00).
@@ -16,8 +16,6 @@ import { dataLayer, openSignedIn } from './signedIn'
 const TODAY = '2026-12-14T10:00:00'
 
 const day = (page: Page, date: string) => page.locator(`.vc-day.id-${date} .vc-day-content`)
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const posts = async (request: APIRequestContext, path: string) =>
   (await mockRequests(request, path)).filter((entry) => entry.method === 'POST')
 const monthReads = async (request: APIRequestContext, employee: number) =>

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, cutNext, mockRequests, resetMock, setMockToday } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The absences page's "this month" list of Demo Absence Records Company's employee (24003), in
 // December 2026 with the clocks on Monday the 14th.
@@ -20,8 +20,6 @@ const pendingPermission = (page: Page) =>
   page.locator(
     '[data-test="this-month-row"][data-row-status="pending"][data-row-type="permission"]',
   )
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const uploads = async (request: APIRequestContext) =>
   (await mockRequests(request, DOCUMENTS)).filter((call) => call.method === 'POST')
 

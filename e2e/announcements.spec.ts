@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { cutNext, failNext, mockRequests, resetMock, setMockState } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 import { ANNOUNCE_COMPANY_ID, ANNOUNCEMENT } from '../mock-backend/seed/announcements'
 
 // Announcements: the inbox in pages, one announcement with its body, documents and likes, the
@@ -25,8 +25,6 @@ const openDetail = (
 const rows = (page: Page) => page.locator('[data-inbox-row]')
 const row = (page: Page, id: number) =>
   page.locator(`[data-inbox-row][data-announcement-id="${id}"]`)
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const frames = (page: Page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

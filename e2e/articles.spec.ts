@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { cutNext, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 import { ARTICLE } from '../mock-backend/seed/articles'
 
 // Articles: the list by section in pages, one article with its read, body, documents and likes,
@@ -22,8 +22,6 @@ const items = (page: Page) => page.locator('[data-article-item]')
 const item = (page: Page, id: number) =>
   page.locator(`[data-article-item][data-article-id="${id}"]`)
 const tab = (page: Page, name: 'news' | 'resources') => page.locator(`[data-article-tab="${name}"]`)
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const frames = (page: Page) =>
   page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, cutNext, mockRequests, resetMock, setMockState } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The pending clock incidents of the correction account: an automatic clock-out on Tuesday
 // 4 June 2024 at 18:00:42 (check 17004), a requested one (17005) and a blocking one (17007);
@@ -14,7 +14,6 @@ const open = async (page: Page) => {
   await expect(page.locator('[data-test="pending-signing"]')).toHaveCount(3)
 }
 const card = (page: Page, id: number) => page.locator(`[data-test="pending-signing"][data-check-id="${id}"]`)
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const writes = async (request: APIRequestContext) =>
   (await mockRequests(request)).filter((entry) => entry.method !== 'GET' && /checks|check-request/.test(entry.path))
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000)

@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeCaptureSeed } from '../src/core/native/fake/captureTypes'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import { cutNext, emitServerEvent, failNext, MOCK, mockConnections, mockRequests, resetMock } from './mock'
+import { toasts } from './signedIn'
 
 // The HR clock widget on the HR home: the company rules around clock-in, pause, resume and
 // clock-out, against the mock back end and the fake device.
@@ -45,8 +46,6 @@ const photosTaken = (page: Page) =>
   page.evaluate(
     () => window.fakeDevice!.camera!.calls().filter((call) => call.method === 'getPhoto').length,
   )
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 
 /** Scans the code the workplace's tablet shows now, and waits for the accepted toast. */
 async function scanCurrentCode(page: Page, request: APIRequestContext) {

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
 import { clearMockRequests, cutNext, failNext, mockRequests, resetMock, setMockState } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The clocking form on the my-clockings page: the correction account of the mock, its plain
 // Monday 3 June 2024 and its configured work types, with the browser's clock on that week.
@@ -16,7 +16,6 @@ const open = async (page: Page, seed: FakeDeviceSeed = {}) => {
   await expect(page.locator('[data-test="week-loading"]')).toBeHidden()
 }
 const form = (page: Page) => page.locator('[data-test="clock-edit-modal"]')
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const writes = async (request: APIRequestContext) =>
   (await mockRequests(request)).filter((entry) => entry.method !== 'GET' && /checks|check-request/.test(entry.path))
 

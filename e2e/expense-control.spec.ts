@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { failNext, mockConnections, mockRequests, resetMock, setMockState } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The expense control page of expenses@demo.test (47001): the demo expenses, card and licence
 // modules, a validated card holder with unread comment, card and without-image alerts.
@@ -18,7 +18,6 @@ const open = (page: Page, path = '/expense-control', token = 'demo-token-expense
 const rows = (page: Page) => page.locator('[data-test="expense-item"]')
 const tabs = (page: Page) => page.locator('[data-test="expense-tabs"]')
 const tab = (page: Page, name: string) => page.locator(`[data-tab="${name}"]`)
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const listQueries = async (request: APIRequestContext) => (await mockRequests(request, LIST)).map((call) => call.query)
 const frame = () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)))
 

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
-import { dataLayer, openSignedIn } from './signedIn'
+import { dataLayer, openSignedIn, toasts } from './signedIn'
 
 // The detail, delete and refund dialogs of the expense rows of expenses@demo.test (47001).
 
@@ -19,7 +19,6 @@ const rows = (page: Page) => page.locator('[data-test="expense-item"]')
 const row = (page: Page, text: string) => rows(page).filter({ hasText: text }).first()
 const detail = (page: Page) => page.locator('[data-test="expense-show"]')
 const deleteDialog = (page: Page) => page.locator('[data-test="expense-delete"]')
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const events = async (page: Page, name: string) => (await dataLayer(page)).filter((event) => event.event_name === name)
 const deletes = async (request: APIRequestContext, id: number) =>
   (await mockRequests(request, `/api/v3/expenses/${id}`)).filter((call) => call.method === 'DELETE')

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { failNext, mockRequests, resetMock } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The reimbursements page of employee@demo.test: 25 personal expenses paid by the employee,
 // 20 a page, and a balance of 12.50 owed to the employee.
@@ -21,7 +21,6 @@ const open = (page: Page) =>
 
 const rows = (page: Page) => page.locator('[data-test="expense-item"]')
 const dayLabels = (page: Page) => page.locator('[data-test="expense-day-label"]')
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 
 /** Scrolls the page as a finger does: a little, then to its end. */
 const scrollToEnd = (page: Page) =>

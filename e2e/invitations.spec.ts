@@ -1,12 +1,11 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, mockRequests, resetMock } from './mock'
-import { dataLayer, openSignedIn } from './signedIn'
+import { dataLayer, openSignedIn, toasts } from './signedIn'
 
 // The invite page: the company's invitation link (Demo Settings companies) and a new employee.
 
 const WEB_APP = 'https://app.varnel.app/invitation-code/'
 
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const link = (page: Page) => page.locator('[data-invite-link]')
 const entries = (page: Page) => page.locator('[data-invite-action]')
 const posts = async (request: APIRequestContext, path: string) =>

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { cutNext, emitServerEvent, failNext, MOCK, mockRequests, resetMock } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The older home's notification dialogs of an administrator: a join request, a clocking
 // request without an end, a day-off request and an automatic clock-out, beside a read alert
@@ -26,7 +26,6 @@ const slide = (page: Page, title: string) => modal(page).locator(`[data-slide="$
 const dots = (page: Page) => modal(page).locator('[data-dot]')
 const calls = async (request: APIRequestContext, method: string, ending: string) =>
   (await mockRequests(request, ending)).filter((entry) => entry.method === method && entry.path.endsWith(ending))
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const events = (page: Page) =>
   page.evaluate(() =>
     window.fakeDevice!.records.analytics

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { clearMockRequests, failNext, mockRequests, resetMock } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // Answering a poll: opened from its push, refused when blank, posted once, thanked for.
 
@@ -21,8 +21,6 @@ async function navigate(page: Page, path: string) {
   }, path)
 }
 
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 
 test.beforeEach(async ({ request }) => {
   await resetMock(request)

@@ -20,8 +20,6 @@ export const calls = async (request: APIRequestContext, path: string) =>
 export const firstPages = async (request: APIRequestContext, path = SUMMARY) =>
   (await calls(request, path)).filter((query) => query.page === '1')
 
-export const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
-
 export async function chooseVariation(page: Page, value: string) {
   await page.locator('[data-test="variation-select"]').click()
   await page.locator(`[data-test="variation-option"][data-value="${value}"]`).click()

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, failNext, mockRequests, resetMock } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The company and administrator settings of Demo Settings Company (owner 56001, office 56000).
 
@@ -8,7 +8,6 @@ const COMPANY = 56000
 const OFFICE = 56000
 const HR_HOME = `/private/core/v3/companies/${COMPANY}/configurations/hr-home-configuration`
 
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const dialogs = (page: Page) =>
   page.evaluate(() =>
     window.fakeDevice!.records.dialogs.map((dialog) => ({

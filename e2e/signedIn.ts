@@ -52,3 +52,7 @@ export async function openSignedIn(page: Page, options: SignedInOptions) {
 
 export const dataLayer = (page: Page) =>
   page.evaluate(() => JSON.parse(JSON.stringify(window.dataLayer ?? [])) as GtmEvent[])
+
+/** The texts of the toasts the fake device has shown, oldest first. */
+export const toasts = (page: Page) =>
+  page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))

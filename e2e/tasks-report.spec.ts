@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, cutNext, emitServerEvent, resetMock, setMockToday } from './mock'
-import { calls, chooseVariation, COMPANY, DAY, firstPages, loadSecondPage, NOW, openReport, SUMMARY, toasts } from './reports'
+import { calls, chooseVariation, COMPANY, DAY, firstPages, loadSecondPage, NOW, openReport, SUMMARY } from './reports'
+import { toasts } from './signedIn'
 
 // The tasks report of Demo Reports Company on a fixed evening: 28010 runs a timer since 20:00.
 

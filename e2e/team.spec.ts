@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { cutNext, failNext, mockRequests, resetMock, setMockState } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The team page of Demo Company's administrator: forty more people over two offices and two
 // departments (40001 on), a few disabled, one on holiday, some with today's clockings and timers.
@@ -11,7 +11,6 @@ const SUMMARY = '/api/v3/companies/1/summary'
 const rows = (page: Page) => page.locator('[data-test="team-row"]')
 const cards = (page: Page) => page.locator('[data-test="activity-item"]')
 const sheet = (page: Page) => page.locator('[data-test="info-employee"]')
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const calls = async (request: APIRequestContext, path: string) =>
   (await mockRequests(request, path)).filter((entry) => entry.path === path && entry.method === 'GET').map((entry) => entry.query)
 

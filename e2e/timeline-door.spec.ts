@@ -1,7 +1,7 @@
 import jsQR from 'jsqr'
 import { expect, test, type Page } from './fixtures'
 import { cutNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The clock feed of Demo Clocking Company (130 events, newest by coworker 18010 "Abril Reloj"),
 // the empty feed of Demo Quiet Clock Company, and the door-access QR code.
@@ -9,7 +9,6 @@ import { openSignedIn } from './signedIn'
 const TIMELINE = '/api/v3/companies/18000/timeline'
 const DOOR = '/private/core/v3/door-access-qr-code'
 
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const rows = (page: Page) => page.locator('[data-test="timeline-item"]')
 
 /** What the drawn QR code holds, read from the canvas's pixels. */

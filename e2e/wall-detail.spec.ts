@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { cutNext, failNext, holdPath, mockRequests, releaseHold, resetMock } from './mock'
-import { dataLayer, openSignedIn } from './signedIn'
+import { dataLayer, openSignedIn, toasts } from './signedIn'
 import { wallPostId } from '../mock-backend/seed/wall'
 
 // The post detail: comments written and deleted, and the post deleted from the header.
@@ -16,8 +16,6 @@ const comments = (page: Page) => page.locator('[data-wall-comment]')
 const counter = (page: Page) => page.locator('[data-wall-post] [data-comments-count]')
 const input = (page: Page) => page.locator('[data-comment-input]')
 const send = (page: Page) => page.locator('[data-action="send-comment"]')
-const toasts = (page: Page) =>
-  page.evaluate(() => window.fakeDevice!.records.toasts.map((t) => t.text))
 
 test('comments: one per send, a lost answer keeps the text, deletes with and without confirm', async ({
   page,

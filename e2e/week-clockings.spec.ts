@@ -11,7 +11,7 @@ import {
   setMockState,
   setMockToday,
 } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The week clockings view on the my-clockings page: the week account of the mock, its seeded
 // week around a fixed "today" (Wednesday 8 May 2024), the loads it sends and the deletes.
@@ -27,7 +27,6 @@ const open = async (page: Page, path: string, seed: FakeDeviceSeed = {}) => {
 }
 const day = (page: Page, date: string) => page.locator(`[data-test="checks-item"][data-date="${date}"]`)
 const row = (page: Page, id: number) => page.locator(`[data-test="work-type-item"][data-check-id="${id}"]`)
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const weekLoads = async (request: APIRequestContext) =>
   (await mockRequests(request))
     .filter((entry) => entry.method === 'GET')

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { emitServerEvent, failNext, mockConnections, mockRequests, resetMock, type LoggedRequest } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The who's-in board of Demo Who's In Company (45 working, 2 remote, 2 on a break, 2 on holiday,
 // 3 absent, 4 offline) and of Demo Offline Company, whose employees are all offline.
@@ -14,7 +14,6 @@ const groupTypes = (page: Page) =>
   page.locator('[data-test^="whosin-group-"]:not([data-test="whosin-group-header"]):not([data-test="whosin-group-title"])').evaluateAll(
     (nodes) => nodes.map((node) => node.getAttribute('data-test')!.replace('whosin-group-', '')),
   )
-const toasts = (page: Page) => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text))
 const groupOf = (entry: LoggedRequest) =>
   entry.path === ONLINE ? String(entry.query.workStatus) : `offline:${String(entry.query.absenceType ?? '-')}`
 const whosInRequests = async (request: APIRequestContext) =>

@@ -12,9 +12,9 @@ import {
   NOW,
   openReport,
   SUMMARY,
-  toasts,
   WEEK_AGO,
 } from './reports'
+import { toasts } from './signedIn'
 
 // The working-day report of Demo Reports Company (20 people, two offices) on a fixed evening.
 
