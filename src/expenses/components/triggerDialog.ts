@@ -1,4 +1,5 @@
-import { getCurrentInstance, ref, watch } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
+import { useBackButtonHandler } from '@/home/backButtonHandler'
 
 export interface TriggerDialogSlot {
   isOpen: boolean
@@ -11,6 +12,8 @@ interface TriggerDialogOptions {
   onBoundClose?: () => void
   /** Return false to keep the dialog closed. */
   canOpen?: () => boolean
+  /** While open, the phone's back button closes this dialog and nothing behind it. */
+  takesBackButton?: boolean
 }
 
 /**
@@ -37,13 +40,18 @@ export function useTriggerDialog(
     },
   )
 
+  const backButton = options.takesBackButton ? useBackButtonHandler(() => close()) : undefined
+  if (backButton) onBeforeUnmount(backButton.detach)
+
   function open() {
     if (options.canOpen && !options.canOpen()) return
+    backButton?.attach()
     if (!bound()) isOpen.value = true
     emit('update:open', true)
   }
 
   function close() {
+    backButton?.detach()
     if (bound()) options.onBoundClose?.()
     else isOpen.value = false
     emit('update:open', false)
