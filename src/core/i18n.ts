@@ -163,7 +163,7 @@ export function createLocaleSwitcher(
 
   function addFallbackTexts(part: Catalog): void {
     // A new object: the composer draws again only when a locale's catalog is replaced.
-    fallback = flat(Object.assign(flat(fallback), part))
+    fallback = Object.assign(flat(fallback), part)
     for (const locale of englishLocales) composer.setLocaleMessage(locale, fallback as never)
   }
 

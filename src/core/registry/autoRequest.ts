@@ -1,4 +1,4 @@
-import { onActivated, onMounted } from 'vue'
+import { onActivated, onMounted, ref, shallowRef } from 'vue'
 
 export interface AutoRequestProps {
   immediate: boolean
@@ -34,3 +34,35 @@ export function useAutoRequest(props: AutoRequestProps, request: () => unknown):
 /** Whether a watched query really changed: equal content rebuilt does not count, key order does. */
 export const queryChanged = (next: unknown, previous: unknown): boolean =>
   JSON.stringify(next) !== JSON.stringify(previous)
+
+/**
+ * The request of the reading components (`All`, `Find`): a reload asked while another runs wins,
+ * so only the latest call's answer or failure is handed on, and `loading` follows that call.
+ */
+export function useLatestRequest<T>(
+  read: () => Promise<T>,
+  done: (result: T) => void,
+  failed: (failure: unknown) => void,
+) {
+  const loading = ref(false)
+  const error = shallowRef<unknown>(null)
+  let latest = 0
+
+  async function request(): Promise<void> {
+    const ticket = ++latest
+    loading.value = true
+    try {
+      const result = await read()
+      if (ticket !== latest) return
+      done(result)
+    } catch (failure) {
+      if (ticket !== latest) return
+      error.value = failure
+      failed(failure)
+    } finally {
+      if (ticket === latest) loading.value = false
+    }
+  }
+
+  return { request, loading, error }
+}
