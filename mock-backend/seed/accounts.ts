@@ -27,7 +27,8 @@ export const accountNotes: Record<string, string> = {
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
 }
 
-const account = (localpart: string): Account => ({
+/** A demo sign-in: `<localpart>@demo.test` with the shared password and a fixed token. */
+export const demoAccount = (localpart: string): Account => ({
   email: `${localpart}@demo.test`,
   password: DEMO_PASSWORD,
   region: 'eu1',
@@ -47,7 +48,7 @@ export const accounts: Account[] = [
   'studio',
   'nolang',
   'partner',
-].map(account)
+].map(demoAccount)
 
 const employee = (
   fields: Partial<Employee> &

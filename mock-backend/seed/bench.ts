@@ -1,5 +1,5 @@
 import { addDays, startOfWeek } from 'date-fns'
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import type { Account, Check, Company, Employee } from './types.ts'
 
 // The benchmark's account: an employee who clocks with one tap (no location, photo or work
@@ -15,7 +15,7 @@ export const benchNotes: Record<string, string> = {
 }
 
 export const benchAccounts: Account[] = [
-  { email: BENCH_EMAIL, password: DEMO_PASSWORD, region: 'eu1', fixedToken: 'demo-token-bench' },
+  demoAccount('bench'),
 ]
 
 export const benchCompanies: Company[] = [

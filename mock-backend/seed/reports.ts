@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns'
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import type { Account, Check, CheckStamp, Company, Department, Employee, Office, TimerRow } from './types.ts'
 
 // The administrators' reports (ids 28000–28999): twenty people over two offices and
@@ -20,14 +20,7 @@ export const reportsNotes: Record<string, string> = {
     'administrator 28201 of Demo Reports Timer Company, which has the timer module only: no reports menu',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
-
-export const reportsAccounts: Account[] = ['reports', 'reports-check', 'reports-timer'].map(account)
+export const reportsAccounts: Account[] = ['reports', 'reports-check', 'reports-timer'].map(demoAccount)
 
 const company = (id: number, name: string, modules: Record<string, number>): Company => ({
   id,
