@@ -1,5 +1,5 @@
 import type { Account, Company, DayOffRequestSeed, DocumentFile, Employee } from './types.ts'
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import {
   ABSENCE_COMPANY_ID,
   seedMonth,
@@ -61,23 +61,7 @@ const employee = (
   companyId: number,
   firstName: string,
   lastName: string,
-): Employee => ({
-  id,
-  email,
-  companyId,
-  firstName,
-  lastName,
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+): Employee => demoEmployee({ id, email, companyId, firstName, lastName, language: 'en-GB' })
 
 export const wizardEmployees: Employee[] = [
   employee(PROOFLESS_EMPLOYEE_ID, 'proofless@demo.test', PROOFLESS_COMPANY_ID, 'Irene', 'Soto'),

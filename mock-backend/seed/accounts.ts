@@ -50,15 +50,26 @@ export const accounts: Account[] = [
   'partner',
 ].map(demoAccount)
 
-const employee = (
-  fields: Partial<Employee> &
-    Pick<Employee, 'id' | 'email' | 'companyId' | 'firstName' | 'lastName'>,
-): Employee => ({
+/** An active, offline employee record without office or department unless `fields` say so. */
+export const demoEmployee = ({
+  id,
+  email,
+  companyId,
+  firstName,
+  lastName,
+  ...fields
+}: Partial<Employee> &
+  Pick<Employee, 'id' | 'email' | 'companyId' | 'firstName' | 'lastName'>): Employee => ({
+  id,
+  email,
+  companyId,
+  firstName,
+  lastName,
   language: 'en',
   status: 'active',
   isAdmin: false,
   workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
+  chatToken: `chat-token-${id}`,
   picture: null,
   highestRole: 'employee',
   roleType: 'employee',
@@ -69,7 +80,7 @@ const employee = (
 
 // pending@demo.test has no employee record yet: its session list is empty.
 export const employees: Employee[] = [
-  employee({
+  demoEmployee({
     id: 101,
     email: 'employee@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -80,7 +91,7 @@ export const employees: Employee[] = [
     gender: 'female',
     otherRoles: [{ companyId: GROUP_COMPANY_ID, role: 'manager' }],
   }),
-  employee({
+  demoEmployee({
     id: 102,
     email: 'admin@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -92,7 +103,7 @@ export const employees: Employee[] = [
     officeId: 1,
     departmentIds: [2],
   }),
-  employee({
+  demoEmployee({
     id: 103,
     email: 'manager@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -104,7 +115,7 @@ export const employees: Employee[] = [
     officeId: 2,
     departmentIds: [1, 2],
   }),
-  employee({
+  demoEmployee({
     id: 104,
     email: 'multi@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -114,7 +125,7 @@ export const employees: Employee[] = [
     departmentIds: [1],
     accessibleCompanyIds: [DEMO_COMPANY_ID, GROUP_COMPANY_ID, FORMER_COMPANY_ID],
   }),
-  employee({
+  demoEmployee({
     id: 105,
     email: 'nochat@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -124,7 +135,7 @@ export const employees: Employee[] = [
     officeId: 1,
     departmentIds: [2],
   }),
-  employee({
+  demoEmployee({
     id: 201,
     email: 'nohr@demo.test',
     companyId: NO_HR_COMPANY_ID,
@@ -133,7 +144,7 @@ export const employees: Employee[] = [
     officeId: 3,
     departmentIds: [3],
   }),
-  employee({
+  demoEmployee({
     id: 202,
     email: 'multi@demo.test',
     companyId: NO_HR_COMPANY_ID,
@@ -143,7 +154,7 @@ export const employees: Employee[] = [
     departmentIds: [3],
     accessibleCompanyIds: [NO_HR_COMPANY_ID],
   }),
-  employee({
+  demoEmployee({
     id: 301,
     email: 'corvane@demo.test',
     companyId: GROUP_COMPANY_ID,
@@ -151,7 +162,7 @@ export const employees: Employee[] = [
     lastName: 'Vega',
     departmentIds: [4],
   }),
-  employee({
+  demoEmployee({
     id: 302,
     email: 'spanish@demo.test',
     companyId: GROUP_COMPANY_ID,
@@ -160,7 +171,7 @@ export const employees: Employee[] = [
     language: 'es-ES',
     departmentIds: [4],
   }),
-  employee({
+  demoEmployee({
     id: 1001,
     email: 'studio@demo.test',
     companyId: STUDIO_COMPANY_ID,
@@ -170,7 +181,7 @@ export const employees: Employee[] = [
     highestRole: 'admin',
     roleType: 'admin',
   }),
-  employee({
+  demoEmployee({
     id: 1002,
     email: 'nolang@demo.test',
     companyId: STUDIO_COMPANY_ID,
@@ -178,7 +189,7 @@ export const employees: Employee[] = [
     lastName: 'Romero',
     language: null,
   }),
-  employee({
+  demoEmployee({
     id: 1101,
     email: 'partner@demo.test',
     companyId: PARTNER_COMPANY_ID,
@@ -209,7 +220,7 @@ function studioStaff(): Employee[] {
     ['Raúl', 'Sáez'],
   ]
   return names.map(([firstName, lastName], index) =>
-    employee({
+    demoEmployee({
       id: 7501 + index,
       email: `staff${7501 + index}@studio.test`,
       companyId: STUDIO_COMPANY_ID,

@@ -1,4 +1,4 @@
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee } from './types.ts'
 
 // The apps menu, the favourites editor and the external applications (ids 55000–55999): a
@@ -112,22 +112,8 @@ export const appsMenuNotes: Record<string, string> = Object.fromEntries(
 
 export const appsMenuAccounts: Account[] = ACCOUNTS.map(([localpart]) => demoAccount(localpart))
 
-const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee => ({
-  companyId: APPS_COMPANY_ID,
-  firstName: 'Irene',
-  lastName: 'Campos',
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee =>
+  demoEmployee({ companyId: APPS_COMPANY_ID, firstName: 'Irene', lastName: 'Campos', language: 'en-GB', ...fields })
 
 const multiCompanies = [APPS_COMPANY_ID, APPS_SECOND_COMPANY_ID, APPS_CLOSED_COMPANY_ID]
 export const appsMenuEmployees: Employee[] = [

@@ -1,4 +1,4 @@
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import { makePdf } from './documents.ts'
 import type { Account, AdvanceData, Company, DocumentFile, Employee, PayData, PayrollSeed, RetributionTransactionSeed } from './types.ts'
 
@@ -73,23 +73,8 @@ export const payCompanies: Company[] = [
   },
 ]
 
-const employee = (id: number, email: string, firstName: string, companyId = PAY_COMPANY_ID): Employee => ({
-  id,
-  email,
-  companyId,
-  firstName,
-  lastName: 'Nómina',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+const employee = (id: number, email: string, firstName: string, companyId = PAY_COMPANY_ID): Employee =>
+  demoEmployee({ id, email, companyId, firstName, lastName: 'Nómina' })
 
 export const payEmployees: Employee[] = [
   employee(FLEXIBLE_EMPLOYEE_ID, 'flexible@demo.test', 'Flor'),

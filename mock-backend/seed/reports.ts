@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns'
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { Account, Check, CheckStamp, Company, Department, Employee, Office, TimerRow } from './types.ts'
 
 // The administrators' reports (ids 28000–28999): twenty people over two offices and
@@ -108,23 +108,20 @@ const NO_DEPARTMENT_ID = 28027
 /** Seconds each person is due to work a day; 28800 for anyone not listed. */
 export const REPORT_DAILY_SECONDS: Record<number, number> = { 28014: 0 }
 
-const employee = (person: Person): Employee => ({
-  id: person.id,
-  email: person.id === REPORTS_ADMIN_ID ? 'reports@demo.test' : `reports-${person.id}@demo.test`,
-  companyId: REPORTS_COMPANY_ID,
-  firstName: person.firstName,
-  lastName: person.lastName,
-  language: 'en',
-  status: 'active',
-  isAdmin: person.id === REPORTS_ADMIN_ID,
-  workStatus: person.workStatus,
-  chatToken: `chat-token-${person.id}`,
-  picture: null,
-  highestRole: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
-  roleType: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
-  officeId: person.officeId,
-  departmentIds: person.id === NO_DEPARTMENT_ID ? [] : [person.departmentId],
-})
+const employee = (person: Person): Employee =>
+  demoEmployee({
+    id: person.id,
+    email: person.id === REPORTS_ADMIN_ID ? 'reports@demo.test' : `reports-${person.id}@demo.test`,
+    companyId: REPORTS_COMPANY_ID,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    isAdmin: person.id === REPORTS_ADMIN_ID,
+    workStatus: person.workStatus,
+    highestRole: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
+    roleType: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
+    officeId: person.officeId,
+    departmentIds: person.id === NO_DEPARTMENT_ID ? [] : [person.departmentId],
+  })
 
 const admin = (id: number, localpart: string, companyId: number, firstName: string): Employee => ({
   ...employee({ id, firstName, lastName: 'Informes', workStatus: 'offline', officeId: north, departmentId: sales }),
