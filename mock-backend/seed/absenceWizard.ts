@@ -1,5 +1,5 @@
 import type { Account, Company, DayOffRequestSeed, DocumentFile, Employee } from './types.ts'
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import {
   ABSENCE_COMPANY_ID,
   seedMonth,
@@ -53,12 +53,7 @@ export const wizardNotes: Record<string, string> = {
     'employee of Demo Absence Company whose vacation calendars need no validation',
 }
 
-export const wizardAccounts: Account[] = ['proofless', 'selfvacation'].map((localpart) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const wizardAccounts: Account[] = ['proofless', 'selfvacation'].map(demoAccount)
 
 const employee = (
   id: number,
@@ -66,23 +61,7 @@ const employee = (
   companyId: number,
   firstName: string,
   lastName: string,
-): Employee => ({
-  id,
-  email,
-  companyId,
-  firstName,
-  lastName,
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+): Employee => demoEmployee({ id, email, companyId, firstName, lastName, language: 'en-GB' })
 
 export const wizardEmployees: Employee[] = [
   employee(PROOFLESS_EMPLOYEE_ID, 'proofless@demo.test', PROOFLESS_COMPANY_ID, 'Irene', 'Soto'),
@@ -224,12 +203,7 @@ wizardNotes['absencelist@demo.test'] =
   "employee of Demo Absence Records Company: this month's days off, requests and proofs"
 wizardNotes['absenceadmin@demo.test'] = 'administrator of Demo Absence Records Company'
 wizardAccounts.push(
-  ...['absencelist', 'absenceadmin'].map((localpart) => ({
-    email: `${localpart}@demo.test`,
-    password: DEMO_PASSWORD,
-    region: 'eu1',
-    fixedToken: `demo-token-${localpart}`,
-  })),
+  ...['absencelist', 'absenceadmin'].map(demoAccount),
 )
 wizardEmployees.push(
   employee(RECORDS_EMPLOYEE_ID, 'absencelist@demo.test', RECORDS_COMPANY_ID, 'Lola', 'Prieto'),

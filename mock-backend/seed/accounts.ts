@@ -27,7 +27,8 @@ export const accountNotes: Record<string, string> = {
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
 }
 
-const account = (localpart: string): Account => ({
+/** A demo sign-in: `<localpart>@demo.test` with the shared password and a fixed token. */
+export const demoAccount = (localpart: string): Account => ({
   email: `${localpart}@demo.test`,
   password: DEMO_PASSWORD,
   region: 'eu1',
@@ -47,17 +48,28 @@ export const accounts: Account[] = [
   'studio',
   'nolang',
   'partner',
-].map(account)
+].map(demoAccount)
 
-const employee = (
-  fields: Partial<Employee> &
-    Pick<Employee, 'id' | 'email' | 'companyId' | 'firstName' | 'lastName'>,
-): Employee => ({
+/** An active, offline employee record without office or department unless `fields` say so. */
+export const demoEmployee = ({
+  id,
+  email,
+  companyId,
+  firstName,
+  lastName,
+  ...fields
+}: Partial<Employee> &
+  Pick<Employee, 'id' | 'email' | 'companyId' | 'firstName' | 'lastName'>): Employee => ({
+  id,
+  email,
+  companyId,
+  firstName,
+  lastName,
   language: 'en',
   status: 'active',
   isAdmin: false,
   workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
+  chatToken: `chat-token-${id}`,
   picture: null,
   highestRole: 'employee',
   roleType: 'employee',
@@ -68,7 +80,7 @@ const employee = (
 
 // pending@demo.test has no employee record yet: its session list is empty.
 export const employees: Employee[] = [
-  employee({
+  demoEmployee({
     id: 101,
     email: 'employee@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -79,7 +91,7 @@ export const employees: Employee[] = [
     gender: 'female',
     otherRoles: [{ companyId: GROUP_COMPANY_ID, role: 'manager' }],
   }),
-  employee({
+  demoEmployee({
     id: 102,
     email: 'admin@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -91,7 +103,7 @@ export const employees: Employee[] = [
     officeId: 1,
     departmentIds: [2],
   }),
-  employee({
+  demoEmployee({
     id: 103,
     email: 'manager@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -103,7 +115,7 @@ export const employees: Employee[] = [
     officeId: 2,
     departmentIds: [1, 2],
   }),
-  employee({
+  demoEmployee({
     id: 104,
     email: 'multi@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -113,7 +125,7 @@ export const employees: Employee[] = [
     departmentIds: [1],
     accessibleCompanyIds: [DEMO_COMPANY_ID, GROUP_COMPANY_ID, FORMER_COMPANY_ID],
   }),
-  employee({
+  demoEmployee({
     id: 105,
     email: 'nochat@demo.test',
     companyId: DEMO_COMPANY_ID,
@@ -123,7 +135,7 @@ export const employees: Employee[] = [
     officeId: 1,
     departmentIds: [2],
   }),
-  employee({
+  demoEmployee({
     id: 201,
     email: 'nohr@demo.test',
     companyId: NO_HR_COMPANY_ID,
@@ -132,7 +144,7 @@ export const employees: Employee[] = [
     officeId: 3,
     departmentIds: [3],
   }),
-  employee({
+  demoEmployee({
     id: 202,
     email: 'multi@demo.test',
     companyId: NO_HR_COMPANY_ID,
@@ -142,7 +154,7 @@ export const employees: Employee[] = [
     departmentIds: [3],
     accessibleCompanyIds: [NO_HR_COMPANY_ID],
   }),
-  employee({
+  demoEmployee({
     id: 301,
     email: 'corvane@demo.test',
     companyId: GROUP_COMPANY_ID,
@@ -150,7 +162,7 @@ export const employees: Employee[] = [
     lastName: 'Vega',
     departmentIds: [4],
   }),
-  employee({
+  demoEmployee({
     id: 302,
     email: 'spanish@demo.test',
     companyId: GROUP_COMPANY_ID,
@@ -159,7 +171,7 @@ export const employees: Employee[] = [
     language: 'es-ES',
     departmentIds: [4],
   }),
-  employee({
+  demoEmployee({
     id: 1001,
     email: 'studio@demo.test',
     companyId: STUDIO_COMPANY_ID,
@@ -169,7 +181,7 @@ export const employees: Employee[] = [
     highestRole: 'admin',
     roleType: 'admin',
   }),
-  employee({
+  demoEmployee({
     id: 1002,
     email: 'nolang@demo.test',
     companyId: STUDIO_COMPANY_ID,
@@ -177,7 +189,7 @@ export const employees: Employee[] = [
     lastName: 'Romero',
     language: null,
   }),
-  employee({
+  demoEmployee({
     id: 1101,
     email: 'partner@demo.test',
     companyId: PARTNER_COMPANY_ID,
@@ -208,7 +220,7 @@ function studioStaff(): Employee[] {
     ['Raúl', 'Sáez'],
   ]
   return names.map(([firstName, lastName], index) =>
-    employee({
+    demoEmployee({
       id: 7501 + index,
       email: `staff${7501 + index}@studio.test`,
       companyId: STUDIO_COMPANY_ID,

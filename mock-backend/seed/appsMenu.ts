@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee } from './types.ts'
 
 // The apps menu, the favourites editor and the external applications (ids 55000–55999): a
@@ -110,29 +110,10 @@ export const appsMenuNotes: Record<string, string> = Object.fromEntries(
   ACCOUNTS.map(([localpart, note]) => [`${localpart}@demo.test`, note]),
 )
 
-export const appsMenuAccounts: Account[] = ACCOUNTS.map(([localpart]) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const appsMenuAccounts: Account[] = ACCOUNTS.map(([localpart]) => demoAccount(localpart))
 
-const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee => ({
-  companyId: APPS_COMPANY_ID,
-  firstName: 'Irene',
-  lastName: 'Campos',
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee =>
+  demoEmployee({ companyId: APPS_COMPANY_ID, firstName: 'Irene', lastName: 'Campos', language: 'en-GB', ...fields })
 
 const multiCompanies = [APPS_COMPANY_ID, APPS_SECOND_COMPANY_ID, APPS_CLOSED_COMPANY_ID]
 export const appsMenuEmployees: Employee[] = [

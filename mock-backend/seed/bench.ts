@@ -1,5 +1,5 @@
 import { addDays, startOfWeek } from 'date-fns'
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { Account, Check, Company, Employee } from './types.ts'
 
 // The benchmark's account: an employee who clocks with one tap (no location, photo or work
@@ -15,7 +15,7 @@ export const benchNotes: Record<string, string> = {
 }
 
 export const benchAccounts: Account[] = [
-  { email: BENCH_EMAIL, password: DEMO_PASSWORD, region: 'eu1', fixedToken: 'demo-token-bench' },
+  demoAccount('bench'),
 ]
 
 export const benchCompanies: Company[] = [
@@ -37,23 +37,13 @@ export const benchCompanies: Company[] = [
 ]
 
 export const benchEmployees: Employee[] = [
-  {
+  demoEmployee({
     id: BENCH_EMPLOYEE_ID,
     email: BENCH_EMAIL,
     companyId: BENCH_COMPANY_ID,
     firstName: 'Bela',
     lastName: 'Banco',
-    language: 'en',
-    status: 'active',
-    isAdmin: false,
-    workStatus: 'offline',
-    chatToken: 'chat-token-44000',
-    picture: null,
-    highestRole: 'employee',
-    roleType: 'employee',
-    officeId: null,
-    departmentIds: [],
-  },
+  }),
 ]
 
 /** 1,000 closed clockings of eight minutes, every ten minutes from Monday 00:00 of `today`'s week. */

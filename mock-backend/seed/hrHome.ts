@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { AnnouncementRow } from './announcements.ts'
 import type { ArticleRow } from './articles.ts'
 import type {
@@ -85,29 +85,10 @@ export const hrHomeNotes: Record<string, string> = Object.fromEntries(
   ACCOUNTS.map(([localpart, , note]) => [`${localpart}@demo.test`, note]),
 )
 
-export const hrHomeAccounts: Account[] = ACCOUNTS.map(([localpart]) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const hrHomeAccounts: Account[] = ACCOUNTS.map(([localpart]) => demoAccount(localpart))
 
-const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee => ({
-  companyId: HR_HOME_COMPANY_ID,
-  firstName: 'Lidia',
-  lastName: 'Ortega',
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee =>
+  demoEmployee({ companyId: HR_HOME_COMPANY_ID, firstName: 'Lidia', lastName: 'Ortega', language: 'en-GB', ...fields })
 
 const admin = { isAdmin: true, highestRole: 'admin' as const, roleType: 'admin' }
 export const hrHomeEmployees: Employee[] = [

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import { makePdf } from './documents.ts'
 import type { Account, AdvanceData, Company, DocumentFile, Employee, PayData, PayrollSeed, RetributionTransactionSeed } from './types.ts'
 
@@ -23,12 +23,7 @@ export const payNotes: Record<string, string> = {
   'noadvance@demo.test': 'employee of Demo No Advance Company: no advance service, no payrolls',
 }
 
-export const payAccounts: Account[] = ['flexible', 'flexlate', 'flexnone', 'partnerpay', 'noadvance'].map((localpart) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const payAccounts: Account[] = ['flexible', 'flexlate', 'flexnone', 'partnerpay', 'noadvance'].map(demoAccount)
 
 export const payCompanies: Company[] = [
   {
@@ -78,23 +73,8 @@ export const payCompanies: Company[] = [
   },
 ]
 
-const employee = (id: number, email: string, firstName: string, companyId = PAY_COMPANY_ID): Employee => ({
-  id,
-  email,
-  companyId,
-  firstName,
-  lastName: 'Nómina',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+const employee = (id: number, email: string, firstName: string, companyId = PAY_COMPANY_ID): Employee =>
+  demoEmployee({ id, email, companyId, firstName, lastName: 'Nómina' })
 
 export const payEmployees: Employee[] = [
   employee(FLEXIBLE_EMPLOYEE_ID, 'flexible@demo.test', 'Flor'),

@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns'
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { Account, Check, CheckStamp, Company, Department, Employee, Office, TimerRow } from './types.ts'
 
 // The administrators' reports (ids 28000–28999): twenty people over two offices and
@@ -20,14 +20,7 @@ export const reportsNotes: Record<string, string> = {
     'administrator 28201 of Demo Reports Timer Company, which has the timer module only: no reports menu',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
-
-export const reportsAccounts: Account[] = ['reports', 'reports-check', 'reports-timer'].map(account)
+export const reportsAccounts: Account[] = ['reports', 'reports-check', 'reports-timer'].map(demoAccount)
 
 const company = (id: number, name: string, modules: Record<string, number>): Company => ({
   id,
@@ -115,23 +108,20 @@ const NO_DEPARTMENT_ID = 28027
 /** Seconds each person is due to work a day; 28800 for anyone not listed. */
 export const REPORT_DAILY_SECONDS: Record<number, number> = { 28014: 0 }
 
-const employee = (person: Person): Employee => ({
-  id: person.id,
-  email: person.id === REPORTS_ADMIN_ID ? 'reports@demo.test' : `reports-${person.id}@demo.test`,
-  companyId: REPORTS_COMPANY_ID,
-  firstName: person.firstName,
-  lastName: person.lastName,
-  language: 'en',
-  status: 'active',
-  isAdmin: person.id === REPORTS_ADMIN_ID,
-  workStatus: person.workStatus,
-  chatToken: `chat-token-${person.id}`,
-  picture: null,
-  highestRole: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
-  roleType: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
-  officeId: person.officeId,
-  departmentIds: person.id === NO_DEPARTMENT_ID ? [] : [person.departmentId],
-})
+const employee = (person: Person): Employee =>
+  demoEmployee({
+    id: person.id,
+    email: person.id === REPORTS_ADMIN_ID ? 'reports@demo.test' : `reports-${person.id}@demo.test`,
+    companyId: REPORTS_COMPANY_ID,
+    firstName: person.firstName,
+    lastName: person.lastName,
+    isAdmin: person.id === REPORTS_ADMIN_ID,
+    workStatus: person.workStatus,
+    highestRole: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
+    roleType: person.id === REPORTS_ADMIN_ID ? 'admin' : 'employee',
+    officeId: person.officeId,
+    departmentIds: person.id === NO_DEPARTMENT_ID ? [] : [person.departmentId],
+  })
 
 const admin = (id: number, localpart: string, companyId: number, firstName: string): Employee => ({
   ...employee({ id, firstName, lastName: 'Informes', workStatus: 'offline', officeId: north, departmentId: sales }),

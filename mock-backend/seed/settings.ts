@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee, Office, SettingsData } from './types.ts'
 
 // Company settings, invitations, legal texts and support (ids 56000–56999): an owner with an
@@ -23,20 +23,13 @@ export const settingsNotes: Record<string, string> = {
   'settings-staff@demo.test': 'employee 56002 of Demo Settings Company: no settings or invitations',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
-
 export const settingsAccounts: Account[] = [
   'settings',
   'settings-new',
   'settings-inactive',
   'settings-corvane',
   'settings-staff',
-].map(account)
+].map(demoAccount)
 
 const company = (id: number, name: string, groupId = id): Company => ({
   id,
@@ -79,23 +72,18 @@ const person = (
   companyId: number,
   firstName: string,
   role: 'owner' | 'admin' | 'employee',
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Ajustes',
-  language: 'en',
-  status: 'active',
-  isAdmin: role !== 'employee',
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: role,
-  roleType: role === 'employee' ? 'employee' : 'admin',
-  officeId: companyId === SETTINGS_COMPANY_ID ? SETTINGS_OFFICE_ID : null,
-  departmentIds: [],
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Ajustes',
+    isAdmin: role !== 'employee',
+    highestRole: role,
+    roleType: role === 'employee' ? 'employee' : 'admin',
+    officeId: companyId === SETTINGS_COMPANY_ID ? SETTINGS_OFFICE_ID : null,
+  })
 
 export const settingsEmployees: Employee[] = [
   person(56001, 'settings', SETTINGS_COMPANY_ID, 'Olivia', 'owner'),

@@ -10,10 +10,9 @@ import {
 import { authenticate } from '../auth.ts'
 import type { RouteModule } from '../context.ts'
 import { page, sendError } from '../replies.ts'
-import { findCompany, managesCompany } from './helpers/access.ts'
+import { findCompany, idOf, managesCompany } from './helpers/access.ts'
 import { matches, paging, Validation } from './helpers/input.ts'
 import { checkRecord } from './helpers/records.ts'
-import { idOf } from './helpers/access.ts'
 
 // The administrators' reports: each employee's worked time over a period (`summary`) and the
 // day's earliest and latest clocking (`min-max-hours-check`), for the same query.
@@ -105,13 +104,11 @@ const startOf = (timer: TimerRow) => Date.parse(timer.timerIn.date)
 const timerSeconds = (timer: TimerRow, now: number) =>
   Math.max(0, Math.floor(((timer.timerOut ? Date.parse(timer.timerOut.date) : now) - startOf(timer)) / 1000))
 
+const startsIn = (timer: TimerRow, filters: ReportQuery) =>
+  startOf(timer) >= filters.from && startOf(timer) <= filters.to
+
 export const periodTimers = (db: MockData, employeeId: number, filters: ReportQuery): TimerRow[] =>
-  db.timers.filter(
-    (timer) =>
-      timer.employeeId === employeeId &&
-      startOf(timer) >= filters.from &&
-      startOf(timer) <= filters.to,
-  )
+  db.timers.filter((timer) => timer.employeeId === employeeId && startsIn(timer, filters))
 
 /** The employee's latest timer, in the period or not. */
 const lastTimer = (db: MockData, employeeId: number) =>
@@ -137,6 +134,20 @@ const timerRecord = (timer: TimerRow, now: number) => {
 
 const percent = (part: number, whole: number) => (whole > 0 ? Math.round((part * 100) / whole) : 0)
 
+/** The employee as a report shows them, coloured by the work type of their open check. */
+function employeeRecord(db: MockData, employee: Employee, checks: Check[]) {
+  const open = checks.find((check) => check.checkOut === null && check.checkType === 'work')
+  const workType = db.timeTracking.workCheckTypes.find((type) => type.id === open?.workCheckTypeId)
+  return {
+    id: employee.id,
+    firstName: employee.firstName,
+    lastName: employee.lastName,
+    workStatus: employee.workStatus,
+    workCheckTypeColor: workType?.color ?? null,
+    imageProfileURL: employee.picture,
+  }
+}
+
 /** One report row per employee: the record, the period's checks and the figures. */
 export function summaryRow(db: MockData, employee: Employee, filters: ReportQuery, now: number) {
   const checks = periodChecks(db, employee.id, filters)
@@ -145,18 +156,9 @@ export function summaryRow(db: MockData, employee: Employee, filters: ReportQuer
   const view = lastTimer(db, employee.id)
   const secondsToWork = (REPORT_DAILY_SECONDS[employee.id] ?? 28_800) * filters.days
   const secondsWorked = workedSeconds(checks, now)
-  const open = checks.find((check) => check.checkOut === null && check.checkType === 'work')
-  const workType = db.timeTracking.workCheckTypes.find((type) => type.id === open?.workCheckTypeId)
   return {
     id: employee.id,
-    employee: {
-      id: employee.id,
-      firstName: employee.firstName,
-      lastName: employee.lastName,
-      workStatus: employee.workStatus,
-      workCheckTypeColor: workType?.color ?? null,
-      imageProfileURL: employee.picture,
-    },
+    employee: employeeRecord(db, employee, checks),
     checks: checks.map((check) => checkRecord(check, now, db)),
     timers: timers.map((timer) => timerRecord(timer, now)),
     timerView: view ? timerRecord(view, now) : null,
@@ -263,11 +265,7 @@ const reports: RouteModule = (app, ctx) => {
   function projectTotals(companyId: number, filters: ReportQuery, now: number) {
     const people = new Set(reportEmployees(db, companyId, filters).map((employee) => employee.id))
     const timers = db.timers.filter(
-      (timer) =>
-        people.has(timer.employeeId) &&
-        timer.project &&
-        startOf(timer) >= filters.from &&
-        startOf(timer) <= filters.to,
+      (timer) => people.has(timer.employeeId) && timer.project && startsIn(timer, filters),
     )
     return db.tasks.projects
       .filter((project) => project.companyId === companyId)
@@ -326,7 +324,7 @@ const reports: RouteModule = (app, ctx) => {
       return null
     }
     const totals = projectTotals(project.companyId, filters, nowOf(db)).find((row) => row.project.id === project.id)
-    return { totals, currentPage, perPage }
+    return { totals, filters, currentPage, perPage }
   }
 
   app.get<{ Params: { projectId: string }; Querystring: Query }>(
@@ -337,9 +335,8 @@ const reports: RouteModule = (app, ctx) => {
       if (!found) return reply
       const rows = (found.totals?.employees ?? []).map(({ id, total }) => {
         const employee = db.employees.find((candidate) => candidate.id === id)!
-        const { employee: record } = summaryRow(db, employee, readReportQuery(request.query, new Validation())!, nowOf(db))
         return {
-          ...record,
+          ...employeeRecord(db, employee, periodChecks(db, employee.id, found.filters)),
           departments: {
             data: db.departments
               .filter((department) => employee.departmentIds.includes(department.id))
