@@ -1,0 +1,247 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { setLocale, t } from '@/core/i18n'
+
+// The texts as written (an import hands over compiled messages); vitest runs from the root.
+const catalog = (name: string) =>
+  JSON.parse(readFileSync(join(process.cwd(), `src/locales/${name}.json`), 'utf8')) as Record<
+    string,
+    string
+  >
+const es = catalog('es')
+const fr = catalog('fr')
+
+const translate = t as (...args: unknown[]) => string
+
+type Row = [key: string, args: unknown[], text: string]
+
+/** Key, arguments for `t` and the text it reads, grouped by interface locale. */
+const ROWS: Record<string, Row[]> = {
+  'es-ES': [
+    ['hour', [0], '0 horas'],
+    ['hour', [1], '1 hora'],
+    ['hour', [5, { hour: 5 }], '5 horas'],
+    ['file', [0], 'sin archivos'],
+    ['file', [1], '1 archivo'],
+    ['file', [3], '3 archivos'],
+    ['offline-pending-clockinout', [0], 'Tienes 0 fichajes pendientes de enviar'],
+    ['offline-pending-clockinout', [1, { count: 1 }], 'Tienes 1 fichaje pendiente de enviar'],
+    ['offline-pending-clockinout', [{ count: 4 }, 4], 'Tienes 4 fichajes pendientes de enviar'],
+    ['option', [2], 'Opciones'],
+    ['all', [2], 'todas'],
+    ['all', [], 'todos'],
+    ['errors.min', [{ number: 8 }, 8], 'Este campo debe tener al menos 8 caracteres'],
+    ['errors.min', [1, { number: 1 }], 'Este campo debe tener al menos 1 carácter'],
+    ['welcome-user', [{ user: 'Alberto' }], '¡Hola Alberto!'],
+    ['clock-off', [], 'Fichar salida'],
+    ['Festivos nacionales', [], 'Festivos nacionales'],
+    ['published', [2], 'Publicada'],
+  ],
+  'fr-FR': [
+    ['hour', [0], '0 heures'],
+    ['hour', [1], '1 heure'],
+    ['hour', [5, { hour: 5 }], '5 heures'],
+    // The second separator lacks its leading blank: the forms are the same.
+    ['file', [0], 'pas de fichiers'],
+    ['file', [1], '1 fichier'],
+    ['file', [3], '3 fichiers'],
+    ['offline-pending-clockinout', [0], "Vous avez 0 pointages en cours d'envoi"],
+    ['offline-pending-clockinout', [1, { count: 1 }], "Vous avez 1 pointage en cours d'envoi"],
+    ['offline-pending-clockinout', [{ count: 3 }, 3], "Vous avez 3 pointages en cours d'envoi"],
+    ['option', [2], 'Options'],
+    // One form for every count: the pending tab, a status badge, minutes of an hour balance.
+    ['pending', [2], 'En attente'],
+    ['pending', [1], 'En attente'],
+    ['pending', [90], 'En attente'],
+    ['day-enjoyed', [3], 'Jours utilisés'],
+    ['day-enjoyed', [1], 'Jours utilisés'],
+    ['day-amount', [{ days: 12 }], '12 jours'],
+    ['day-amount', [{ days: 12 }, 12], '12 jours'],
+    ['absence-days-remains', [{ days: 3 }], 'Il vous reste 3 jours'],
+    [
+      'amount-being-transferred',
+      [{ amount: 150, currency: '€', bank: 'ES91' }],
+      '150€ sera transféré sur le compte ES91',
+    ],
+    ['errors.min', [{ number: 8 }, 8], 'Ce champ doit contenir au moins 8 caractères'],
+    ['errors.min', [1, { number: 1 }], 'Ce champ doit contenir au moins 1 caractères'],
+    ['errors.connection', [], 'Erreur de connexion !!'],
+    ['employee', [1], 'Employé'],
+    ['employee', [3], 'Employés'],
+    ['office', [2], 'Bureaux'],
+    ['published', [2], 'Publiées'],
+    ['clock-off', [], 'Pointer sortie'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['CR', [], 'Costa Rica'],
+  ],
+}
+
+afterAll(async () => {
+  await setLocale('en')
+})
+
+describe.each(Object.entries(ROWS))('the %s catalog through t', (locale, rows) => {
+  beforeAll(async () => {
+    expect(await setLocale(locale)).toBe(locale)
+  })
+
+  it.each(rows)('%s with %j reads "%s"', (key, args, text) => {
+    expect(translate(key, ...args)).toBe(text)
+  })
+})
+
+describe('the Spanish catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('es-ES')).toBe('es-ES')
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    const title = t('clock-off')
+    expect(t('q-sure-to-check', { title: title.toLowerCase() })).toBe(
+      '¿Estás seguro de que quieres fichar salida?',
+    )
+  })
+
+  it('ends a new calendar counted in days with its maximum', () => {
+    const mode = t('day-amount', { days: 22 }, 22)
+    expect(t('calendar-created', { name: 'Vacaciones', mode })).toMatch(/ con 22 días$/)
+  })
+
+  it('shows an example address with an at-sign and no braces or quotes', () => {
+    const text = t('placeholder-email')
+    expect(text).toMatch(/^Ej: \S+@\S+\.\w+$/)
+    expect(text).not.toMatch(/[{}'"]/)
+  })
+
+  it('breaks the company-created line after "configuración de"', () => {
+    const [first, second] = t('company-creation-success', { companyName: 'Acme' }).split('\n')
+    expect(first).toBe('Acme se ha creado con éxito. Podrás terminar la configuración de')
+    expect(second).toBe('tu cuenta desde el panel de Varnel.')
+  })
+})
+
+describe('the French catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('fr-FR')).toBe('fr-FR')
+  })
+
+  it('keeps the colon of "active since" on the line of its words and its date', () => {
+    expect(t('active-from', { date: '02/03/2026' })).toBe('Activé depuis\u00a0:\u00a002/03/2026')
+  })
+
+  it('breaks the copied invitation after the link, the first line ending with a blank', () => {
+    const text = t('invitation_copy', {
+      url: 'https://i.test/a',
+      ios_store: 'https://i.test/ios',
+      android_store: 'https://i.test/android',
+    })
+    const [first, second, ...rest] = text.split('\n')
+    expect(rest).toEqual([])
+    expect(first).toMatch(/cliquez sur ce lien \(https:\/\/i\.test\/a\)\. $/)
+    expect(second).toMatch(/^Si vous n'avez pas encore l'application, /)
+    expect(second).toMatch(
+      /iOS \(https:\/\/i\.test\/ios\) ou Android \(https:\/\/i\.test\/android\)$/,
+    )
+  })
+
+  it('ends the maintenance notice with the word the screen sets in bold', () => {
+    // The screen splits the sentence around its placeholder and bolds `maintenance` between.
+    const mark = '\u0000'
+    const [before, after] = t('varnel-maintenance', { maintenance: mark }).split(mark)
+    expect(`${before}<strong>${t('maintenance')}</strong>${after}`).toBe(
+      'Varnel est en cours de <strong>maintenance</strong>',
+    )
+  })
+
+  it('shows an example address with a literal at-sign', () => {
+    expect(t('placeholder-email')).toMatch(/^Ex : \S+@\S+\.\w+$/)
+  })
+
+  it('gives the failures of the payment back end one shared text, two with a full stop', () => {
+    const shared = t('errors.insufficient_funds')
+    for (const key of [
+      'errors.company_has_no_wallet',
+      'errors.consent_not_found',
+      'errors.mandate_not_found',
+    ])
+      expect(t(key)).toBe(shared)
+    for (const key of ['errors.membership_user_not_found', 'errors.signature_error'])
+      expect(t(key)).toBe(`${shared}.`)
+  })
+})
+
+describe('the Spanish catalog texts', () => {
+  const texts = Object.entries(es)
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('open every question and exclamation with its inverted mark', () => {
+    const unopened = texts.filter(([, text]) =>
+      text
+        .split(' | ')
+        .some(
+          (form) =>
+            form.split('?').length !== form.split('¿').length ||
+            form.split('!').length !== form.split('¡').length,
+        ),
+    )
+    expect(unopened).toEqual([])
+  })
+})
+
+describe('the French catalog texts', () => {
+  const texts = Object.entries(fr)
+  const NON_BREAKING = [
+    'active-from',
+    'admin-default-empty-resources-description',
+    'available-time-clocking-type',
+    'clockin-type-not-allowed-dates-ranges',
+    'clockin-type-not-allowed-days-ranges',
+    'clockin-type-not-allowed-hours-ranges',
+    'confirm-cancel-absence-request',
+    'confirm-delete-expense',
+    'confirm-delete-task',
+    'errors.calendar_max_date_to_take_vacations_exceeded',
+    'exceeded-days',
+    'how-much-withdraw',
+    'payroll-advance-request-success',
+    'q-sure-accept-absence-request',
+    'q-sure-accept-clockinout-request',
+  ]
+  // A "?", "!" or ":" straight after a word (or placeholder), the mark not following another.
+  const markAfterWord = (text: string) =>
+    /[^\s\u00a0?!:][?!:]/.test(text.replace(/<[^>]*>/g, '').replace(/https?:\/\//g, ''))
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('hold a non-breaking space in exactly the fifteen keys, before every mark and inside « »', () => {
+    expect(texts.filter(([, text]) => text.includes('\u00a0')).map(([key]) => key)).toEqual(
+      NON_BREAKING,
+    )
+    for (const key of NON_BREAKING) {
+      expect(fr[key], key).not.toMatch(/ [?!:]|« | »/)
+      expect(fr[key], key).toMatch(/\u00a0[?!:»]/)
+    }
+  })
+
+  it('set an ordinary space before "?", "!" and ":" elsewhere, save four texts', () => {
+    expect(texts.filter(([, text]) => markAfterWord(text)).map(([key]) => key)).toEqual([
+      'q-sure-deny-clockinout-request',
+      'register-start-using-varnel',
+      'welcome',
+      'where-save-file',
+    ])
+  })
+
+  it('use no semicolon, no typographic apostrophe and "e-mail" with its hyphen', () => {
+    const stray = texts.filter(
+      ([, text]) => /;|’/.test(text) || /\bemail\b/i.test(text.replace(/\{[^}]*\}/g, '')),
+    )
+    expect(stray).toEqual([])
+  })
+})
