@@ -7,7 +7,10 @@ const TOKEN_KEY = 'bytyqu-ygenh'
 const EMPLOYEE_ID = 101
 
 /** One row per interface locale: the catalog it selects and a label of the HR home to read. */
-const LOCALES = [{ locale: 'es-ES', catalog: 'es', label: 'get-in' }]
+const LOCALES = [
+  { locale: 'es-ES', catalog: 'es', label: 'get-in' },
+  { locale: 'it-IT', catalog: 'it', label: 'get-in' },
+]
 
 const catalogText = (catalog: string, key: string): string =>
   (
