@@ -185,7 +185,10 @@ describe('the employeeLanguage state key', () => {
     expect((await state({ employeeLanguage: value })).statusCode).toBe(400)
   })
 
-  it('seeds a demo account whose language is Spanish', async () => {
-    expect(await sessionLanguage('spanish')).toBe('es-ES')
+  it.each([
+    ['spanish', 'es-ES'],
+    ['italian', 'it-IT'],
+  ])('seeds the demo account %s with its language', async (localpart, language) => {
+    expect(await sessionLanguage(localpart)).toBe(language)
   })
 })

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { setLocale, t } from '@/core/i18n'
+import HRDatabaseDown from '@/shell/screens/HRDatabaseDown.vue'
 
 // The texts as written (an import hands over compiled messages); vitest runs from the root.
 const catalog = (name: string) =>
@@ -11,6 +14,7 @@ const catalog = (name: string) =>
   >
 const es = catalog('es')
 const fr = catalog('fr')
+const it_ = catalog('it')
 
 const translate = t as (...args: unknown[]) => string
 
@@ -74,6 +78,53 @@ const ROWS: Record<string, Row[]> = {
     ['clock-off', [], 'Pointer sortie'],
     ['vovizaz', [], 'Vovizaz'],
     ['CR', [], 'Costa Rica'],
+  ],
+  'it-IT': [
+    ['hour', [0], '0 ore'],
+    ['hour', [1], '1 ora'],
+    ['hour', [5, { hour: 5 }], '5 ore'],
+    ['file', [0], 'senza file'],
+    ['file', [1, { n: 1 }], '1 file'],
+    ['file', [7, { n: 7 }], '7 file'],
+    [
+      'offline-pending-clockinout',
+      [1, { count: 1 }],
+      'Avete 1 timbratura in attesa di essere inviata',
+    ],
+    [
+      'offline-pending-clockinout',
+      [{ count: 3 }, 3],
+      'Avete 3 timbrature in attesa di essere inviate',
+    ],
+    ['option', [1], 'Opzione'],
+    ['option', [2], 'Opzioni'],
+    // One form in Italian, whatever count the screens pass.
+    ['pending', [1], 'In attesa'],
+    ['pending', [2], 'In attesa'],
+    ['pending', [0], 'In attesa'],
+    ['day-enjoyed', [1], 'Giorni usati'],
+    ['day-enjoyed', [2], 'Giorni usati'],
+    ['day-enjoyed', [9], 'Giorni usati'],
+    ['day-amount', [{ days: 12 }, 12], '12 giorni'],
+    ['day-amount', [{ days: 12 }, 1], '12 giorni'],
+    // The blank missing after the bar belongs to no form.
+    ['employee', [1], 'Dipendente'],
+    ['employee', [3], 'Dipendenti'],
+    ['absence-days-remains', [{ days: 3 }], 'Restano 3 giorni'],
+    ['clock-off', [], 'Timbrare uscita'],
+    ['Festivos nacionales', [], 'Festivi nazionali'],
+    ['combustible card', [], 'Carta carburante'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['statistic', [], 'People Analytics'],
+    ['nie', [], 'NIE'],
+    ['errors.insufficient_funds', [], "Si è verificato un errore, verificare con l'amministratore"],
+    ['errors.signature_error', [], "Si è verificato un errore, verificare con l'amministratore."],
+    [
+      'WorkedHolidayDayOffRequestAccepted.only_compensated.forDelete',
+      [],
+      'La vostra richiesta di eliminare una retribuzione per il festivo lavorato è stata accettata ',
+    ],
+    ['welcome-user', [{ user: 'Alberto' }], 'Ciao Alberto!'],
   ],
 }
 
@@ -243,5 +294,96 @@ describe('the French catalog texts', () => {
       ([, text]) => /;|’/.test(text) || /\bemail\b/i.test(text.replace(/\{[^}]*\}/g, '')),
     )
     expect(stray).toEqual([])
+  })
+})
+
+describe('the Italian catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('it-IT')).toBe('it-IT')
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    const title = t('clock-off')
+    expect(t('q-sure-to-check', { title: title.toLowerCase() })).toBe(
+      'Sicuri di voler timbrare uscita?',
+    )
+  })
+
+  it('ends a new calendar counted in days with its maximum', () => {
+    const mode = t('day-amount', { days: 22 }, 22)
+    expect(t('calendar-created', { name: 'Vacaciones', mode })).toMatch(/ con 22 giorni$/)
+  })
+
+  it('shows an example address with an at-sign and no braces or quotes', () => {
+    const text = t('placeholder-email')
+    expect(text).toMatch(/^Es: \S+@\S+\.\w+$/)
+    expect(text).not.toMatch(/[{}'"]/)
+  })
+
+  it('breaks the company-created message in two lines, the first ending with a blank', () => {
+    expect(t('company-creation-success', { companyName: 'Acme' }).split('\n')).toEqual([
+      'Acme è stato creato con successo. Sarà possibile terminare la configurazione ',
+      "dell'account dalla dashboard di Varnel.",
+    ])
+  })
+})
+
+describe('the Italian catalog texts', () => {
+  const texts = Object.entries(it_)
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('give the failures reported as one another the same words', () => {
+    const shared = it_['errors.company_has_no_wallet']
+    expect(
+      ['errors.consent_not_found', 'errors.insufficient_funds', 'errors.mandate_not_found'].map(
+        (key) => it_[key],
+      ),
+    ).toEqual([shared, shared, shared])
+    expect(it_['errors.membership_user_not_found']).toBe(`${shared}.`)
+  })
+
+  it('keep the invitation in one paragraph', () => {
+    expect(it_['invitation_copy']).not.toMatch(/\n/)
+  })
+
+  it('put no blank before "!", "?" or ":" and no inverted marks', () => {
+    expect(texts.filter(([, text]) => /\s[!?:]|[¿¡]/.test(text))).toEqual([])
+  })
+
+  it('keep typographic quotes to the long descriptions', () => {
+    const typographic = texts.filter(([, text]) => /[“”‘’]/.test(text)).map(([key]) => key)
+    expect(typographic.every((key) => /^(admin|employee)-default-/.test(key))).toBe(true)
+  })
+
+  it('write the product name bare, without an article', () => {
+    expect(texts.filter(([, text]) => /\b(il|la|lo|l')\s*Varnel\b/i.test(text))).toEqual([])
+  })
+})
+
+describe('the maintenance page in Italian', () => {
+  beforeAll(async () => {
+    expect(await setLocale('it-IT')).toBe('it-IT')
+  })
+
+  afterAll(async () => {
+    await setLocale('en')
+  })
+
+  it('sets the word "manutenzione" in bold inside its sentence', async () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ path: '/down', component: { render: () => null } }],
+    })
+    await router.push('/down')
+    const wrapper = mount(HRDatabaseDown, { global: { plugins: [router] } })
+    const bold = wrapper.get('strong')
+    expect(bold.text()).toBe('manutenzione')
+    expect(bold.element.parentElement?.textContent).toBe(
+      'Varnel è attualmente in fase di manutenzione',
+    )
+    wrapper.unmount()
   })
 })
