@@ -17,8 +17,7 @@ export function lazyPlugin<Module, Name extends keyof Module>(
     load().then((module) => {
       const plugin = module[name]
       const result = call(plugin)
-      if ((result as unknown) === plugin)
-        throw new TypeError(`${String(name)} cannot be the answer of its own call`)
+      if ((result as unknown) === plugin) throw new TypeError('A plugin is never an answer')
       return result as Awaited<typeof result>
     })
 }
