@@ -87,7 +87,7 @@ test('a clocking day where a position is required: clock in at the office, pause
   expect((await posts(request, '/check-out'))[0].body).toMatchObject({ coordinates: SOL })
 })
 
-test('out of range with out-of-office blocking: a check request and its toast, then a clocking at the office', async ({
+test('out of range with out-of-office blocking: a check request and its toast, then clockings at the office', async ({
   page,
   context,
   request,
@@ -113,6 +113,14 @@ test('out of range with out-of-office blocking: a check request and its toast, t
   await acceptMap(page)
   await expect(card(page).locator('[data-working-row]')).toBeVisible()
   expect((await posts(request, '/check-in'))[0].body).toMatchObject({ coordinates: SOL })
+
+  // With blocking a pause goes through the map too, and its fresh position is read while the
+  // map watches the position.
+  await card(page).locator('[data-clock-pause]').click()
+  await page.locator('[data-break-type]', { hasText: 'Lunch' }).click()
+  await acceptMap(page)
+  await expect(card(page).locator('[data-status-label]')).toHaveText('Lunch')
+  expect((await posts(request, '/pause'))[0].body).toMatchObject({ coordinates: SOL })
 
   await card(page).locator('[data-clock-stop]').click()
   await acceptMap(page)

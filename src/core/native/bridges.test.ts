@@ -283,6 +283,31 @@ describe('the real bridges under the web platform', () => {
   })
 })
 
+describe('browser positions', () => {
+  it('a read while a watch runs takes the watched position instead of waiting for a new one', async () => {
+    const reads: PositionOptions[] = []
+    const geolocation = navigator.geolocation as unknown as Record<string, unknown>
+    const read = geolocation.getCurrentPosition
+    geolocation.getCurrentPosition = (
+      success: (value: typeof position) => void,
+      _failure: unknown,
+      options: PositionOptions,
+    ) => {
+      reads.push(options)
+      success(position)
+    }
+    try {
+      const id = await webBridge.geolocation.watchPosition({}, () => undefined)
+      await webBridge.geolocation.getCurrentPosition({ enableHighAccuracy: true })
+      await webBridge.geolocation.clearWatch({ id })
+      await webBridge.geolocation.getCurrentPosition({ enableHighAccuracy: true })
+    } finally {
+      geolocation.getCurrentPosition = read
+    }
+    expect(reads.map((options) => options.maximumAge)).toEqual([Infinity, 0])
+  })
+})
+
 describe('lazyPlugin', () => {
   it('never hands the plugin itself out of a call', async () => {
     const { registerPlugin } = await import('@capacitor/core')
