@@ -1,4 +1,5 @@
 import { bridge } from './bridge'
+import { lazyPlugin } from './lazyPlugin'
 import type {
   BackgroundCallback,
   BackgroundGeolocationBackend,
@@ -14,27 +15,32 @@ const webBackend: BackgroundGeolocationBackend = {
   openSettings: async () => undefined,
 }
 
+// The app's plugin is reached only on a device, and only once a watcher is wanted.
+const devicePlugin = lazyPlugin(
+  () => import('./backgroundGeolocationDevice'),
+  'BackgroundGeolocation',
+)
+const deviceBackend: BackgroundGeolocationBackend = {
+  addWatcher: (options, callback) => devicePlugin((plugin) => plugin.addWatcher(options, callback)),
+  removeWatcher: (options) => devicePlugin((plugin) => plugin.removeWatcher(options)),
+  openSettings: () => devicePlugin((plugin) => plugin.openSettings()),
+}
+
 let override: BackgroundGeolocationBackend | null = null
-let devicePlugin: Promise<BackgroundGeolocationBackend> | null = null
 
 export function setBackgroundGeolocationBackend(next: BackgroundGeolocationBackend | null): void {
   override = next
 }
 
-// The app's plugin is reached only on a device, and only once a watcher is wanted.
-function current(): Promise<BackgroundGeolocationBackend> {
-  if (override) return Promise.resolve(override)
-  if (bridge().mode !== 'device') return Promise.resolve(webBackend)
-  devicePlugin ??= import('./backgroundGeolocationDevice').then((module) => module.devicePlugin())
-  return devicePlugin
-}
+const current = (): BackgroundGeolocationBackend =>
+  override ?? (bridge().mode === 'device' ? deviceBackend : webBackend)
 
 /** Positions delivered while the app is in the background. */
 export const BackgroundGeolocation = {
   addWatcher: async (options: BackgroundWatcherOptions, callback: BackgroundCallback) =>
-    (await current()).addWatcher(options, callback),
-  removeWatcher: async (options: { id: string }) => (await current()).removeWatcher(options),
-  openSettings: async () => (await current()).openSettings(),
+    await current().addWatcher(options, callback),
+  removeWatcher: async (options: { id: string }) => await current().removeWatcher(options),
+  openSettings: async () => await current().openSettings(),
 }
 
 export default BackgroundGeolocation

@@ -1,8 +1,6 @@
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation'
 import { registerPlugin } from '@capacitor/core'
-import type { BackgroundGeolocationBackend } from './backgroundGeolocation'
 
-/** The app's native background location service. */
-export function devicePlugin(): BackgroundGeolocationBackend {
-  return registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation')
-}
+/** The app's native background location service (the package ships no module of its own). */
+export const BackgroundGeolocation =
+  registerPlugin<BackgroundGeolocationPlugin>('BackgroundGeolocation')

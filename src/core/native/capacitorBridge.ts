@@ -7,30 +7,22 @@ import type { PluginListenerHandle } from '@capacitor/core'
 import { FirebaseAnalytics } from '@capacitor-community/firebase-analytics'
 import { AppTrackingTransparency } from 'capacitor-plugin-app-tracking-transparency'
 import { deviceBarcodeScanner, deviceCamera } from './lazyCapture'
+import { lazyPlugin, pluginMethods } from './lazyPlugin'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import type { AppEventName, BrowserBridge, KeyboardBridge, NativeBridge } from './types'
 
 // Plugins that no start-up step calls are fetched with their first call.
-const ActionSheet = () => import('@capacitor/action-sheet').then((module) => module.ActionSheet)
-const Browser = () => import('@capacitor/browser').then((module) => module.Browser)
-
-/** A bridge member of the named methods, each fetching the code behind it on its first call. */
-export function fetchedOnUse<T>(load: () => Promise<unknown>, methods: string[]): T {
-  return Object.fromEntries(
-    methods.map((name) => [
-      name,
-      (...args: unknown[]) =>
-        load().then((member) => (member as Record<string, (...values: unknown[]) => unknown>)[name](...args)),
-    ]),
-  ) as T
-}
-const Dialog = () => import('@capacitor/dialog').then((module) => module.Dialog)
-const Geolocation = () => import('@capacitor/geolocation').then((module) => module.Geolocation)
-const Toast = () => import('@capacitor/toast').then((module) => module.Toast)
-const Keyboard = () => import('@capacitor/keyboard').then((module) => module.Keyboard)
-const PushNotifications = () =>
-  import('@capacitor/push-notifications').then((module) => module.PushNotifications)
-type DialogPlugin = Awaited<ReturnType<typeof Dialog>>
+const ActionSheet = lazyPlugin(() => import('@capacitor/action-sheet'), 'ActionSheet')
+const Browser = lazyPlugin(() => import('@capacitor/browser'), 'Browser')
+const Dialog = lazyPlugin(() => import('@capacitor/dialog'), 'Dialog')
+const Geolocation = lazyPlugin(() => import('@capacitor/geolocation'), 'Geolocation')
+const Toast = lazyPlugin(() => import('@capacitor/toast'), 'Toast')
+const Keyboard = lazyPlugin(() => import('@capacitor/keyboard'), 'Keyboard')
+const PushNotifications = lazyPlugin(
+  () => import('@capacitor/push-notifications'),
+  'PushNotifications',
+)
+type DialogPlugin = typeof import('@capacitor/dialog').Dialog
 
 /** Native toasts know two lengths only; 3000 ms and more read as the long one. */
 export const toastLength = (duration: number): 'short' | 'long' =>
@@ -63,36 +55,32 @@ export const pluginDevice: NativeBridge['device'] = {
 
 /** The geolocation plugin, shared by the app and the browser bridges. */
 export const pluginGeolocation: NativeBridge['geolocation'] = {
-  getCurrentPosition: (options) =>
-    Geolocation().then((plugin) => plugin.getCurrentPosition(options)),
-  requestPermissions: () => Geolocation().then((plugin) => plugin.requestPermissions()),
-  checkPermissions: () => Geolocation().then((plugin) => plugin.checkPermissions()),
+  getCurrentPosition: (options) => Geolocation((plugin) => plugin.getCurrentPosition(options)),
+  requestPermissions: () => Geolocation((plugin) => plugin.requestPermissions()),
+  checkPermissions: () => Geolocation((plugin) => plugin.checkPermissions()),
   watchPosition: (options, callback) =>
-    Geolocation().then((plugin) => plugin.watchPosition(options, callback)),
-  clearWatch: (options) => Geolocation().then((plugin) => plugin.clearWatch(options)),
+    Geolocation((plugin) => plugin.watchPosition(options, callback)),
+  clearWatch: (options) => Geolocation((plugin) => plugin.clearWatch(options)),
 }
 
 // The plugin's enums hold the same texts as our names.
 const pluginKeyboard: KeyboardBridge = {
-  show: () => Keyboard().then((plugin) => plugin.show()),
-  hide: () => Keyboard().then((plugin) => plugin.hide()),
-  setAccessoryBarVisible: (options) =>
-    Keyboard().then((plugin) => plugin.setAccessoryBarVisible(options)),
-  setScroll: (options) => Keyboard().then((plugin) => plugin.setScroll(options)),
+  show: () => Keyboard((plugin) => plugin.show()),
+  hide: () => Keyboard((plugin) => plugin.hide()),
+  setAccessoryBarVisible: (options) => Keyboard((plugin) => plugin.setAccessoryBarVisible(options)),
+  setScroll: (options) => Keyboard((plugin) => plugin.setScroll(options)),
   setStyle: ({ style }) =>
-    Keyboard().then((plugin) =>
+    Keyboard((plugin) =>
       plugin.setStyle({ style: style as Parameters<typeof plugin.setStyle>[0]['style'] }),
     ),
   setResizeMode: ({ mode }) =>
-    Keyboard().then((plugin) =>
+    Keyboard((plugin) =>
       plugin.setResizeMode({ mode: mode as Parameters<typeof plugin.setResizeMode>[0]['mode'] }),
     ),
   getResizeMode: () =>
-    Keyboard().then(
-      (plugin) => plugin.getResizeMode() as ReturnType<KeyboardBridge['getResizeMode']>,
-    ),
+    Keyboard((plugin) => plugin.getResizeMode() as ReturnType<KeyboardBridge['getResizeMode']>),
   addListener: (event, handler) =>
-    Keyboard().then((plugin) =>
+    Keyboard((plugin) =>
       (
         plugin.addListener as (
           name: string,
@@ -100,7 +88,7 @@ const pluginKeyboard: KeyboardBridge = {
         ) => ReturnType<typeof plugin.addListener>
       )(event, handler as (info?: unknown) => void),
     ),
-  removeAllListeners: () => Keyboard().then((plugin) => plugin.removeAllListeners()),
+  removeAllListeners: () => Keyboard((plugin) => plugin.removeAllListeners()),
 }
 
 /** The network plugin: its native build in the app, its web fallback (online/offline events) in a browser. */
@@ -122,13 +110,13 @@ export const capacitorBridge: NativeBridge = {
   },
   dialog: {
     alert: (options) =>
-      Dialog().then((plugin) => plugin.alert(options as Parameters<DialogPlugin['alert']>[0])),
+      Dialog((plugin) => plugin.alert(options as Parameters<DialogPlugin['alert']>[0])),
     confirm: (options) =>
-      Dialog().then((plugin) => plugin.confirm(options as Parameters<DialogPlugin['confirm']>[0])),
+      Dialog((plugin) => plugin.confirm(options as Parameters<DialogPlugin['confirm']>[0])),
     prompt: (options) =>
-      Dialog().then((plugin) => plugin.prompt(options as Parameters<DialogPlugin['prompt']>[0])),
+      Dialog((plugin) => plugin.prompt(options as Parameters<DialogPlugin['prompt']>[0])),
     showActions: (options) =>
-      ActionSheet().then((plugin) =>
+      ActionSheet((plugin) =>
         plugin.showActions({
           ...options,
           options: (options.options ?? []).map((option) => ({
@@ -140,7 +128,7 @@ export const capacitorBridge: NativeBridge = {
   },
   toast: {
     show: ({ text, duration }) =>
-      Toast().then((plugin) => plugin.show({ text, duration: toastLength(duration) })),
+      Toast((plugin) => plugin.show({ text, duration: toastLength(duration) })),
   },
   geolocation: pluginGeolocation,
   // The native project's analytics configuration file is what turns the service on.
@@ -161,15 +149,20 @@ export const capacitorBridge: NativeBridge = {
   statusBar: pluginStatusBar,
   device: pluginDevice,
   // The plugin's own methods and events are the bridge's.
-  browser: fetchedOnUse<BrowserBridge>(Browser, ['open', 'close', 'addListener', 'removeAllListeners']),
+  browser: pluginMethods<BrowserBridge>(Browser, [
+    'open',
+    'close',
+    'addListener',
+    'removeAllListeners',
+  ]),
   keyboard: pluginKeyboard,
   camera: deviceCamera,
   barcodeScanner: deviceBarcodeScanner,
   push: {
-    requestPermissions: () => PushNotifications().then((plugin) => plugin.requestPermissions()),
-    register: () => PushNotifications().then((plugin) => plugin.register()),
+    requestPermissions: () => PushNotifications((plugin) => plugin.requestPermissions()),
+    register: () => PushNotifications((plugin) => plugin.register()),
     addListener: (event, handler) =>
-      PushNotifications().then((plugin) =>
+      PushNotifications((plugin) =>
         (
           plugin.addListener as (
             name: string,

@@ -6,30 +6,33 @@ import type {
   CapturePermission,
   ScanResult,
 } from './captureTypes'
+import { lazyPlugin } from './lazyPlugin'
 import { readPhotoAddress } from './readPhoto'
 
-const cameraPlugin = () => import('@capacitor/camera').then((module) => module.Camera)
-const scannerPlugin = () => import('@capacitor-mlkit/barcode-scanning')
+const cameraModule = () => import('@capacitor/camera')
+const Camera = lazyPlugin(cameraModule, 'Camera')
+const scannerModule = () => import('@capacitor-mlkit/barcode-scanning')
+const Scanner = lazyPlugin(scannerModule, 'BarcodeScanner')
 
 export const deviceCamera: CameraBridge = {
   async requestPermissions() {
-    const status = await (await cameraPlugin()).requestPermissions({ permissions: ['camera'] })
+    const status = await Camera((plugin) => plugin.requestPermissions({ permissions: ['camera'] }))
     return { camera: status.camera as CapturePermission }
   },
   async getPhoto(options) {
-    const { CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera')
-    const photo = await (
-      await cameraPlugin()
-    ).getPhoto({
-      quality: options.quality,
-      direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-      source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
-      width: options.width,
-      height: options.height,
-      resultType: CameraResultType.Uri,
-      saveToGallery: options.saveToGallery ?? false,
-      correctOrientation: options.correctOrientation,
-    })
+    const { CameraDirection, CameraResultType, CameraSource } = await cameraModule()
+    const photo = await Camera((plugin) =>
+      plugin.getPhoto({
+        quality: options.quality,
+        direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
+        width: options.width,
+        height: options.height,
+        resultType: CameraResultType.Uri,
+        saveToGallery: options.saveToGallery ?? false,
+        correctOrientation: options.correctOrientation,
+      }),
+    )
     if (!photo.webPath) throw new Error('The camera gave no photo')
     return { webPath: photo.webPath, path: photo.path, format: photo.format }
   },
@@ -50,10 +53,9 @@ async function endScan(result: ScanResult): Promise<void> {
 
 export const deviceBarcodeScanner: BarcodeScannerBridge = {
   async checkPermission({ force }) {
-    const { BarcodeScanner } = await scannerPlugin()
-    let { camera } = await BarcodeScanner.checkPermissions()
+    let { camera } = await Scanner((plugin) => plugin.checkPermissions())
     if (force && camera !== 'granted' && camera !== 'denied') {
-      camera = (await BarcodeScanner.requestPermissions()).camera
+      camera = (await Scanner((plugin) => plugin.requestPermissions())).camera
     }
     return { granted: camera === 'granted' || camera === 'limited' }
   },
@@ -66,17 +68,21 @@ export const deviceBarcodeScanner: BarcodeScannerBridge = {
     document.body.style.removeProperty('background')
   },
   async startScan() {
-    const { BarcodeScanner, BarcodeFormat } = await scannerPlugin()
+    const { BarcodeFormat } = await scannerModule()
     await endScan({ hasContent: false })
     const result = new Promise<ScanResult>((resolve) => (settle = resolve))
-    const handle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
-      const content = event.barcodes.find((code) => code.rawValue)?.rawValue
-      if (content)
-        void BarcodeScanner.stopScan().finally(() => endScan({ hasContent: true, content }))
-    })
+    const handle = await Scanner((plugin) =>
+      plugin.addListener('barcodesScanned', (event) => {
+        const content = event.barcodes.find((code) => code.rawValue)?.rawValue
+        if (content)
+          void Scanner((scanner) => scanner.stopScan()).finally(() =>
+            endScan({ hasContent: true, content }),
+          )
+      }),
+    )
     removeListener = () => handle.remove()
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] })
+      await Scanner((plugin) => plugin.startScan({ formats: [BarcodeFormat.QrCode] }))
     } catch (error) {
       await endScan({ hasContent: false })
       throw error
@@ -84,11 +90,10 @@ export const deviceBarcodeScanner: BarcodeScannerBridge = {
     return result
   },
   async stopScan() {
-    const { BarcodeScanner } = await scannerPlugin()
-    await BarcodeScanner.stopScan().catch(() => undefined)
+    await Scanner((plugin) => plugin.stopScan()).catch(() => undefined)
     await endScan({ hasContent: false })
   },
   async prepare() {
-    await scannerPlugin()
+    await scannerModule()
   },
 }

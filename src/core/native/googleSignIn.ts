@@ -1,5 +1,6 @@
 import { config } from '../config'
 import { bridge } from './bridge'
+import { lazyPlugin } from './lazyPlugin'
 
 /** What a Google sign-in answers: the account's address and its ID token. */
 export interface GoogleAccount {
@@ -22,14 +23,8 @@ export interface GoogleSignInBackend {
 
 export const GOOGLE_SCOPES = ['profile', 'email']
 
-type SocialLoginModule = typeof import('@capgo/capacitor-social-login')
-let plugin: Promise<SocialLoginModule['SocialLogin']> | undefined
 // Loaded on first use: its web part brings Google's script, which only a configured run needs.
-const socialLogin = () => {
-  plugin ??= import('@capgo/capacitor-social-login').then((module) => module.SocialLogin)
-  plugin.catch(() => (plugin = undefined))
-  return plugin
-}
+const socialLogin = lazyPlugin(() => import('@capgo/capacitor-social-login'), 'SocialLogin')
 
 /**
  * The Google plugin. It is configured once, with the options of the first `initialize` or else
@@ -41,7 +36,7 @@ export function pluginGoogleSignIn(
 ): GoogleSignInBackend {
   let configured: Promise<void> | undefined
   const configure = (id: string) => {
-    configured ??= socialLogin().then((login) =>
+    configured ??= socialLogin((login) =>
       login.initialize({ google: { webClientId: id, mode: 'online' } }),
     )
     configured.catch(() => (configured = undefined))
@@ -53,13 +48,13 @@ export function pluginGoogleSignIn(
     },
     async signOut() {
       if (clientId()) await configure(clientId())
-      await (await socialLogin()).logout({ provider: 'google' })
+      await socialLogin((login) => login.logout({ provider: 'google' }))
     },
     async signIn() {
       if (clientId()) await configure(clientId())
-      const { result } = await (
-        await socialLogin()
-      ).login({ provider: 'google', options: { scopes: GOOGLE_SCOPES } })
+      const { result } = await socialLogin((login) =>
+        login.login({ provider: 'google', options: { scopes: GOOGLE_SCOPES } }),
+      )
       if (result.responseType !== 'online' || !result.idToken || !result.profile.email)
         throw new Error('Google sign-in answered without an account')
       return { email: result.profile.email, authentication: { idToken: result.idToken } }

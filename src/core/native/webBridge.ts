@@ -10,7 +10,7 @@ import {
 } from './capacitorBridge'
 import { productAnalyticsClient } from './productAnalyticsClient'
 import { webBarcodeScanner, webCamera } from './lazyCapture'
-import type { BrowserBridge, DialogBridge, NativeBridge } from './types'
+import type { BrowserBridge, DialogBridge, GeolocationBridge, NativeBridge } from './types'
 
 const unimplemented = (what: string) =>
   Promise.reject(
@@ -24,7 +24,8 @@ const tabBrowser = () => import('./webBrowser').then((module) => module.webBrows
 const webBrowser: BrowserBridge = {
   open: (options) => tabBrowser().then((browser) => browser.open(options)),
   close: () => tabBrowser().then((browser) => browser.close()),
-  addListener: (event, handler) => tabBrowser().then((browser) => browser.addListener(event, handler)),
+  addListener: (event, handler) =>
+    tabBrowser().then((browser) => browser.addListener(event, handler)),
   removeAllListeners: () => tabBrowser().then((browser) => browser.removeAllListeners()),
 }
 
@@ -35,6 +36,29 @@ const webDialogs: DialogBridge = {
   confirm: (options) => drawnDialogs().then((dialogs) => dialogs.confirm(options)),
   prompt: (options) => drawnDialogs().then((dialogs) => dialogs.prompt(options)),
   showActions: (options) => drawnDialogs().then((dialogs) => dialogs.showActions(options)),
+}
+
+// While a watch runs, a browser answers a read that wants a new position only once the position
+// changes (a still phone: the read's own timeout). The watch keeps the browser's last position
+// current, so a read then takes that one.
+const watches = new Set<string>()
+const webGeolocation: GeolocationBridge = {
+  ...pluginGeolocation,
+  getCurrentPosition: (options) =>
+    pluginGeolocation.getCurrentPosition(
+      watches.size ? { ...options, maximumAge: Infinity } : options,
+    ),
+  watchPosition: async (options, callback) => {
+    const id = await pluginGeolocation.watchPosition(options, callback)
+    watches.add(id)
+    return id
+  },
+  clearWatch: (options) => {
+    watches.delete(options.id)
+    return pluginGeolocation.clearWatch(options)
+  },
+  // The browser asks for the permission itself on the first position read.
+  requestPermissions: () => pluginGeolocation.checkPermissions(),
 }
 
 /**
@@ -63,11 +87,7 @@ export const webBridge: NativeBridge = {
     show: ({ text, duration }) =>
       import('./webUi').then((module) => module.showToast(text, duration)),
   },
-  geolocation: {
-    ...pluginGeolocation,
-    // The browser asks for the permission itself on the first position read.
-    requestPermissions: () => pluginGeolocation.checkPermissions(),
-  },
+  geolocation: webGeolocation,
   analytics: {
     setScreenName: resolved,
     logEvent: resolved,
