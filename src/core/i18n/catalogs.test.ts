@@ -11,6 +11,7 @@ const catalog = (name: string) =>
   >
 const es = catalog('es')
 const fr = catalog('fr')
+const pt = catalog('pt')
 
 const translate = t as (...args: unknown[]) => string
 
@@ -74,6 +75,45 @@ const ROWS: Record<string, Row[]> = {
     ['clock-off', [], 'Pointer sortie'],
     ['vovizaz', [], 'Vovizaz'],
     ['CR', [], 'Costa Rica'],
+  ],
+  'pt-PT': [
+    ['hour', [0], '0 horas'],
+    ['hour', [1], '1 hora'],
+    ['hour', [5, { hour: 5 }], '5 horas'],
+    ['file', [0], 'sem arquivos'],
+    ['file', [1], '1 arquivo'],
+    ['file', [3], '3 arquivos'],
+    ['offline-pending-clockinout', [0], 'Você tem 0 registos de ponto pendentes de envio'],
+    [
+      'offline-pending-clockinout',
+      [1, { count: 1 }],
+      'Você tem 1 registo de ponto pendente de envio',
+    ],
+    [
+      'offline-pending-clockinout',
+      [{ count: 4 }, 4],
+      'Você tem 4 registos de ponto pendentes de envio',
+    ],
+    ['option', [2], 'Opções'],
+    // One form for every count, as the by-days legend and the vacation totals ask for it.
+    ['day-enjoyed', [1], 'Dias desfrutados'],
+    ['day-enjoyed', [5], 'Dias desfrutados'],
+    ['day-amount', [{ days: 3 }], '3 dias'],
+    ['day-amount', [{ days: 3 }, 3], '3 dias'],
+    ['holiday', [1], 'Férias'],
+    ['holiday', [2], 'Férias'],
+    ['clock-in', [], 'Marcar entrada'],
+    ['clock-off', [], 'Registar saída'],
+    ['errors.min', [1, { number: 1 }], 'Este campo deve ter pelo menos 1 caracter'],
+    ['errors.min', [{ number: 8 }, 8], 'Este campo deve ter pelo menos 8 caracteres'],
+    ['sended', [2], 'enviados'],
+    ['Festivos nacionales', [], 'Feriados nacionais'],
+    ['Festivo Local y Autonómico', [], 'Feriado local e regional'],
+    ['request.accepted', [], 'aceite'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['nie', [], 'NIE'],
+    ['IR', [], 'Irã'],
+    ['all-day-hours-off', [{ hours: 8 }], 'Dia completo (8h)'],
   ],
 }
 
@@ -243,5 +283,81 @@ describe('the French catalog texts', () => {
       ([, text]) => /;|’/.test(text) || /\bemail\b/i.test(text.replace(/\{[^}]*\}/g, '')),
     )
     expect(stray).toEqual([])
+  })
+})
+
+describe('the Portuguese catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('pt-PT')).toBe('pt-PT')
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    expect(t('q-sure-to-check', { title: t('clock-off').toLowerCase() })).toBe(
+      'Tem certeza que deseja registar saída?',
+    )
+  })
+
+  it('gives the four failures of the payment back end one shared text', () => {
+    const shared = 'Ocorreu um erro, entre em contato com seu administrador'
+    for (const key of [
+      'errors.company_has_no_wallet',
+      'errors.consent_not_found',
+      'errors.insufficient_funds',
+      'errors.mandate_not_found',
+    ])
+      expect(t(key), key).toBe(shared)
+  })
+
+  it('keeps the copied invitation on two lines', () => {
+    const text = t('invitation_copy', { url: 'U', ios_store: 'I', android_store: 'A' })
+    expect(text.split('\n')).toEqual([
+      'Você foi convidado para se unir ao Varnel para se comunicar com a sua equipa. Para aceitar, clique neste link (U).',
+      'Se você ainda não possui a app, descarregue-a para iOS (I) ou Android (A)',
+    ])
+  })
+
+  it('shows an example address with a literal at-sign', () => {
+    expect(t('placeholder-email')).toBe('Ex: nome@empresa.com')
+  })
+})
+
+describe('the Portuguese catalog texts', () => {
+  const texts = Object.entries(pt)
+  const words = (text: string) => text.replace(/<[^>]*>|\{[^}]*\}/g, ' ').toLowerCase()
+
+  it('address the user as "você", never in the second person singular', () => {
+    const informal = texts.filter(([, text]) =>
+      /\b(tu|teu|teus|tua|tuas|tens|podes)\b/.test(words(text)),
+    )
+    expect(informal).toEqual([])
+  })
+
+  it.each([
+    'equipe',
+    'registro',
+    'compartilhar',
+    'acessar',
+    'gerenciar',
+    'celular',
+    'contacto',
+    'palavra-passe',
+  ])('never write "%s"', (word) => {
+    const found = texts.filter(([, text]) =>
+      new RegExp(`(^|[^\\p{L}-])${word}`, 'u').test(words(text)),
+    )
+    expect(found).toEqual([])
+  })
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('put no space before a punctuation mark', () => {
+    expect(texts.filter(([, text]) => / [?!:;,.]/.test(text.replace(/<[^>]*>/g, '')))).toEqual([])
+  })
+
+  it('join the two descriptions that Spanish breaks with a space instead', () => {
+    for (const key of ['admin-default-empty-news-description', 'admin-default-news-description'])
+      expect(pt[key], key).not.toContain('\n')
   })
 })
