@@ -10,6 +10,7 @@ const EMPLOYEE_ID = 101
 const LOCALES = [
   { locale: 'es-ES', catalog: 'es', label: 'get-in' },
   { locale: 'fr-FR', catalog: 'fr', label: 'get-in' },
+  { locale: 'pt-PT', catalog: 'pt', label: 'get-in' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>

@@ -23,6 +23,8 @@ export const accountNotes: Record<string, string> = {
   'nochat@demo.test': 'employee of Demo Company not yet signed in to the chat (no chat token)',
   'spanish@demo.test': 'employee of Demo Group Company whose language is "es-ES" (Spanish screens)',
   'french@demo.test': 'employee of Demo Group Company whose language is "fr-FR" (French screens)',
+  'portuguese@demo.test':
+    'employee of Demo Group Company whose language is "pt-PT" (Portuguese screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -47,6 +49,7 @@ export const accounts: Account[] = [
   'nochat',
   'spanish',
   'french',
+  'portuguese',
   'studio',
   'nolang',
   'partner',
@@ -180,6 +183,15 @@ export const employees: Employee[] = [
     firstName: 'Camille',
     lastName: 'Lefèvre',
     language: 'fr-FR',
+    departmentIds: [4],
+  }),
+  demoEmployee({
+    id: 305,
+    email: 'portuguese@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Inês',
+    lastName: 'Carvalho',
+    language: 'pt-PT',
     departmentIds: [4],
   }),
   demoEmployee({
