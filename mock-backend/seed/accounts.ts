@@ -25,6 +25,7 @@ export const accountNotes: Record<string, string> = {
   'french@demo.test': 'employee of Demo Group Company whose language is "fr-FR" (French screens)',
   'portuguese@demo.test':
     'employee of Demo Group Company whose language is "pt-PT" (Portuguese screens)',
+  'german@demo.test': 'employee of Demo Group Company whose language is "de-DE" (German screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -50,6 +51,7 @@ export const accounts: Account[] = [
   'spanish',
   'french',
   'portuguese',
+  'german',
   'studio',
   'nolang',
   'partner',
@@ -192,6 +194,15 @@ export const employees: Employee[] = [
     firstName: 'Inês',
     lastName: 'Carvalho',
     language: 'pt-PT',
+    departmentIds: [4],
+  }),
+  demoEmployee({
+    id: 306,
+    email: 'german@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Jonas',
+    lastName: 'Becker',
+    language: 'de-DE',
     departmentIds: [4],
   }),
   demoEmployee({
