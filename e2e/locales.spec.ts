@@ -11,6 +11,8 @@ const LOCALES = [
   { locale: 'es-ES', catalog: 'es', label: 'get-in' },
   { locale: 'fr-FR', catalog: 'fr', label: 'get-in' },
   { locale: 'it-IT', catalog: 'it', label: 'get-in' },
+  { locale: 'pt-PT', catalog: 'pt', label: 'get-in' },
+  { locale: 'de-DE', catalog: 'de', label: 'get-in' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>

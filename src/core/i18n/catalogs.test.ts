@@ -15,6 +15,8 @@ const catalog = (name: string) =>
 const es = catalog('es')
 const fr = catalog('fr')
 const it_ = catalog('it')
+const pt = catalog('pt')
+const de = catalog('de')
 
 const translate = t as (...args: unknown[]) => string
 
@@ -125,6 +127,95 @@ const ROWS: Record<string, Row[]> = {
       'La vostra richiesta di eliminare una retribuzione per il festivo lavorato è stata accettata ',
     ],
     ['welcome-user', [{ user: 'Alberto' }], 'Ciao Alberto!'],
+  ],
+  'pt-PT': [
+    ['hour', [0], '0 horas'],
+    ['hour', [1], '1 hora'],
+    ['hour', [5, { hour: 5 }], '5 horas'],
+    ['file', [0], 'sem arquivos'],
+    ['file', [1], '1 arquivo'],
+    ['file', [3], '3 arquivos'],
+    ['offline-pending-clockinout', [0], 'Você tem 0 registos de ponto pendentes de envio'],
+    [
+      'offline-pending-clockinout',
+      [1, { count: 1 }],
+      'Você tem 1 registo de ponto pendente de envio',
+    ],
+    [
+      'offline-pending-clockinout',
+      [{ count: 4 }, 4],
+      'Você tem 4 registos de ponto pendentes de envio',
+    ],
+    ['option', [2], 'Opções'],
+    // One form for every count, as the by-days legend and the vacation totals ask for it.
+    ['day-enjoyed', [1], 'Dias desfrutados'],
+    ['day-enjoyed', [5], 'Dias desfrutados'],
+    ['day-amount', [{ days: 3 }], '3 dias'],
+    ['day-amount', [{ days: 3 }, 3], '3 dias'],
+    ['holiday', [1], 'Férias'],
+    ['holiday', [2], 'Férias'],
+    ['clock-in', [], 'Marcar entrada'],
+    ['clock-off', [], 'Registar saída'],
+    ['errors.min', [1, { number: 1 }], 'Este campo deve ter pelo menos 1 caracter'],
+    ['errors.min', [{ number: 8 }, 8], 'Este campo deve ter pelo menos 8 caracteres'],
+    ['sended', [2], 'enviados'],
+    ['Festivos nacionales', [], 'Feriados nacionais'],
+    ['Festivo Local y Autonómico', [], 'Feriado local e regional'],
+    ['request.accepted', [], 'aceite'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['nie', [], 'NIE'],
+    ['IR', [], 'Irã'],
+    ['all-day-hours-off', [{ hours: 8 }], 'Dia completo (8h)'],
+  ],
+  'de-DE': [
+    ['hour', [0], '0 Stunden'],
+    ['hour', [1], '1 Stunde'],
+    ['hour', [5, { hour: 5 }], '5 Stunden'],
+    ['file', [0], 'ohne Anhänge'],
+    ['file', [1], '1 Anhang'],
+    ['file', [7], '7 Anhänge'],
+    ['offline-pending-clockinout', [0], 'Sie haben 0 noch nicht versendete Registrierungen'],
+    [
+      'offline-pending-clockinout',
+      [1, { count: 1 }],
+      'Sie haben 1 noch nicht versendete Registrierung',
+    ],
+    [
+      'offline-pending-clockinout',
+      [{ count: 3 }, 3],
+      'Sie haben 3 noch nicht versendete Registrierungen',
+    ],
+    ['option', [2], 'Optionen'],
+    // One form for every count: a pending item, the pending tab, an hour balance.
+    ['pending', [1], 'Ausstehend'],
+    ['pending', [2], 'Ausstehend'],
+    ['day-enjoyed', [1], 'Genossene Tage'],
+    ['day-enjoyed', [4], 'Genossene Tage'],
+    ['day-amount', [{ days: 3 }, 3], '3 Tage'],
+    ['day-amount', [{ days: 10 }, 10], '10 Tage'],
+    ['day-amount', [{ days: 10 }], '10 Tage'],
+    // Singular and plural alike, two forms kept.
+    ['employee', [1], 'Mitarbeiter'],
+    ['employee', [2], 'Mitarbeiter'],
+    ['errors.min', [1, { number: 1 }], 'Dieses Feld muss mindestens 1 Zeichen haben'],
+    ['errors.unknown', [], 'Ein unbekannter Fehler ist aufgetreten.'],
+    ['errors.connection', [], 'Fehler bei der Verbindung!!'],
+    // The sign-in button, not the clock-in verb of `get-in`.
+    ['login', [], 'anmelden'],
+    ['get-in', [], 'einstempeln'],
+    ['home', [], 'Registrieren'],
+    ['toRegister', [], 'Registrieren'],
+    ['clock-off', [], 'Ausgang registrieren'],
+    ['select-check-type', [], 'Wählen Sie den Registrierungstyp'],
+    ['law-degree', [], 'Z.\u00a0B. Studium der Rechtswissenschaften'],
+    [
+      'amount-being-transferred',
+      [{ amount: 150, currency: '€', bank: 'ES91' }],
+      '150€ wird auf das ES91 -Konto überwiesen',
+    ],
+    ['monday', [], 'Montag'],
+    ['january', [], 'Januar'],
+    ['Festivos nacionales', [], 'Nationale Feiertage'],
   ],
 }
 
@@ -385,5 +476,161 @@ describe('the maintenance page in Italian', () => {
       'Varnel è attualmente in fase di manutenzione',
     )
     wrapper.unmount()
+  })
+})
+
+describe('the Portuguese catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('pt-PT')).toBe('pt-PT')
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    expect(t('q-sure-to-check', { title: t('clock-off').toLowerCase() })).toBe(
+      'Tem certeza que deseja registar saída?',
+    )
+  })
+
+  it('gives the four failures of the payment back end one shared text', () => {
+    const shared = 'Ocorreu um erro, entre em contato com seu administrador'
+    for (const key of [
+      'errors.company_has_no_wallet',
+      'errors.consent_not_found',
+      'errors.insufficient_funds',
+      'errors.mandate_not_found',
+    ])
+      expect(t(key), key).toBe(shared)
+  })
+
+  it('keeps the copied invitation on two lines', () => {
+    const text = t('invitation_copy', { url: 'U', ios_store: 'I', android_store: 'A' })
+    expect(text.split('\n')).toEqual([
+      'Você foi convidado para se unir ao Varnel para se comunicar com a sua equipa. Para aceitar, clique neste link (U).',
+      'Se você ainda não possui a app, descarregue-a para iOS (I) ou Android (A)',
+    ])
+  })
+
+  it('shows an example address with a literal at-sign', () => {
+    expect(t('placeholder-email')).toBe('Ex: nome@empresa.com')
+  })
+})
+
+describe('the Portuguese catalog texts', () => {
+  const texts = Object.entries(pt)
+  const words = (text: string) => text.replace(/<[^>]*>|\{[^}]*\}/g, ' ').toLowerCase()
+
+  it('address the user as "você", never in the second person singular', () => {
+    const informal = texts.filter(([, text]) =>
+      /\b(tu|teu|teus|tua|tuas|tens|podes)\b/.test(words(text)),
+    )
+    expect(informal).toEqual([])
+  })
+
+  it.each([
+    'equipe',
+    'registro',
+    'compartilhar',
+    'acessar',
+    'gerenciar',
+    'celular',
+    'contacto',
+    'palavra-passe',
+  ])('never write "%s"', (word) => {
+    const found = texts.filter(([, text]) =>
+      new RegExp(`(^|[^\\p{L}-])${word}`, 'u').test(words(text)),
+    )
+    expect(found).toEqual([])
+  })
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('put no space before a punctuation mark', () => {
+    expect(texts.filter(([, text]) => / [?!:;,.]/.test(text.replace(/<[^>]*>/g, '')))).toEqual([])
+  })
+
+  it('join the two descriptions that Spanish breaks with a space instead', () => {
+    for (const key of ['admin-default-empty-news-description', 'admin-default-news-description'])
+      expect(pt[key], key).not.toContain('\n')
+  })
+})
+
+describe('the German catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('de-DE')).toBe('de-DE')
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    expect(t('q-sure-to-check', { title: t('clock-off').toLowerCase() })).toBe(
+      'Sind Sie sicher, dass Sie ausgang registrieren möchten?',
+    )
+    expect([t('toCancel'), t('toAccept')]).toEqual(['Abbrechen', 'Akzeptieren'])
+  })
+
+  it('ends the maintenance notice with the word the screen sets in bold', () => {
+    const mark = '\u0000'
+    const [before, after] = t('varnel-maintenance', { maintenance: mark }).split(mark)
+    expect(`${before}<strong>${t('maintenance')}</strong>${after}`).toBe(
+      'Varnel befindet sich derzeit in <strong>Wartung</strong>.',
+    )
+  })
+
+  it('keeps the copied invitation on two lines', () => {
+    const text = t('invitation_copy', { url: 'U', ios_store: 'I', android_store: 'A' })
+    const [first, second, ...rest] = text.split('\n')
+    expect(rest).toEqual([])
+    expect(first).toMatch(/ klicken Sie auf diesen Link \(U\)\.$/)
+    expect(second).toMatch(
+      /^Falls Sie die App noch nicht installiert haben, .* iOS \(I\) oder Android \(A\) herunterladen$/,
+    )
+  })
+
+  it('writes the company-created message on one line', () => {
+    expect(t('company-creation-success', { companyName: 'Acme' })).toBe(
+      'Acme wurde erfolgreich erstellt. Sie können die Konfiguration Ihres Kontos über das Varnel-Dashboard abschließen.',
+    )
+  })
+
+  it('shows an example address with a literal at-sign', () => {
+    expect(t('placeholder-email')).toMatch(/^Bsp\.: \S+@\S+\.\w+$/)
+  })
+})
+
+describe('the German catalog texts', () => {
+  const texts = Object.entries(de)
+  const words = (text: string) => text.replace(/<[^>]*>|\{[^}]*\}/g, ' ')
+
+  it('say "du" only in the four informal texts, "Sie" everywhere else', () => {
+    const informal = texts
+      .filter(([, text]) => /\b(du|dich|dir|dein\w*)\b/i.test(words(text)))
+      .map(([key]) => key)
+    expect(informal).toEqual([
+      'forgot-set-check',
+      'how-much-withdraw',
+      'no-transactions-found.title',
+      'task-deleted',
+    ])
+  })
+
+  it('write the ellipsis character only in try-later', () => {
+    expect(texts.filter(([, text]) => text.includes('…')).map(([key]) => key)).toEqual([
+      'try-later',
+    ])
+  })
+
+  it('put no space before "!", "?", ":" or ";"', () => {
+    expect(texts.filter(([, text]) => / [!?:;]/.test(text.replace(/<[^>]*>/g, '')))).toEqual([])
+  })
+
+  it('write the clocking type with its linking s', () => {
+    expect(texts.filter(([, text]) => text.includes('Registrierungtyp'))).toEqual([])
+  })
+
+  it('keep German quotation marks to the long administrator descriptions', () => {
+    expect(
+      texts
+        .filter(([, text]) => /[„“]/.test(text))
+        .every(([key]) => key.startsWith('admin-default-')),
+    ).toBe(true)
   })
 })
