@@ -15,6 +15,7 @@ const catalog = (name: string) =>
 const es = catalog('es')
 const fr = catalog('fr')
 const it_ = catalog('it')
+const pl = catalog('pl')
 
 const translate = t as (...args: unknown[]) => string
 
@@ -125,6 +126,51 @@ const ROWS: Record<string, Row[]> = {
       'La vostra richiesta di eliminare una retribuzione per il festivo lavorato è stata accettata ',
     ],
     ['welcome-user', [{ user: 'Alberto' }], 'Ciao Alberto!'],
+  ],
+  'pl-PL': [
+    // References to other keys: "@.lower:" lowers the inserted text, "@:" keeps its case.
+    ['add-check', [], 'Dodaj check'],
+    ['add-task', [], 'Dodaj zadanie'],
+    ['edit-email', [], 'Edytuj e-mail'],
+    ['select-option', [], 'Wybierz jedną opcje zadanie'],
+    ['welcome-user', [{ user: 'Ewa' }], 'Cześć Ewa!'],
+    [
+      'request-create-check',
+      [{ day: '03/02/2026', start: '09:00', end: '17:00' }],
+      'Wniosek o utwórz podpis dnia 03/02/2026  09:00  17:00 poprawnie wysłany',
+    ],
+    ['save-data-update', [1], 'Zapisz dane'],
+    ['save-data-update', [2], 'Zapisz dane'],
+    ['save-data-update', [5], 'Zapisz dane'],
+    // Asked without a count: a three-form text shows its second form, a two-form text its first.
+    ['rejected', [], 'Odrzucona'],
+    ['welcome', [], 'Witaj'],
+    // One form in Polish, whatever count the screens pass.
+    ['absence', [1], 'Nieobecność'],
+    ['absence', [2], 'Nieobecność'],
+    ['holiday', [2], 'Urlopy'],
+    ['check', [2], 'Check'],
+    ['pause', [], 'Przerwa'],
+    ['pause', [1], 'Przerwa'],
+    ['pause', [2], 'Przerwa'],
+    ['paused', [2], 'Na przerwie'],
+    // No few/many forms: every count but 1 takes the second form.
+    ['day', [1], 'Dzień'],
+    ['day', [3], 'Dni'],
+    ['day', [5], 'Dni'],
+    ['learning-hour', [2], 'godziny'],
+    ['learning-hour', [5], 'godziny'],
+    ['option', [2], 'Opcje'],
+    [
+      'keep-going-accept',
+      [{ terms: 'regulamin', privacy: 'politykę prywatności', cookies: 'cookies' }],
+      'Kontynuując, oświadczasz, że akceptujesz regulamin,  politykę prywatności i cookies.',
+    ],
+    ['q-sure-to-exit', [], ' Jesteś pewnien,że chcesz opuścić tę stronę ?'],
+    ['step', [{ n: 2 }], 'Krok 2:'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['AD', [], 'Andorra'],
+    ['balance', [], 'Saldo'],
   ],
 }
 
@@ -360,6 +406,71 @@ describe('the Italian catalog texts', () => {
 
   it('write the product name bare, without an article', () => {
     expect(texts.filter(([, text]) => /\b(il|la|lo|l')\s*Varnel\b/i.test(text))).toEqual([])
+  })
+})
+
+describe('the Polish catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('pl-PL')).toBe('pl-PL')
+  })
+
+  it("shows a request's day count with the number before the noun, lowered in the vacation line", () => {
+    expect(`1 ${t('day', 1)}`).toBe('1 Dzień')
+    expect(`3 ${t('day', 3).toLowerCase()}`).toBe('3 dni')
+  })
+
+  it('keeps the two blanks between the values of a clocking request once they are filled', () => {
+    const values = { day: '03/02/2026', start: '09:00', end: '17:00' }
+    expect(t('request-delete-check', values)).toBe(
+      'Wniosek o usuń podpisy dnia 03/02/2026  09:00  17:00 poprawnie wysłane',
+    )
+    expect(t('request-edit-check', values)).toBe(
+      'Wniosek o edytuj podpisy dnia 03/02/2026  09:00  17:00 poprawnie wysłane',
+    )
+  })
+
+  it('welcomes without mark-up', () => {
+    expect(t('success-welcome')).toBe('Gratulacje! Witamy Cię w Varnel.')
+  })
+})
+
+describe('the Polish catalog texts', () => {
+  const texts = Object.entries(pl)
+  const REFERENCE = /@(?:\.lower)?:([^\s]+)/g
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('address the user as "ty", never with Pan, Pani or Państwo', () => {
+    expect(
+      texts.filter(([, text]) =>
+        /(^|[^\p{L}])(Pan|Pani|Pana|Panu|Państwo|Państwa)(?!\p{L})/u.test(text),
+      ),
+    ).toEqual([])
+  })
+
+  it('capitalise the user\'s pronouns inside a sentence, save "twoją" in one text', () => {
+    const lower =
+      /(^|[^\p{L}])(twój|twoja|twoje|twoją|twojej|twojego|twoim|twoich|twoi|cię|ci|tobie|ciebie)(?!\p{L})/u
+    expect(texts.filter(([, text]) => lower.test(text)).map(([key]) => key)).toEqual([
+      'preparing-paycheck',
+    ])
+  })
+
+  it('hold eighteen references, each to a key of the catalog, and no other at-sign', () => {
+    const referring = texts.filter(([, text]) => /@(?:\.lower)?:/.test(text))
+    expect(referring).toHaveLength(18)
+    for (const [key, text] of referring)
+      for (const [, target] of text.matchAll(REFERENCE)) expect(pl, key).toHaveProperty([target])
+    const bare = texts.filter(([, text]) =>
+      text.replace(REFERENCE, '').replace("{'@'}", '').includes('@'),
+    )
+    expect(bare).toEqual([])
+  })
+
+  it('never decline the product name', () => {
+    expect(texts.filter(([, text]) => /Varnel(a|u|em|owi)\b/.test(text))).toEqual([])
   })
 })
 
