@@ -11,6 +11,7 @@ const LOCALES = [
   { locale: 'es-ES', catalog: 'es', label: 'get-in' },
   { locale: 'fr-FR', catalog: 'fr', label: 'get-in' },
   { locale: 'it-IT', catalog: 'it', label: 'get-in' },
+  { locale: 'pl-PL', catalog: 'pl', label: 'get-in' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>
