@@ -12,6 +12,7 @@ const LOCALES = [
   { locale: 'fr-FR', catalog: 'fr', label: 'get-in' },
   { locale: 'it-IT', catalog: 'it', label: 'get-in' },
   { locale: 'pl-PL', catalog: 'pl', label: 'get-in' },
+  { locale: 'nl-NL', catalog: 'nl', label: 'get-in' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>
