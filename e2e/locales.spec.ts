@@ -13,6 +13,8 @@ const LOCALES = [
   { locale: 'it-IT', catalog: 'it', label: 'get-in' },
   { locale: 'pt-PT', catalog: 'pt', label: 'get-in' },
   { locale: 'de-DE', catalog: 'de', label: 'get-in' },
+  { locale: 'pl-PL', catalog: 'pl', label: 'get-in' },
+  { locale: 'nl-NL', catalog: 'nl', label: 'get-in' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>

@@ -170,7 +170,7 @@ function sameList(a, b) {
 }
 
 /** Catalog name → the catalog it is written against; any other catalog is compared with English. */
-export const REFERENCES = { fr: 'es', it: 'es', pt: 'es', de: 'es' }
+export const REFERENCES = { fr: 'es', it: 'es', pt: 'es', de: 'es', pl: 'es', nl: 'es' }
 
 /**
  * Checks the catalogs given as { name: file text } against their reference catalog, English
@@ -262,9 +262,11 @@ export function checkCatalogs(
         report(
           name,
           shape.line,
-          `"${key}" holds mark-up, which ${referenceLabel(referenceName)} does not`,
+          own.markup === false
+            ? `"${key}" holds mark-up, which its exception ("markup": false) rules out`
+            : `"${key}" holds mark-up, which ${referenceLabel(referenceName)} does not`,
         )
-      } else if (base.markup && !sameList(shape.elements, base.elements)) {
+      } else if (base.markup && markup && !sameList(shape.elements, base.elements)) {
         report(
           name,
           shape.line,

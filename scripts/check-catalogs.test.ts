@@ -87,8 +87,9 @@ describe('checkCatalogs', () => {
     hello: 'Hello {user}',
     range: '{start} <span class="text-gray-500">to</span> {end}',
   })
+  // Every fixture catalog is written against English, whatever the real table says.
   const check = (files: Record<string, string>, exceptions = {}) =>
-    messages(checkCatalogs({ en, ...files }, exceptions, null))
+    messages(checkCatalogs({ en, ...files }, exceptions, null, {}))
 
   it('passes a catalog with the same keys and shapes', () => {
     const es = catalog({
@@ -218,6 +219,18 @@ describe('checkCatalogs', () => {
       expect(check(added, { es: { plain: { lineBreak: true } } })).toEqual([])
       expect(check({ es: es({}) }, { es: { plain: { lineBreak: true } } })).toEqual([
         '"plain" has lost its line break',
+      ])
+    })
+
+    it('takes "markup: false" as a text without the reference\'s elements', () => {
+      const none = { es: { help: { markup: false, lineBreak: false } } }
+      expect(check({ es: es({ help: 'Primero. Luego' }) }, none)).toEqual([])
+      expect(check({ es: es({ help: 'Primero.<br>Luego' }) }, none)).toEqual([
+        '"help" holds mark-up, which its exception ("markup": false) rules out',
+      ])
+      expect(check({ es: es({ help: 'Primero. Luego' }) })).toEqual([
+        '"help" has the elements [], expected [p, p, strong, br]',
+        '"help" has lost its line break',
       ])
     })
 

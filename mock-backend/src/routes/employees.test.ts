@@ -188,6 +188,8 @@ describe('the employeeLanguage state key', () => {
   it.each([
     ['spanish', 'es-ES'],
     ['italian', 'it-IT'],
+    ['polish', 'pl-PL'],
+    ['dutch', 'nl-NL'],
   ])('seeds the demo account %s with its language', async (localpart, language) => {
     expect(await sessionLanguage(localpart)).toBe(language)
   })

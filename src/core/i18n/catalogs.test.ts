@@ -17,6 +17,8 @@ const fr = catalog('fr')
 const it_ = catalog('it')
 const pt = catalog('pt')
 const de = catalog('de')
+const pl = catalog('pl')
+const nl = catalog('nl')
 
 const translate = t as (...args: unknown[]) => string
 
@@ -216,6 +218,106 @@ const ROWS: Record<string, Row[]> = {
     ['monday', [], 'Montag'],
     ['january', [], 'Januar'],
     ['Festivos nacionales', [], 'Nationale Feiertage'],
+  ],
+  'pl-PL': [
+    // References to other keys: "@.lower:" lowers the inserted text, "@:" keeps its case.
+    ['add-check', [], 'Dodaj check'],
+    ['add-task', [], 'Dodaj zadanie'],
+    ['edit-email', [], 'Edytuj e-mail'],
+    ['select-option', [], 'Wybierz jedną opcje zadanie'],
+    ['welcome-user', [{ user: 'Ewa' }], 'Cześć Ewa!'],
+    [
+      'request-create-check',
+      [{ day: '03/02/2026', start: '09:00', end: '17:00' }],
+      'Wniosek o utwórz podpis dnia 03/02/2026  09:00  17:00 poprawnie wysłany',
+    ],
+    ['save-data-update', [1], 'Zapisz dane'],
+    ['save-data-update', [2], 'Zapisz dane'],
+    ['save-data-update', [5], 'Zapisz dane'],
+    // Asked without a count: a three-form text shows its second form, a two-form text its first.
+    ['rejected', [], 'Odrzucona'],
+    ['welcome', [], 'Witaj'],
+    // One form in Polish, whatever count the screens pass.
+    ['absence', [1], 'Nieobecność'],
+    ['absence', [2], 'Nieobecność'],
+    ['holiday', [2], 'Urlopy'],
+    ['check', [2], 'Check'],
+    ['pause', [], 'Przerwa'],
+    ['pause', [1], 'Przerwa'],
+    ['pause', [2], 'Przerwa'],
+    ['paused', [2], 'Na przerwie'],
+    // No few/many forms: every count but 1 takes the second form.
+    ['day', [1], 'Dzień'],
+    ['day', [3], 'Dni'],
+    ['day', [5], 'Dni'],
+    ['learning-hour', [2], 'godziny'],
+    ['learning-hour', [5], 'godziny'],
+    ['option', [2], 'Opcje'],
+    [
+      'keep-going-accept',
+      [{ terms: 'regulamin', privacy: 'politykę prywatności', cookies: 'cookies' }],
+      'Kontynuując, oświadczasz, że akceptujesz regulamin,  politykę prywatności i cookies.',
+    ],
+    ['q-sure-to-exit', [], ' Jesteś pewnien,że chcesz opuścić tę stronę ?'],
+    ['step', [{ n: 2 }], 'Krok 2:'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['AD', [], 'Andorra'],
+    ['balance', [], 'Saldo'],
+  ],
+  'nl-NL': [
+    ['hour', [0], '0 uur'],
+    ['hour', [1], '1 uur'],
+    ['hour', [5, { hour: 5 }], '5 uren'],
+    ['file', [0], 'geen bestanden'],
+    ['file', [1], '1 bestand'],
+    ['file', [12], '12 bestanden'],
+    [
+      'offline-pending-clockinout',
+      [0],
+      'Je hebt 0 te verzenden gebeurtenissen voor in- en uitklokken in afwachting',
+    ],
+    [
+      'offline-pending-clockinout',
+      [1, { count: 1 }],
+      'Je hebt 1 te verzenden gebeurtenis voor in- en uitklokken in afwachting',
+    ],
+    [
+      'offline-pending-clockinout',
+      [{ count: 3 }, 3],
+      'Je hebt 3 te verzenden gebeurtenissen voor in- en uitklokken in afwachting',
+    ],
+    ['option', [1], 'Optie'],
+    ['option', [2], 'Opties'],
+    // Forms that read alike: one text for every count.
+    ['check', [1], 'In- op uitklokken'],
+    ['check', [2], 'In- op uitklokken'],
+    ['sended', [0], 'verzonden'],
+    ['sended', [1], 'verzonden'],
+    ['sended', [5], 'verzonden'],
+    // No blank before the bar, which belongs to no form.
+    ['published', [1], 'Gepubliceerd'],
+    ['published', [2], 'Gepubliceerd'],
+    ['day-amount', [{ days: 10 }, 10], '10 dagen'],
+    ['day-amount', [{ days: 10 }], '10 dagen'],
+    ['day-enjoyed', [1], 'Dagen genoten'],
+    ['day-enjoyed', [2], 'Dagen genoten'],
+    ['day-enjoyed', [9], 'Dagen genoten'],
+    ['requests-days-ago', [{ days: 3 }], '3 dagen geleden'],
+    ['index-of-total', [{ index: 2, total: 7 }], '2 van 7'],
+    ['lastNDays', [{ n: 30 }], 'de laatste 30 dagen'],
+    ['varnel card', [], 'Varnel Card'],
+    ['MF', [], 'Sint Maarten'],
+    ['SX', [], 'Sint Maarten'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['statistic', [], 'People Analytics'],
+    ['who', [], "Who's in"],
+    ['one_to_one', [], 'One to one'],
+    ['nie', [], 'NIE'],
+    [
+      'amount-being-transferred',
+      [{ amount: 150, currency: '€', bank: 'NL91' }],
+      'U gaat € 150 overschrijven naar rekening NL91.',
+    ],
   ],
 }
 
@@ -632,5 +734,161 @@ describe('the German catalog texts', () => {
         .filter(([, text]) => /[„“]/.test(text))
         .every(([key]) => key.startsWith('admin-default-')),
     ).toBe(true)
+  })
+})
+
+describe('the Polish catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('pl-PL')).toBe('pl-PL')
+  })
+
+  it("shows a request's day count with the number before the noun, lowered in the vacation line", () => {
+    expect(`1 ${t('day', 1)}`).toBe('1 Dzień')
+    expect(`3 ${t('day', 3).toLowerCase()}`).toBe('3 dni')
+  })
+
+  it('keeps the two blanks between the values of a clocking request once they are filled', () => {
+    const values = { day: '03/02/2026', start: '09:00', end: '17:00' }
+    expect(t('request-delete-check', values)).toBe(
+      'Wniosek o usuń podpisy dnia 03/02/2026  09:00  17:00 poprawnie wysłane',
+    )
+    expect(t('request-edit-check', values)).toBe(
+      'Wniosek o edytuj podpisy dnia 03/02/2026  09:00  17:00 poprawnie wysłane',
+    )
+  })
+
+  it('welcomes without mark-up', () => {
+    expect(t('success-welcome')).toBe('Gratulacje! Witamy Cię w Varnel.')
+  })
+})
+
+describe('the Polish catalog texts', () => {
+  const texts = Object.entries(pl)
+  const REFERENCE = /@(?:\.lower)?:([^\s]+)/g
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('address the user as "ty", never with Pan, Pani or Państwo', () => {
+    expect(
+      texts.filter(([, text]) =>
+        /(^|[^\p{L}])(Pan|Pani|Pana|Panu|Państwo|Państwa)(?!\p{L})/u.test(text),
+      ),
+    ).toEqual([])
+  })
+
+  it('capitalise the user\'s pronouns inside a sentence, save "twoją" in one text', () => {
+    const lower =
+      /(^|[^\p{L}])(twój|twoja|twoje|twoją|twojej|twojego|twoim|twoich|twoi|cię|ci|tobie|ciebie)(?!\p{L})/u
+    expect(texts.filter(([, text]) => lower.test(text)).map(([key]) => key)).toEqual([
+      'preparing-paycheck',
+    ])
+  })
+
+  it('hold eighteen references, each to a key of the catalog, and no other at-sign', () => {
+    const referring = texts.filter(([, text]) => /@(?:\.lower)?:/.test(text))
+    expect(referring).toHaveLength(18)
+    for (const [key, text] of referring)
+      for (const [, target] of text.matchAll(REFERENCE)) expect(pl, key).toHaveProperty([target])
+    const bare = texts.filter(([, text]) =>
+      text.replace(REFERENCE, '').replace("{'@'}", '').includes('@'),
+    )
+    expect(bare).toEqual([])
+  })
+
+  it('never decline the product name', () => {
+    expect(texts.filter(([, text]) => /Varnel(a|u|em|owi)\b/.test(text))).toEqual([])
+  })
+})
+
+describe('the Dutch catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('nl-NL')).toBe('nl-NL')
+  })
+
+  it('copies the invitation as two lines, broken after the link', () => {
+    const text = t('invitation_copy', {
+      url: 'https://i.test/a',
+      ios_store: 'https://i.test/ios',
+      android_store: 'https://i.test/android',
+    })
+    const lines = text.split('\n')
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toMatch(/klik op deze link \(https:\/\/i\.test\/a\)\. $/)
+    expect(lines[1]).toMatch(/^Als u de app nog niet heeft, /)
+  })
+
+  it('shows an example address with a plain at-sign', () => {
+    expect(t('placeholder-email')).toMatch(/^Bijv: \S+@\S+\.\w+$/)
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    expect(t('q-sure-to-check', { title: t('clock-off').toLowerCase() })).toBe(
+      'Weet u zeker dat u wilt uitklokken?',
+    )
+  })
+})
+
+describe('the Dutch catalog texts', () => {
+  const texts = Object.entries(nl)
+  const FORMAL = /(?<![\p{L}{}])(u|uw|uzelf)(?!\p{L})/iu
+  const INFORMAL = /(?<!\p{L})(je|jij|jou|jouw|jezelf)(?!\p{L})/iu
+  // The families that say "je": expenses and company cards, the failures of payments and
+  // advances, the wall, clocking while offline, and the sign-in texts on passwords and codes.
+  const INFORMAL_FAMILIES = [
+    /^(expense|expese\.|finance\.|card|physical-card|virtual-card)/,
+    /^((activate|show)-(physical|virtual)-card|show-card-pin|q-want-add-card-to-your-wallet)$/,
+    /^(no-(cards|expenses|transactions)-|employee-(forbidden-action|not-valid|validation-pending)-)/,
+    /^(all-transactions|confirm-delete-expense|exceeded-requested-balance-amount)$/,
+    /^errors\.(company_has_no_wallet|consent_not_found|insufficient_funds|mandate_not_found)$/,
+    /^errors\.(membership_user_not_found|signature_error|currency_not_supported|contact_card_manager)$/,
+    /^errors\.(max_accrued_salary_reached|max_advances_per_month_reached|max_amount_per_month_reached)$/,
+    /^errors\.(employee_has_no_account_number|employee_has_no_salary)$/,
+    /^errors\.(advance_not_allowed_today|salary_in_advance_not_enabled)$/,
+    /^wall\./,
+    /^(no-connection(-clockinout|-text)?|offline-pending-clockinout|clocking-in-created-offline)$/,
+    /^sync-varnel-clocking-in-connection$/,
+    /^(forgot-password|recover-password|password-recovery|message-send-email|set-password)$/,
+    /^(set-company-password|repeat-pass|already-have-password|errors\.weak_password)$/,
+    /^errors\.(validator\.)?(password_mismatch|user_has_empty_password)$/,
+    /^(set-up-two-factor-authentication|enter-two-factor-auth-key-here|copy-paste-key-applications)$/,
+    /^(key-time-based-alert|errors\.double_factor_authentication_invalid_validation)$/,
+    /^(keep-window-open-validation|wait-the-code|email-sent-access-code|message-code-sended)$/,
+    /^verify-code$/,
+  ]
+  const informal = (key: string) => INFORMAL_FAMILIES.some((family) => family.test(key))
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('address the user with "je" in the informal families and "u" everywhere else', () => {
+    expect(texts.filter(([key, text]) => informal(key) && FORMAL.test(text))).toEqual([])
+    // The worked-holiday notifications say "je" as they were given, one of them "uw".
+    expect(
+      texts
+        .filter(([key, text]) => !informal(key) && INFORMAL.test(text))
+        .every(([key]) => key.startsWith('WorkedHolidayDayOffRequest')),
+    ).toBe(true)
+  })
+
+  it('mix "u" and "je" in at most two texts', () => {
+    const mixed = texts.filter(([, text]) => FORMAL.test(text) && INFORMAL.test(text))
+    expect(mixed.length).toBeLessThanOrEqual(2)
+  })
+
+  it('put no blank before "!", "?" or ":"', () => {
+    expect(texts.filter(([, text]) => /\s[!?:]/.test(text.replace(/<[^>]*>/g, '')))).toEqual([])
+  })
+
+  it('keep "in- op" to the four texts given so, and never inflect the product name', () => {
+    expect(texts.filter(([, text]) => /in- op/i.test(text)).map(([key]) => key)).toEqual([
+      'accepted-checks-request',
+      'check',
+      'check-request',
+      'clockin-pending-to-correct',
+    ])
+    expect(texts.filter(([, text]) => /Varnel(s|'s)\b/.test(text))).toEqual([])
   })
 })
