@@ -11,6 +11,7 @@ import type {
   TimeTrackingCheck,
   WorkedHolidayRecord,
 } from '../records'
+import { asRecords } from '@/core/records'
 
 export interface WeekBounds {
   fromDate: Date
@@ -127,7 +128,7 @@ function entriesOf(calendars: EmployeeCalendar[], type: string, day: string): Da
   return calendars
     .filter((calendar) => calendar?.typeReference?.type === type)
     .flatMap((calendar) =>
-      (Array.isArray(calendar.daysOff) ? calendar.daysOff : [])
+      asRecords(calendar.daysOff)
         .filter((entry) => dayOfText(entry.date) === day && Number(entry.seconds) !== 0)
         .map((entry) => ({
           ...(entry as DayOffEntry),
@@ -166,7 +167,7 @@ export function buildWeek(bounds: WeekBounds, lists: WeekLists, now = new Date()
       checkInTime: checks.length ? checks[0].checkInTime : undefined,
       checkOutTime: checks.length ? checks[checks.length - 1].checkOutTime : undefined,
       workedTimeSeconds: Number(hours?.secondsWorked) || 0,
-      scheduleList: Array.isArray(templates) ? templates : [],
+      scheduleList: asRecords(templates),
       dayOff: vacation[0],
       absences: entriesOf(lists.calendars, 'permission', key),
       holiday: worked ? undefined : holiday,
