@@ -138,8 +138,18 @@ function entriesOf(calendars: EmployeeCalendar[], type: string, day: string): Da
     )
 }
 
-export function buildWeek(bounds: WeekBounds, lists: WeekLists, now = new Date()): WeekDay[] {
+export function buildWeek(bounds: WeekBounds, answered: WeekLists, now = new Date()): WeekDay[] {
   const today = startOfDay(now)
+  // One odd entry in an answer leaves the other days and figures drawn.
+  const lists = {
+    ...answered,
+    checks: asRecords<NormalisedCheck>(answered.checks),
+    hours: asRecords<ComputedHours>(answered.hours),
+    calendars: asRecords<EmployeeCalendar>(answered.calendars),
+    holidays: asRecords<HolidayRecord>(answered.holidays),
+    workedHolidays: asRecords<WorkedHolidayRecord>(answered.workedHolidays),
+    checkRequests: asRecords<CheckRequestRecord>(answered.checkRequests),
+  }
   return Array.from({ length: 7 }, (_, index) => {
     const date = addDays(bounds.fromDate, index)
     const key = format(date, 'yyyy-MM-dd')
