@@ -7,6 +7,7 @@ import VueI18nPlugin from '@intlify/unplugin-vue-i18n/vite'
 import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
 import { catalogSplit } from './scripts/catalog-split.mjs'
+import { contentSecurityPolicyPlugin } from './scripts/csp.mjs'
 
 // vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
 const vueForI18n = fileURLToPath(new URL('./src/core/i18n/vueForI18n.ts', import.meta.url))
@@ -53,6 +54,7 @@ export default defineConfig(({ command, mode }) => {
       }),
       vue(),
       tailwindcss(),
+      contentSecurityPolicyPlugin(),
       VueI18nPlugin({
         include: [fileURLToPath(new URL('./src/locales/**', import.meta.url))],
         strictMessage: false,

@@ -2,7 +2,7 @@
 // A faithful DOM: DOMPurify's cleaning itself is under test here.
 import { describe, expect, it } from 'vitest'
 import DOMPurify from 'dompurify'
-import { richTextPurifier } from './sanitizeRichText'
+import { embedAddress, richTextPurifier, SUMMARY_LENGTH, summaryOf } from './sanitizeRichText'
 
 describe('the rich-text sanitiser', () => {
   const { sanitize } = richTextPurifier(DOMPurify)
@@ -38,11 +38,68 @@ describe('the rich-text sanitiser', () => {
       '<video src="https://cdn.test/v.mp4" controls="" playsinline="" preload="metadata" controlslist="nodownload" class="w-full"></video>',
     ],
     ['<video src="javascript:alert(1)"></video>', '<video></video>'],
+    [
+      '<video src="https://cdn.test/v.mp4" class="fixed inset-0 z-50 w-full h-auto"></video>',
+      '<video src="https://cdn.test/v.mp4" class="w-full h-auto"></video>',
+    ],
+    [
+      '<video src="https://cdn.test/v.mp4" class="fixed inset-0 z-50"></video>',
+      '<video src="https://cdn.test/v.mp4"></video>',
+    ],
+    [
+      '<iframe src="https://www.youtube.com/embed/abc" allow="camera; microphone; geolocation"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
+    ],
   ])('cleans %s', (dirty, expected) => {
     expect(clean(dirty)).toBe(expected)
   })
 
+  it.each([
+    ['https://www.youtube.com/embed/abc_D-9', 'https://www.youtube.com/embed/abc_D-9'],
+    [
+      'https://youtube-nocookie.com/embed/abc?start=3',
+      'https://youtube-nocookie.com/embed/abc?start=3',
+    ],
+    [
+      'https://www.youtube.com/embed/videoseries?list=PL1',
+      'https://www.youtube.com/embed/videoseries?list=PL1',
+    ],
+    ['https://www.youtube.com/embed/../../redirect?q=https://evil.test', null],
+    ['https://www.youtube.com/embed/%2e%2e/redirect', null],
+    ['https://www.youtube.com/embed/abc/../../x', null],
+    ['https://www.youtube.com/embed/', null],
+    ['https://www.youtube.com/embed/a/b', null],
+    ['https://www.youtube.com.evil.test/embed/abc', null],
+    ['https://www.youtube.com@evil.test/embed/abc', null],
+    ['https://user@www.youtube.com/embed/abc', null],
+    ['https://www.youtube.com:8443/embed/abc', null],
+    ['http://www.youtube.com/embed/abc', null],
+    ['https://www.youtube.com/watch?v=abc', null],
+    ['not an address', null],
+  ])('an embed at %s is kept as %s', (address, kept) => {
+    expect(embedAddress(address)).toBe(kept)
+    const html = clean(`<iframe src="${address}"></iframe>`)
+    expect(html).toBe(kept ? `<iframe src="${kept.replaceAll('&', '&amp;')}"></iframe>` : '')
+  })
+
   it('leaves the general sanitiser as it was', () => {
     expect(DOMPurify.sanitize('<div class="note">x</div>')).toBe('<div class="note">x</div>')
+  })
+})
+
+describe('a list row summary', () => {
+  const { sanitize } = richTextPurifier(DOMPurify)
+  it('cleans only the start of a long body, and what the cut leaves open is closed', () => {
+    const body = `<p><strong>${'x'.repeat(SUMMARY_LENGTH * 50)}</strong></p>`
+    const summary = summaryOf(body)
+    expect(summary.length).toBe(SUMMARY_LENGTH)
+    expect(sanitize(summary, { FORCE_BODY: true })).toMatch(/^<p><strong>x+<\/strong><\/p>$/)
+  })
+  it('cuts inside a tag without letting its attributes through', () => {
+    const body = `${'a'.repeat(SUMMARY_LENGTH - 20)}<img src="x" onerror="alert(1)">`
+    expect(sanitize(summaryOf(body), { FORCE_BODY: true })).not.toMatch(/<img|onerror/)
+  })
+  it.each([null, undefined, ''])('reads %s as empty', (value) => {
+    expect(summaryOf(value)).toBe('')
   })
 })

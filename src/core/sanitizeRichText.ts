@@ -55,7 +55,6 @@ const RICH_ATTRIBUTES = [
   'start',
   'data-youtube-video',
   'allowfullscreen',
-  'allow',
   'frameborder',
   'preload',
   'playsinline',
@@ -64,15 +63,45 @@ const RICH_ATTRIBUTES = [
 ]
 const WEB = /^https?:\/\//i
 const LINK = /^(?:https?:\/\/|mailto:)/i
-const YOUTUBE_EMBED = /^https:\/\/(?:www\.)?youtube(?:-nocookie)?\.com\/embed\//i
+const VIDEO_HOSTS = new Set([
+  'www.youtube.com',
+  'youtube.com',
+  'www.youtube-nocookie.com',
+  'youtube-nocookie.com',
+])
+// One video or list id under /embed/: no further segments, no dot-segments, no escapes.
+const EMBED_PATH = /^\/embed\/[\w-]+$/
 const ALIGNMENT = /^\s*text-align\s*:\s*(left|center|right|justify)\s*;?\s*$/i
+/** The classes the editor's video node writes; any other could lay the player over the screen. */
+const VIDEO_CLASSES = new Set(['w-full', 'h-auto'])
+
+/** The video host's embed page the address names, resolved, or null when it names another. */
+export function embedAddress(value: string): string | null {
+  let url: URL
+  try {
+    url = new URL(value.trim())
+  } catch {
+    return null
+  }
+  // The raw text too: the parser folds "/embed/../x" into "/x" but also "/embed/a/.." into "/embed/".
+  if (/(?:^|[/\\])(?:\.|%2e){1,2}(?:[/\\?#]|$)/i.test(value)) return null
+  if (url.protocol !== 'https:' || url.username || url.password || url.port) return null
+  if (!VIDEO_HOSTS.has(url.hostname) || !EMBED_PATH.test(url.pathname)) return null
+  return url.href
+}
 
 /** The address an attribute may hold on an element, or null when it must go. */
 function allowedAddress(tag: string, attribute: string, value: string): string | null {
   const address = value.trim()
   if (attribute === 'href') return LINK.test(address) ? address : null
-  if (tag === 'iframe') return YOUTUBE_EMBED.test(address) ? address : null
+  if (tag === 'iframe') return embedAddress(address)
   return WEB.test(address) ? address : null
+}
+
+/** The editor's own classes of a video, or null when none is left. */
+function videoClasses(value: string): string | null {
+  const kept = value.split(/\s+/).filter((name) => VIDEO_CLASSES.has(name))
+  return kept.length ? kept.join(' ') : null
 }
 
 /**
@@ -94,9 +123,11 @@ export function richTextPurifier(purify: Purify): HtmlPurifier {
       if (alignment && /^(p|h[1-3])$/.test(tag))
         data.attrValue = `text-align: ${alignment.toLowerCase()}`
       else data.keepAttr = false
-    } else if (name === 'class' && tag !== 'video') {
+    } else if (name === 'class') {
       // Page classes could lay the text over the screen.
-      data.keepAttr = false
+      const classes = tag === 'video' ? videoClasses(data.attrValue) : null
+      if (classes === null) data.keepAttr = false
+      else data.attrValue = classes
     }
   })
   instance.addHook('afterSanitizeAttributes', (node) => {
@@ -120,5 +151,19 @@ export function richTextPurifier(purify: Purify): HtmlPurifier {
 // Its own unit, loaded by the screens that show rich text, so the first screen carries none of it.
 const richText = createSanitizer(() => loadPurify().then(richTextPurifier))
 
-/** Server rich text (announcement and article bodies, their summaries), cleaned for the editor. */
+/** Server rich text (announcement and article bodies), cleaned for the editor. */
 export const { sanitizeHtml: sanitizeRichText, safeHtml: safeRichText } = richText
+
+/**
+ * How much of a body a list row cleans: a row shows a few lines, and a body of megabytes would
+ * hold the page for seconds. The cleaner closes what the cut leaves open.
+ */
+export const SUMMARY_LENGTH = 4000
+
+/** The start of a body, for a list row's summary. */
+export const summaryOf = (html: string | null | undefined): string =>
+  (html ?? '').slice(0, SUMMARY_LENGTH)
+
+/** A list row's summary, cleaned once, when its row is read rather than each time it is drawn. */
+export const sanitizeRichTextSummary = (html: string | null | undefined): Promise<string> =>
+  richText.sanitizeHtml(summaryOf(html))

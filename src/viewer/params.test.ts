@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { errorText, fileUrl, zoomOf } from './params'
+import { canvasScale, errorText, fileUrl, MAX_CANVAS_PIXELS, zoomOf } from './params'
 
 const BASE = 'http://localhost:4173/lib/web/viewer.html'
 const query = (file: string) => `?file=${encodeURIComponent(file)}`
@@ -40,5 +40,28 @@ describe('viewer address', () => {
     [['ja-JP'], 'The document could not be loaded.'],
   ])('error text for %j', (languages, expected) => {
     expect(errorText(languages)).toBe(expected)
+  })
+})
+
+describe('canvas resolution', () => {
+  it.each([
+    ['a phone page at 3x stays sharp', 374, 484, 3, 3],
+    ['a desktop page at 1x', 816, 1056, 1, 1],
+    ['no ratio reported', 374, 484, 0, 1],
+    ['an empty page', 0, 0, 3, 1],
+  ])('%s', (_name, width, height, ratio, expected) => {
+    expect(canvasScale(width, height, ratio)).toBe(expected)
+  })
+
+  it.each([
+    [408 * 8, 528 * 8, 3],
+    [374, 484, 6],
+    [2000, 3000, 1],
+  ])('a %i × %i page at %ix holds at most the cap', (width, height, ratio) => {
+    const scale = canvasScale(width, height, ratio)
+    expect(Math.floor(width * scale) * Math.floor(height * scale)).toBeLessThanOrEqual(
+      MAX_CANVAS_PIXELS,
+    )
+    expect(scale).toBeLessThanOrEqual(ratio)
   })
 })

@@ -15,6 +15,19 @@ export function fileUrl(search: string, base: string): string | null {
 
 export type Zoom = { percent: number } | 'page-width'
 
+/** The most device pixels one page's canvas may hold (16 MB of pixels at 4 bytes each). */
+export const MAX_CANVAS_PIXELS = 4096 * 1024
+
+/**
+ * Device pixels per CSS pixel for a page of `width` × `height` CSS pixels: the screen's ratio,
+ * lowered so the canvas stays within `MAX_CANVAS_PIXELS` (a high zoom on a dense screen).
+ */
+export function canvasScale(width: number, height: number, ratio: number): number {
+  const area = width * height
+  if (!(area > 0) || !(ratio > 0)) return 1
+  return Math.min(ratio, Math.sqrt(MAX_CANVAS_PIXELS / area))
+}
+
 /** "#zoom=50" is 50 %; a missing, named ("auto", "page-width"...) or bad zoom fits the width. */
 export function zoomOf(hash: string): Zoom {
   const value = new URLSearchParams(hash.replace(/^#/, '')).get('zoom')?.split(',')[0] ?? ''

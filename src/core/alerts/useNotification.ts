@@ -7,6 +7,7 @@ import Notification, {
   type NotificationPage,
   type NotificationRecord,
 } from '@/models/Notification'
+import { asRecords } from '@/core/records'
 
 type Query = Record<string, unknown>
 
@@ -55,7 +56,7 @@ export function useNotification(
       query: alertQuery(status, titles),
     })
     if (call !== alertsCall) return
-    const records = answer?.data ?? []
+    const records = asRecords<NotificationRecord>(answer?.data)
     alerts.value = scope === 'announcements' ? records.filter((item) => item.id != null) : records
   }
 
@@ -68,7 +69,7 @@ export function useNotification(
         query: alertQuery(status, titles, page),
       })
       if (call !== listCall) return
-      const copies = (answer?.data ?? []).map((item) => ({ ...item }))
+      const copies = asRecords<NotificationRecord>(answer?.data).map((item) => ({ ...item }))
       alerts.value = page === 1 ? copies : [...alerts.value, ...copies]
       metaAlerts.value = answer?.meta ?? null
     } catch (error) {

@@ -105,4 +105,61 @@ describe('the cards tab', () => {
     }
     await vi.waitFor(() => expect(lists()).toBe(2))
   })
+
+  describe('an action tapped again while it runs', () => {
+    const ops = () => seen.filter((request) => /\/cards\/1\/\w+$/.test(request.url.pathname)).map((request) => request.url.pathname.split('/').at(-1))
+
+    function holdOperation(name: string) {
+      let release!: () => void
+      const answered = new Promise<void>((resolve) => (release = resolve))
+      server.use(
+        http.post(apiUrl(`${ROOT}/cards/:id/${name}`), async () => {
+          await answered
+          return HttpResponse.json({ data: { consentUrl: 'https://evil.test/not-listed' } })
+        }),
+      )
+      return () => release()
+    }
+
+    it.each([
+      ['the suspend switch', 'suspend', '[data-test="card-switch"]', 3],
+      ['the PIN button', 'pin', '[data-action="card-show-pin"]', 2],
+      ['the details button', 'details', '[data-action="card-show-details"]', 2],
+    ])('%s goes out once and is held until it answers', async (_name, operation, selector, taps) => {
+      serve('enabled', [{ id: 1, status: 'active', type: 'physical', state: 'on', maskedNumber: '1234' }])
+      const release = holdOperation(operation)
+      const wrapper = await show('flexible-retribution-card')
+      for (let tap = 0; tap < taps; tap++) await wrapper.get(selector).trigger('click')
+      await vi.waitFor(() => expect(ops()).toEqual([operation]))
+      expect(wrapper.get(selector).attributes('disabled')).toBeDefined()
+      for (const other of ['[data-test="card-switch"]', '[data-action="card-show-pin"]', '[data-action="card-show-details"]'])
+        expect(wrapper.get(other).attributes('disabled')).toBeDefined()
+      release()
+      await vi.waitFor(() => expect(wrapper.get(selector).attributes('disabled')).toBeUndefined())
+      expect(ops()).toEqual([operation])
+    })
+
+    it('shows the state the reload answers after a suspension', async () => {
+      let state = 'on'
+      serve('enabled')
+      server.use(
+        http.get(apiUrl(`${ROOT}/employee/cards`), () =>
+          HttpResponse.json({ data: [{ id: 1, status: 'active', type: 'physical', state }], meta: {} }),
+        ),
+        http.post(apiUrl(`${ROOT}/cards/:id/suspend`), () => {
+          // The provider has not taken the suspension yet.
+          state = 'on'
+          return HttpResponse.json({ data: {} })
+        }),
+      )
+      const wrapper = await show('flexible-retribution-card')
+      const label = () => wrapper.get('[data-test="card-state"] span').text()
+      expect(label()).toContain('activa')
+      await wrapper.get('[data-test="card-switch"]').trigger('click')
+      await vi.waitFor(() => expect(seen.filter((r) => r.url.pathname.endsWith('/employee/cards'))).toHaveLength(2))
+      await vi.waitFor(() => expect(wrapper.get('[data-test="card-switch"]').attributes('disabled')).toBeUndefined())
+      expect(label()).toContain('activa')
+      expect(wrapper.get('[data-test="card-switch"]').attributes('aria-checked')).toBe('true')
+    })
+  })
 })

@@ -29,6 +29,7 @@ import {
   statusGroup,
   type ClockAction,
 } from './rules'
+import { asRecords } from '@/core/records'
 
 export const QR_WINDOW_MS = 30_000
 
@@ -242,8 +243,8 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
 
   async function getCheckTypes() {
     try {
-      const model = await getModel<ListModel<WorkCheckType[]>>('WorkCheckTypes')
-      checkTypes.value = ((await model.all()) ?? []).filter((type) => type.blocked !== true)
+      const model = await getModel<ListModel<unknown>>('WorkCheckTypes')
+      checkTypes.value = asRecords<WorkCheckType>(await model.all()).filter((type) => type.blocked !== true)
     } catch (error) {
       logFailure('work types', error as Error)
     }
@@ -251,8 +252,8 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
 
   async function getBreaks() {
     try {
-      const model = await getModel<ListModel<WorkBreak[]>>('WorkBreak')
-      breaks.value = (await model.all()) ?? []
+      const model = await getModel<ListModel<unknown>>('WorkBreak')
+      breaks.value = asRecords<WorkBreak>(await model.all())
     } catch (error) {
       logFailure('break types', error as Error)
     }

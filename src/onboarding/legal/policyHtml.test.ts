@@ -9,6 +9,11 @@ describe('the legal texts', () => {
     ['a handler', '<img src="x.png" onerror="window.x = 1">', '<img src="x.png">'],
     ['a script link', '<a href="javascript:window.x = 1">more</a>', '<a>more</a>'],
     ['a form and its fields', '<form action="https://x.test"><input name="p"><button>go</button></form><p>b</p>', 'go<p>b</p>'],
+    ['a style sheet', '<style>body { display: none }</style><p>a</p>', '<p>a</p>'],
+    ['a style link', '<link rel="stylesheet" href="https://x.test/a.css"><p>a</p>', '<p>a</p>'],
+    ['an overlay target', '<div id="destination">a</div>', '<div>a</div>'],
+    ['a name', '<img name="cookie" src="x.png">', '<img src="x.png">'],
+    ['a covering link', '<a href="https://x.test" class="fixed inset-0 z-50" style="position:fixed;inset:0">a</a>', '<a href="https://x.test">a</a>'],
   ])('drop %s', async (_case, html, clean) => {
     expect(await sanitizePolicyHtml(html)).toBe(clean)
   })

@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { actions, state } from '@/core/store'
 import Article, { type ArticleRecord, type ArticleSection } from '@/models/Article'
 import { sortByOrder } from './rules'
+import { asRecords } from '@/core/records'
 
 /**
  * The HR home's news and resources. An answer for a company that is no longer selected is
@@ -21,7 +22,7 @@ export function useArticleStrips() {
     try {
       const answer = await Article.strip<ArticleRecord[]>(section)
       if (state.company?.id !== companyId) return
-      store(sortByOrder(Array.isArray(answer) ? answer : []))
+      store(sortByOrder(asRecords(answer)))
     } catch {
       // The model layer announces it; the stored list stays.
     } finally {

@@ -256,6 +256,27 @@ describe('announcement choice', () => {
   })
 })
 
+describe('odd answers read by the home', () => {
+  const now = Date.parse('2026-06-10T12:00:00Z')
+  const fresh = {
+    announcement: { id: 1, title: 'A1', updatedAt: new Date(now - 3600_000).toISOString() },
+    iReadIt: false,
+  }
+  const poll = { id: 9, status: 'pending', poll: { id: 1, endAt: '2026-07-01T00:00:00Z' } }
+  it.each([
+    ['announcements on', (list: unknown) => announcementsToShow(list, true, 'more', now), fresh],
+    ['announcements off', (list: unknown) => announcementsToShow(list, false, 'more', now), fresh],
+    ['polls', (list: unknown) => pendingPolls(list, now), poll],
+    ['evaluations', (list: unknown) => openEvaluations(list, now), { status: 'active' }],
+    ['incidences', (list: unknown) => incidenceGroups(list), { type: 'poll' }],
+  ])('%s: odd entries are dropped and a non-list reads as none', (_name, read, good) => {
+    expect(read([null, good, 'x', 7])).toHaveLength(1)
+    expect(read(null)).toEqual([])
+    expect(read('text')).toEqual([])
+    expect(read({ data: [good] })).toEqual([])
+  })
+})
+
 describe('incidences', () => {
   const now = Date.parse('2026-06-10T12:00:00Z')
   const future = '2026-07-01T00:00:00Z'

@@ -3,6 +3,7 @@ import type { EmployeeAnnouncementRecord } from '@/models/EmployeeAnnouncement'
 import type { EmployeePoll } from '@/models/Polls'
 import type { NotificationRecord } from '@/models/Notification'
 import type { Tool } from '@/shell/components/tools/tool'
+import { asRecords } from '@/core/records'
 import { isToolDisabled } from './sections'
 
 /** The catalogue rows whose label is a favourite, in the favourites' order; a tie keeps the catalogue's. */
@@ -51,11 +52,12 @@ const TWO_DAYS = 48 * 60 * 60 * 1000
 
 /** The inbox items the home's carousel shows. */
 export function announcementsToShow(
-  list: EmployeeAnnouncementRecord[],
+  answer: unknown,
   notificationsOn: boolean,
   seeMoreTitle: string,
   now = Date.now(),
 ): EmployeeAnnouncementRecord[] {
+  const list = asRecords<EmployeeAnnouncementRecord>(answer)
   if (notificationsOn)
     return list.filter(
       (item) => !item.iReadIt && time(item.announcement?.updatedAt) > now - TWO_DAYS,
@@ -76,16 +78,16 @@ interface CheckContent {
 }
 
 /** Automatic clock-outs whose incidence still waits for a correction. */
-export const pendingAutoChecks = (alerts: NotificationRecord[]): NotificationRecord[] =>
-  alerts.filter(
+export const pendingAutoChecks = (alerts: unknown): NotificationRecord[] =>
+  asRecords<NotificationRecord>(alerts).filter(
     (alert) =>
       (alert.content as CheckContent | undefined)?.check?.incidence?.checkIncidenceStatus ===
       'pending',
   )
 
 /** Unanswered, pending polls that close in the future; a poll without an end is left out. */
-export const pendingPolls = (polls: EmployeePoll[], now = Date.now()): EmployeePoll[] =>
-  polls.filter(
+export const pendingPolls = (polls: unknown, now = Date.now()): EmployeePoll[] =>
+  asRecords<EmployeePoll>(polls).filter(
     (item) => !item.answeredAt && item.status === 'pending' && time(item.poll?.endAt) > now,
   )
 
@@ -98,8 +100,8 @@ export interface EvaluationItem {
 }
 
 /** Active, unanswered evaluations whose deadline (its own end, else the form's) has not passed. */
-export function openEvaluations<T extends EvaluationItem>(items: T[], now = Date.now()): T[] {
-  return items.filter((item) => {
+export function openEvaluations<T extends EvaluationItem>(items: unknown, now = Date.now()): T[] {
+  return asRecords<T>(items).filter((item) => {
     if (item.status !== 'active' || item.answeredAt) return false
     const deadline = item.evaluationEndDate || item.endDate
     return !deadline || time(deadline) >= now
@@ -124,9 +126,9 @@ export interface IncidenceGroupRecord {
 }
 
 /** The items by type key, groups in the order of their first item. */
-export function incidenceGroups(items: Incidence[]): IncidenceGroupRecord[] {
+export function incidenceGroups(items: unknown): IncidenceGroupRecord[] {
   const groups = new Map<string, Incidence[]>()
-  for (const item of items) {
+  for (const item of asRecords<Incidence>(items)) {
     const kind = item.type ?? item.triggerEntityReference?.type ?? ''
     const key = Object.hasOwn(TYPE_KEYS, kind) ? TYPE_KEYS[kind] : 'generic-incidence'
     if (!groups.has(key)) groups.set(key, [])

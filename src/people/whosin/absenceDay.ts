@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { format } from 'date-fns'
 import { getModel } from '@/core/registry/registry'
 import { scheduledMinutes, type EmployeeCalendar } from './whosin'
+import { asRecords } from '@/core/records'
 
 interface CalendarModel {
   all(options: object): Promise<EmployeeCalendar[]>
@@ -22,7 +23,7 @@ export function useAbsenceDay(employeeId: string) {
     try {
       const model = await getModel<CalendarModel>('Calendar')
       const answer = await model.all({ employeeId, query: { from: today, to: today } })
-      calendars.value = Array.isArray(answer) ? answer : []
+      calendars.value = asRecords(answer)
     } catch (error) {
       console.error('who is in: calendars', error)
     }

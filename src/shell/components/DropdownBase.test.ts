@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { EventBus } from '@/core/emitter'
@@ -51,7 +51,8 @@ describe('DropdownBase', () => {
     await wrapper.setProps({ show: true })
     await flushPromises()
     const box = wrapper.find('.dropdown').element as HTMLElement
-    expect(box.getAttribute('data-popper-placement')).toMatch(/^bottom/)
+    await vi.waitFor(() => expect(box.dataset.placement).toMatch(/^bottom/))
+    expect(box.style.position).toBe('absolute')
     await wrapper.setProps({ show: false })
     await flushPromises()
     expect(shown(wrapper)).toBe(false)

@@ -54,6 +54,19 @@ describe('week bounds', () => {
 
 describe('day records', () => {
   const bounds = weekBounds(new Date(2024, 4, 1))
+  it.each([
+    ['hours', { hours: [null, { date: '2024-05-01', secondsWorked: 3600 }] }],
+    ['holidays', { holidays: [null, 'x'] }],
+    ['worked holidays', { workedHolidays: [null] }],
+    ['calendars', { calendars: [null, 3] }],
+    ['checks', { checks: [null] }],
+    ['a text for a list', { hours: 'none' }],
+  ])('a week whose %s hold odd entries is still drawn', (_name, lists) => {
+    const days = buildWeek(bounds, { ...empty, ...(lists as object) } as never, new Date(2024, 4, 8))
+    expect(days).toHaveLength(7)
+    if ('hours' in lists && Array.isArray(lists.hours)) expect(days.find((day) => day.date === '2024-05-01')?.workedTimeSeconds).toBe(3600)
+  })
+
   it('lists a 22:00-06:00 check on its first day only', () => {
     const overnight = normaliseCheck(check(1, '2024-04-30T22:00:00', '2024-05-01T06:00:00'), created)
     const days = buildWeek(bounds, { ...empty, checks: [overnight] }, new Date(2024, 4, 8))

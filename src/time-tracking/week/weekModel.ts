@@ -11,6 +11,7 @@ import type {
   TimeTrackingCheck,
   WorkedHolidayRecord,
 } from '../records'
+import { asRecords } from '@/core/records'
 
 export interface WeekBounds {
   fromDate: Date
@@ -127,7 +128,7 @@ function entriesOf(calendars: EmployeeCalendar[], type: string, day: string): Da
   return calendars
     .filter((calendar) => calendar?.typeReference?.type === type)
     .flatMap((calendar) =>
-      (Array.isArray(calendar.daysOff) ? calendar.daysOff : [])
+      asRecords(calendar.daysOff)
         .filter((entry) => dayOfText(entry.date) === day && Number(entry.seconds) !== 0)
         .map((entry) => ({
           ...(entry as DayOffEntry),
@@ -137,8 +138,18 @@ function entriesOf(calendars: EmployeeCalendar[], type: string, day: string): Da
     )
 }
 
-export function buildWeek(bounds: WeekBounds, lists: WeekLists, now = new Date()): WeekDay[] {
+export function buildWeek(bounds: WeekBounds, answered: WeekLists, now = new Date()): WeekDay[] {
   const today = startOfDay(now)
+  // One odd entry in an answer leaves the other days and figures drawn.
+  const lists = {
+    ...answered,
+    checks: asRecords<NormalisedCheck>(answered.checks),
+    hours: asRecords<ComputedHours>(answered.hours),
+    calendars: asRecords<EmployeeCalendar>(answered.calendars),
+    holidays: asRecords<HolidayRecord>(answered.holidays),
+    workedHolidays: asRecords<WorkedHolidayRecord>(answered.workedHolidays),
+    checkRequests: asRecords<CheckRequestRecord>(answered.checkRequests),
+  }
   return Array.from({ length: 7 }, (_, index) => {
     const date = addDays(bounds.fromDate, index)
     const key = format(date, 'yyyy-MM-dd')
@@ -166,7 +177,7 @@ export function buildWeek(bounds: WeekBounds, lists: WeekLists, now = new Date()
       checkInTime: checks.length ? checks[0].checkInTime : undefined,
       checkOutTime: checks.length ? checks[checks.length - 1].checkOutTime : undefined,
       workedTimeSeconds: Number(hours?.secondsWorked) || 0,
-      scheduleList: Array.isArray(templates) ? templates : [],
+      scheduleList: asRecords(templates),
       dayOff: vacation[0],
       absences: entriesOf(lists.calendars, 'permission', key),
       holiday: worked ? undefined : holiday,

@@ -8,6 +8,7 @@ import type { ErrorRecord } from '@/core/models/Service'
 import { Modal } from '@/core/native/modal'
 import { Toast } from '@/core/native/toast'
 import { useSocketEvent } from '@/core/realtime/socket'
+import { asRecords } from '@/core/records'
 import { getModel } from '@/core/registry/registry'
 import { uploadWithRetry } from '@/core/retryUpload'
 import { actions, getters, state } from '@/core/store'
@@ -111,8 +112,8 @@ export function useCheckActions(onReload: () => void) {
 
   async function loadWorkTypes() {
     try {
-      const model = await getModel<ListModel<WorkCheckType[]>>('WorkCheckTypes')
-      const assigned = (await model.all()) ?? []
+      const model = await getModel<ListModel<unknown>>('WorkCheckTypes')
+      const assigned = asRecords<WorkCheckType>(await model.all())
       workTypes.value = [
         { ...REGULAR, name: t('normal-clock') },
         ...assigned.filter((type) => !type.blocked),
@@ -124,8 +125,8 @@ export function useCheckActions(onReload: () => void) {
 
   async function loadBreakTypes() {
     try {
-      const model = await getModel<ListModel<WorkBreak[]>>('WorkBreak')
-      breakTypes.value = (await model.all()) ?? []
+      const model = await getModel<ListModel<unknown>>('WorkBreak')
+      breakTypes.value = asRecords<WorkBreak>(await model.all())
     } catch (error) {
       console.error('error: ', error)
     }

@@ -193,6 +193,7 @@ describe('TimeCounter', () => {
       0,
       '25h 00min',
     ],
+    ['a null among the checks', [null, open], online, 42, '00:00:42 h'],
   ])('%s', async (_name, list, employee, seconds, text) => {
     checks = list
     expect(await shown(employee, seconds)).toBe(text)
