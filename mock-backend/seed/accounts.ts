@@ -218,6 +218,9 @@ export const employees: Employee[] = [
     firstName: 'Jonas',
     lastName: 'Becker',
     language: 'de-DE',
+    departmentIds: [4],
+  }),
+  demoEmployee({
     id: 307,
     email: 'polish@demo.test',
     companyId: GROUP_COMPANY_ID,
