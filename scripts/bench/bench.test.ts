@@ -104,7 +104,8 @@ describe('the readiness detection on a fixture page', () => {
     await page.goto(FIXTURE)
     const ready = await waitReady(page, 'late', '#late', 10_000)
     const enabledAt = await page.evaluate(() => (window as unknown as { enabledAt: number }).enabledAt)
-    expect(ready).toBeGreaterThanOrEqual(enabledAt)
+    // A frame's time is when it began, which can fall just before a change made within it.
+    expect(ready).toBeGreaterThan(enabledAt - 1000 / 60)
     // The next frame after the change, not a poll's later look.
     expect(ready - enabledAt).toBeLessThan(200)
     expect(await waitReady(page, 'now', '#now', 10_000)).toBeGreaterThan(0)
