@@ -13,6 +13,7 @@ const catalog = (name: string) =>
     string
   >
 const es = catalog('es')
+const esMX = catalog('es_MX')
 const fr = catalog('fr')
 const it_ = catalog('it')
 
@@ -41,6 +42,49 @@ const ROWS: Record<string, Row[]> = {
     ['clock-off', [], 'Fichar salida'],
     ['Festivos nacionales', [], 'Festivos nacionales'],
     ['published', [2], 'Publicada'],
+  ],
+  'es-MX': [
+    ['clock-in', [], 'Registrar entrada'],
+    ['clock-off', [], 'Registrar salida'],
+    // The three texts that keep the Spanish word for a clocking.
+    ['clocking-creation', [], 'Creación de fichaje'],
+    ['clocking-modification', [], 'Modificación de fichaje'],
+    // One form, whatever count the vacation calendars pass.
+    ['day-enjoyed', [1], 'Disfrutados'],
+    ['day-enjoyed', [3], 'Disfrutados'],
+    ['offline-pending-clockinout', [0], 'Tienes 0 registros pendientes de enviar'],
+    ['offline-pending-clockinout', [1, { count: 1 }], 'Tienes 1 registro pendiente de enviar'],
+    ['offline-pending-clockinout', [{ count: 5 }, 5], 'Tienes 5 registros pendientes de enviar'],
+    ['available-miss-days', [], 'Días restantes disponibles'],
+    [
+      'clockin-type-not-allowed-days-ranges',
+      [{ blockedDays: 'lunes, martes' }],
+      'Este tipo de registro no se puede solicitar en los siguientes días: lunes, martes',
+    ],
+    [
+      'request-create-check',
+      [{ day: '12/03', start: '09:00', end: '14:00' }],
+      'Solicitud de crear registro el día 12/03 de 09:00 a 14:00 enviada correctamente',
+    ],
+    ['placeholder-prefix', [], 'Ej: +52'],
+    ['tax-id', [], 'RFC'],
+    [
+      'errors.validator.invalid_employee_identity_number',
+      [],
+      'CURP inválido o repetido. Únicamente CURP permitido',
+    ],
+    ['check', [2], 'Registros'],
+    ['home', [], 'Registrar'],
+    ['sick_leave', [], 'Licencia laboral'],
+    ['parking', [], 'Estacionamiento'],
+    // Outside the regional texts, word for word the Spanish catalog.
+    [
+      'WorkedHolidayDayOffRequestAccepted.without_compensated.forCreate',
+      [],
+      'Tu solicitud para trabajar en festivo ha sido aceptada',
+    ],
+    ['start-using-varnel', [], 'Comienza a usar Varnel'],
+    ['confirm-delete-clock', [], '¿Seguro que desea eliminar el registro?'],
   ],
   'fr-FR': [
     ['hour', [0], '0 heures'],
@@ -240,6 +284,170 @@ describe('the Spanish catalog texts', () => {
         ),
     )
     expect(unopened).toEqual([])
+  })
+})
+
+describe('the Mexican Spanish catalog texts', () => {
+  /** The keys whose Mexican text is not the Spanish one by the regional vocabulary. */
+  const REGIONAL = [
+    'accepted-checks-request',
+    'access-desktop-version',
+    'account-already-exists',
+    'active-web-coords-require',
+    'add-check',
+    'add-custom-skill',
+    'admin-default-empty-news-description',
+    'admin-default-news-description',
+    'alert-clockin-management-forbidden',
+    'alert-extend-day-clockin-request',
+    'alert-onboarding-text',
+    'auto-check-request',
+    'auto-check-request-with-check-blocked',
+    'auto-clockinout',
+    'auto-clockinout-create',
+    'available-miss-days',
+    'available-sick-leave',
+    'check-request',
+    'check-request-sent',
+    'checks-request',
+    'clock-edited',
+    'clock-in',
+    'clock-off',
+    'clock-request-rejected-correctly',
+    'clock-request-sent-correctly',
+    'clockin-pending-to-correct',
+    'clockin-to',
+    'clockin-type-not-allowed-dates-ranges',
+    'clockin-type-not-allowed-days-ranges',
+    'clockin-type-not-allowed-hours-ranges',
+    'clocking-deleted',
+    'clocking-elimination',
+    'clocking-in-created-offline',
+    'clocking-in-on-day-off',
+    'clocking-in-registered',
+    'clocking-out-of-office',
+    'clockout-closed-automatically',
+    'clockout-was-closed-automatically',
+    'close-auto-close',
+    'company-position-ceo',
+    'company-position-hr-director',
+    'company-position-hr-manager',
+    'company-position-it-manager',
+    'confirm-delete-clock',
+    'consult-clockinout-types-limitations',
+    'copy-code',
+    'copy-share-skill',
+    'created-check',
+    'day-enjoyed',
+    'deleted-check',
+    'dni-is-mandatory',
+    'edit-check',
+    'edited-check',
+    'employee-default-empty-news-description',
+    'employee-default-empty-resources-description',
+    'employee-default-news-description',
+    'employee-default-resources-description',
+    'employee-forbidden-action-text',
+    'errors.cannot_create_check_after_auto_selected_time',
+    'errors.cannot_create_check_after_auto_selected_time_block_check_in',
+    'errors.cannot_create_future_check_request',
+    'errors.cannot_create_future_check_without_check_out',
+    'errors.check_blocked_before_schedule_start',
+    'errors.check_origin_denied_by_company',
+    'errors.check_request_already_accepted',
+    'errors.check_request_already_rejected',
+    'errors.check_request_blocked_by_check_validation',
+    'errors.check_request_created_overlaps_check',
+    'errors.dates_not_allowed_exception',
+    'errors.days_range_not_allowed_exception',
+    'errors.hours_range_not_allowed_exception',
+    'errors.incompatible_check',
+    'errors.mobile_check_requires_coords',
+    'errors.not_available_days',
+    'errors.vacation_only_compatible_schedule_assigned',
+    'errors.validator.invalid_employee_identity_number',
+    'expire-in',
+    'fix-check',
+    'forced-clock-out',
+    'forgot-set-check',
+    'forgotten-check',
+    'geolocating-your-check',
+    'go-back-login',
+    'go-my-clocks',
+    'got-clock-request-error',
+    'here-to-clockin',
+    'law-degree',
+    'magic-link-in-mail',
+    'max-hours-period-clocking-type',
+    'min-8-char',
+    'multidevice-onboarding-text',
+    'my-checks',
+    'national-identity-document',
+    'no-checks',
+    'no-checks-alert',
+    'no-clockinouts-this-day',
+    'no-connection-clockinout',
+    'no-connection-text',
+    'no-transactions-found.description',
+    'normal-clock',
+    'offline-pending-clockinout',
+    'out-of-geo-range',
+    'pending-clockinouts',
+    'placeholder-country',
+    'placeholder-phone',
+    'placeholder-prefix',
+    'q-delete-clock',
+    'q-sure-accept-clockinout-request',
+    'q-sure-deny-clockinout-request',
+    'radius-check',
+    'rejected-checks-request',
+    'request-camera-permission',
+    'request-clockinout',
+    'request-create-check',
+    'request-delete-check',
+    'request-edit-check',
+    'request-modify-check',
+    'request-photo-clockings',
+    'save-clock',
+    'select-check-type',
+    'select-sick-leave-type',
+    'set-company-geolocation',
+    'set-user-geolocation',
+    'sick-leave-request',
+    'sick-leave-type',
+    'sign-to-varnel',
+    'sync-varnel-clocking-in-connection',
+    'task-traking',
+    'tax-id',
+    'there-no-clockinouts-incidents',
+    'time-control-onboarding-text',
+    'today-checks',
+  ]
+  /** Single words, camelCase and snake_case keys, and the tail of the key order: worded freely. */
+  const free = (key: string) =>
+    (/^[A-Za-z_][A-Za-z0-9_]*$/.test(key) && key !== 'break' && key !== 'new') ||
+    key >= 'total-consumption'
+
+  it('read as the Spanish catalog on every other key, so a Spanish edit reaches Mexico', () => {
+    const others = Object.keys(es).filter((key) => !free(key) && !REGIONAL.includes(key))
+    expect(others.length).toBeGreaterThan(800)
+    expect(others.filter((key) => esMX[key] !== es[key])).toEqual([])
+  })
+
+  it('name a clocking "registro" everywhere save the three texts that keep "fichaje"', () => {
+    expect(
+      Object.entries(esMX)
+        .filter(([, text]) => /fichaj|fichar/i.test(text))
+        .map(([key]) => key),
+    ).toEqual(['available-time-clocking-type', 'clocking-creation', 'clocking-modification'])
+  })
+
+  it('keep the two administrator descriptions on one line, the employee ones saying "clic"', () => {
+    for (const key of ['admin-default-empty-news-description', 'admin-default-news-description'])
+      expect(esMX[key], key).not.toMatch(/\n/)
+    const employee = REGIONAL.filter((key) => key.startsWith('employee-default-'))
+    expect(employee).toHaveLength(4)
+    for (const key of employee) expect(esMX[key], key).toBe(es[key]!.replace(/\bclick\b/g, 'clic'))
   })
 })
 
