@@ -11,6 +11,8 @@ const LOCALES = [
   { locale: 'es-ES', catalog: 'es', label: 'get-in' },
   { locale: 'fr-FR', catalog: 'fr', label: 'get-in' },
   { locale: 'it-IT', catalog: 'it', label: 'get-in' },
+  // Spanish's heading reads the same in Mexico: the clocking tile says "Registrar" instead.
+  { locale: 'es-MX', catalog: 'es_MX', label: 'home' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>

@@ -24,6 +24,8 @@ export const accountNotes: Record<string, string> = {
   'spanish@demo.test': 'employee of Demo Group Company whose language is "es-ES" (Spanish screens)',
   'french@demo.test': 'employee of Demo Group Company whose language is "fr-FR" (French screens)',
   'italian@demo.test': 'employee of Demo Group Company whose language is "it-IT" (Italian screens)',
+  'mexican@demo.test':
+    'employee of Demo Group Company whose language is "es-MX" (Mexican Spanish screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -49,6 +51,7 @@ export const accounts: Account[] = [
   'spanish',
   'french',
   'italian',
+  'mexican',
   'studio',
   'nolang',
   'partner',
@@ -191,6 +194,15 @@ export const employees: Employee[] = [
     firstName: 'Camille',
     lastName: 'Lefèvre',
     language: 'fr-FR',
+    departmentIds: [4],
+  }),
+  demoEmployee({
+    id: 309,
+    email: 'mexican@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Ximena',
+    lastName: 'Hernández',
+    language: 'es-MX',
     departmentIds: [4],
   }),
   demoEmployee({

@@ -188,6 +188,7 @@ describe('the employeeLanguage state key', () => {
   it.each([
     ['spanish', 'es-ES'],
     ['italian', 'it-IT'],
+    ['mexican', 'es-MX'],
   ])('seeds the demo account %s with its language', async (localpart, language) => {
     expect(await sessionLanguage(localpart)).toBe(language)
   })
