@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h, resolveComponent } from 'vue'
+import type { Translation } from 'vue-i18n'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setLocale, t } from '@/core/i18n'
+import i18n, { setLocale, t } from '@/core/i18n'
 import HRDatabaseDown from '@/shell/screens/HRDatabaseDown.vue'
 
 // The texts as written (an import hands over compiled messages); vitest runs from the root.
@@ -12,6 +14,7 @@ const catalog = (name: string) =>
     string,
     string
   >
+const ca = catalog('ca')
 const es = catalog('es')
 const esMX = catalog('es_MX')
 const fr = catalog('fr')
@@ -42,6 +45,31 @@ const ROWS: Record<string, Row[]> = {
     ['clock-off', [], 'Fichar salida'],
     ['Festivos nacionales', [], 'Festivos nacionales'],
     ['published', [2], 'Publicada'],
+  ],
+  'ca-ES': [
+    ['settings', [], 'Configuració'],
+    ['settings', [1], 'Configuració'],
+    ['settings', [2], 'Configuracions'],
+    ['active', [3], 'actius'],
+    ['hour', [0], '0 hores'],
+    ['hour', [1], '1 hora'],
+    ['hour', [7, { hour: 7 }], '7 hores'],
+    ['file', [0], 'sense fitxers'],
+    ['file', [1, { n: 1 }], '1 arxiu'],
+    ['file', [3, { n: 3 }], '3 arxius'],
+    ['offline-pending-clockinout', [1, { count: 1 }], "Tens 1 fitxatge pendent d'enviar"],
+    ['offline-pending-clockinout', [{ count: 4 }, 4], "Tens 4 fitxatges pendents d'enviar"],
+    ['day-amount', [{ days: 12 }], '12 dies'],
+    ['day-amount', [{ days: 12 }, 12], '12 dies'],
+    ['welcome-user', [{ user: 'Alberto' }], 'Hola Alberto!'],
+    ['placeholder-email', [], 'Ej: nombre@empresa.com'],
+    ['clock-off', [], 'Fitxar sortida'],
+    ['home', [], 'Fitxar'],
+    ['Festivos nacionales', [], 'Festius nacionals'],
+    ['validator.invalid_ip_by_company', [], 'La vostra IP no és vàlida'],
+    // A key English and Spanish write alike, kept as they do.
+    ['employee-not-valid-title', [], 'employee not valid'],
+    ['expense.document-type.ticket', [], 'tiquet'],
   ],
   'es-MX': [
     ['clock-in', [], 'Registrar entrada'],
@@ -448,6 +476,109 @@ describe('the Mexican Spanish catalog texts', () => {
     const employee = REGIONAL.filter((key) => key.startsWith('employee-default-'))
     expect(employee).toHaveLength(4)
     for (const key of employee) expect(esMX[key], key).toBe(es[key]!.replace(/\bclick\b/g, 'clic'))
+  })
+})
+
+describe('the Catalan catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('ca-ES')).toBe('ca-ES')
+  })
+
+  it('keeps the blank that ends the first line of the copied invitation', () => {
+    const [first, second, ...rest] = t('invitation_copy', {
+      url: 'https://i.test/a',
+      ios_store: 'https://i.test/ios',
+      android_store: 'https://i.test/android',
+    }).split('\n')
+    expect(rest).toEqual([])
+    expect(first).toMatch(/ \(https:\/\/i\.test\/a\)\. $/)
+    expect(second).toMatch(/^Si encara /)
+  })
+
+  it('asks "have an account or new?" on two lines around the element for {br}', () => {
+    const Screen = defineComponent({
+      render() {
+        const I18nT = resolveComponent('i18n-t') as unknown as typeof Translation
+        return h(I18nT, { keypath: 'have-account-or-new', tag: 'p' }, { br: () => h('br') })
+      },
+    })
+    const wrapper = mount(Screen, { global: { plugins: [i18n] } })
+    expect(wrapper.html()).toBe('<p>Ja tens un compte a Varnel <br> o ets nou?</p>')
+    wrapper.unmount()
+  })
+})
+
+describe('the Catalan catalog texts', () => {
+  const texts = Object.entries(ca)
+  /** Keys whose Catalan text is the Spanish one, word for word. */
+  const SPANISH = [
+    ...Object.keys(es).filter((key) => key.startsWith('finance.')),
+    'wall.empty_list_post',
+    'wall.empty_list_post_description',
+    'wall.post.delete.message',
+    'wall.post.error_max_media',
+    'wall.video_format_error',
+    'wall.video_format_error_title',
+    'wall.video_size_error_title',
+    'request.accepted',
+    'request.rejected',
+    'errors.incompatible_absence',
+    'expense.category.fees',
+    'az',
+    'eu',
+    'km',
+    'rm',
+    'sb',
+    'tn',
+    'uz',
+    'CI',
+    'attached-files-exist',
+    'clocking-creation',
+    'clocking-elimination',
+    'clocking-modification',
+    'comments',
+    'compensated-worked-holidays-request',
+    'favorites.empty-text',
+    'natural-calendar-description',
+    'no-attached-file',
+    'no_results',
+    'per-day',
+    'per-year',
+    'placeholder-email',
+    'placeholder-limits',
+    'resolved',
+    'schedule-calendar-description',
+    'see_all',
+    'title',
+    'upload',
+    'without-category',
+    'without_date',
+  ]
+
+  it('hold the Spanish text on the 52 keys it shares, so a Spanish edit reaches Catalan', () => {
+    expect(SPANISH).toHaveLength(52)
+    expect(SPANISH.filter((key) => ca[key] !== es[key])).toEqual([])
+  })
+
+  it('write the geminate l with the middle dot, plain apostrophes and three full stops', () => {
+    expect(texts.filter(([, text]) => /l\.l|ŀ|’|…/.test(text))).toEqual([])
+  })
+
+  it('open no question or exclamation with an inverted mark outside the Spanish texts', () => {
+    // The long descriptions quote their headings "¿Com funciona?" and "¿Com enviar-ho?".
+    const inverted = texts
+      .filter(([key, text]) => /[¿¡]/.test(text) && !SPANISH.includes(key))
+      .map(([key]) => key)
+    expect(inverted).toEqual([
+      'admin-default-empty-news-description',
+      'admin-default-news-description',
+      'admin-default-resources-description',
+    ])
+  })
+
+  it('name the months and weekdays in lower case', () => {
+    for (const key of ['january', 'march', 'august', 'monday', 'sunday'])
+      expect(ca[key], key).toBe(ca[key]!.toLowerCase())
   })
 })
 
