@@ -26,6 +26,7 @@ export const accountNotes: Record<string, string> = {
   'italian@demo.test': 'employee of Demo Group Company whose language is "it-IT" (Italian screens)',
   'mexican@demo.test':
     'employee of Demo Group Company whose language is "es-MX" (Mexican Spanish screens)',
+  'catalan@demo.test': 'employee of Demo Group Company whose language is "ca-ES" (Catalan screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -52,6 +53,7 @@ export const accounts: Account[] = [
   'french',
   'italian',
   'mexican',
+  'catalan',
   'studio',
   'nolang',
   'partner',
@@ -203,6 +205,15 @@ export const employees: Employee[] = [
     firstName: 'Ximena',
     lastName: 'Hernández',
     language: 'es-MX',
+    departmentIds: [4],
+  }),
+  demoEmployee({
+    id: 310,
+    email: 'catalan@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Montserrat',
+    lastName: 'Puig',
+    language: 'ca-ES',
     departmentIds: [4],
   }),
   demoEmployee({

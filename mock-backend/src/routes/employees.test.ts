@@ -189,6 +189,7 @@ describe('the employeeLanguage state key', () => {
     ['spanish', 'es-ES'],
     ['italian', 'it-IT'],
     ['mexican', 'es-MX'],
+    ['catalan', 'ca-ES'],
   ])('seeds the demo account %s with its language', async (localpart, language) => {
     expect(await sessionLanguage(localpart)).toBe(language)
   })
