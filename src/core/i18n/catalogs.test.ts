@@ -45,6 +45,11 @@ const ROWS: Record<string, Row[]> = {
     ['clock-off', [], 'Fichar salida'],
     ['Festivos nacionales', [], 'Festivos nacionales'],
     ['published', [2], 'Publicada'],
+    [
+      'time-control-onboarding-text',
+      [],
+      'Gestiona las jornadas laborales en un clic: fichaje de horas, tiempos de descanso, horas extra y disponibilidad de empleados.',
+    ],
   ],
   'ca-ES': [
     ['settings', [], 'Configuració'],
