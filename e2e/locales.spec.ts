@@ -15,6 +15,10 @@ const LOCALES = [
   { locale: 'de-DE', catalog: 'de', label: 'get-in' },
   { locale: 'pl-PL', catalog: 'pl', label: 'get-in' },
   { locale: 'nl-NL', catalog: 'nl', label: 'get-in' },
+  // Spanish's heading reads the same in Mexico: the clocking tile says "Registrar" instead.
+  { locale: 'es-MX', catalog: 'es_MX', label: 'home' },
+  // The Catalan heading is Spanish's "Entrada": the clocking tile reads "Fitxar".
+  { locale: 'ca-ES', catalog: 'ca', label: 'home' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>

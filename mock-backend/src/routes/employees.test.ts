@@ -190,6 +190,8 @@ describe('the employeeLanguage state key', () => {
     ['italian', 'it-IT'],
     ['polish', 'pl-PL'],
     ['dutch', 'nl-NL'],
+    ['mexican', 'es-MX'],
+    ['catalan', 'ca-ES'],
   ])('seeds the demo account %s with its language', async (localpart, language) => {
     expect(await sessionLanguage(localpart)).toBe(language)
   })

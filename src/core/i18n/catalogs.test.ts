@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h, resolveComponent } from 'vue'
+import type { Translation } from 'vue-i18n'
 import { mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
-import { setLocale, t } from '@/core/i18n'
+import i18n, { setLocale, t } from '@/core/i18n'
 import HRDatabaseDown from '@/shell/screens/HRDatabaseDown.vue'
 
 // The texts as written (an import hands over compiled messages); vitest runs from the root.
@@ -12,7 +14,9 @@ const catalog = (name: string) =>
     string,
     string
   >
+const ca = catalog('ca')
 const es = catalog('es')
+const esMX = catalog('es_MX')
 const fr = catalog('fr')
 const it_ = catalog('it')
 const pt = catalog('pt')
@@ -45,6 +49,79 @@ const ROWS: Record<string, Row[]> = {
     ['clock-off', [], 'Fichar salida'],
     ['Festivos nacionales', [], 'Festivos nacionales'],
     ['published', [2], 'Publicada'],
+    [
+      'time-control-onboarding-text',
+      [],
+      'Gestiona las jornadas laborales en un clic: fichaje de horas, tiempos de descanso, horas extra y disponibilidad de empleados.',
+    ],
+  ],
+  'ca-ES': [
+    ['settings', [], 'Configuració'],
+    ['settings', [1], 'Configuració'],
+    ['settings', [2], 'Configuracions'],
+    ['active', [3], 'actius'],
+    ['hour', [0], '0 hores'],
+    ['hour', [1], '1 hora'],
+    ['hour', [7, { hour: 7 }], '7 hores'],
+    ['file', [0], 'sense fitxers'],
+    ['file', [1, { n: 1 }], '1 arxiu'],
+    ['file', [3, { n: 3 }], '3 arxius'],
+    ['offline-pending-clockinout', [1, { count: 1 }], "Tens 1 fitxatge pendent d'enviar"],
+    ['offline-pending-clockinout', [{ count: 4 }, 4], "Tens 4 fitxatges pendents d'enviar"],
+    ['day-amount', [{ days: 12 }], '12 dies'],
+    ['day-amount', [{ days: 12 }, 12], '12 dies'],
+    ['welcome-user', [{ user: 'Alberto' }], 'Hola Alberto!'],
+    ['placeholder-email', [], 'Ej: nombre@empresa.com'],
+    ['clock-off', [], 'Fitxar sortida'],
+    ['home', [], 'Fitxar'],
+    ['Festivos nacionales', [], 'Festius nacionals'],
+    ['validator.invalid_ip_by_company', [], 'La vostra IP no és vàlida'],
+    // A key English and Spanish write alike, kept as they do.
+    ['employee-not-valid-title', [], 'employee not valid'],
+    ['expense.document-type.ticket', [], 'tiquet'],
+  ],
+  'es-MX': [
+    ['clock-in', [], 'Registrar entrada'],
+    ['clock-off', [], 'Registrar salida'],
+    // The three texts that keep the Spanish word for a clocking.
+    ['clocking-creation', [], 'Creación de fichaje'],
+    ['clocking-modification', [], 'Modificación de fichaje'],
+    // One form, whatever count the vacation calendars pass.
+    ['day-enjoyed', [1], 'Disfrutados'],
+    ['day-enjoyed', [3], 'Disfrutados'],
+    ['offline-pending-clockinout', [0], 'Tienes 0 registros pendientes de enviar'],
+    ['offline-pending-clockinout', [1, { count: 1 }], 'Tienes 1 registro pendiente de enviar'],
+    ['offline-pending-clockinout', [{ count: 5 }, 5], 'Tienes 5 registros pendientes de enviar'],
+    ['available-miss-days', [], 'Días restantes disponibles'],
+    [
+      'clockin-type-not-allowed-days-ranges',
+      [{ blockedDays: 'lunes, martes' }],
+      'Este tipo de registro no se puede solicitar en los siguientes días: lunes, martes',
+    ],
+    [
+      'request-create-check',
+      [{ day: '12/03', start: '09:00', end: '14:00' }],
+      'Solicitud de crear registro el día 12/03 de 09:00 a 14:00 enviada correctamente',
+    ],
+    ['placeholder-prefix', [], 'Ej: +52'],
+    ['tax-id', [], 'RFC'],
+    [
+      'errors.validator.invalid_employee_identity_number',
+      [],
+      'CURP inválido o repetido. Únicamente CURP permitido',
+    ],
+    ['check', [2], 'Registros'],
+    ['home', [], 'Registrar'],
+    ['sick_leave', [], 'Licencia laboral'],
+    ['parking', [], 'Estacionamiento'],
+    // Outside the regional texts, word for word the Spanish catalog.
+    [
+      'WorkedHolidayDayOffRequestAccepted.without_compensated.forCreate',
+      [],
+      'Tu solicitud para trabajar en festivo ha sido aceptada',
+    ],
+    ['start-using-varnel', [], 'Comienza a usar Varnel'],
+    ['confirm-delete-clock', [], '¿Seguro que desea eliminar el registro?'],
   ],
   'fr-FR': [
     ['hour', [0], '0 heures'],
@@ -433,6 +510,273 @@ describe('the Spanish catalog texts', () => {
         ),
     )
     expect(unopened).toEqual([])
+  })
+})
+
+describe('the Mexican Spanish catalog texts', () => {
+  /** The keys whose Mexican text is not the Spanish one by the regional vocabulary. */
+  const REGIONAL = [
+    'accepted-checks-request',
+    'access-desktop-version',
+    'account-already-exists',
+    'active-web-coords-require',
+    'add-check',
+    'add-custom-skill',
+    'admin-default-empty-news-description',
+    'admin-default-news-description',
+    'alert-clockin-management-forbidden',
+    'alert-extend-day-clockin-request',
+    'alert-onboarding-text',
+    'auto-check-request',
+    'auto-check-request-with-check-blocked',
+    'auto-clockinout',
+    'auto-clockinout-create',
+    'available-miss-days',
+    'available-sick-leave',
+    'check-request',
+    'check-request-sent',
+    'checks-request',
+    'clock-edited',
+    'clock-in',
+    'clock-off',
+    'clock-request-rejected-correctly',
+    'clock-request-sent-correctly',
+    'clockin-pending-to-correct',
+    'clockin-to',
+    'clockin-type-not-allowed-dates-ranges',
+    'clockin-type-not-allowed-days-ranges',
+    'clockin-type-not-allowed-hours-ranges',
+    'clocking-deleted',
+    'clocking-elimination',
+    'clocking-in-created-offline',
+    'clocking-in-on-day-off',
+    'clocking-in-registered',
+    'clocking-out-of-office',
+    'clockout-closed-automatically',
+    'clockout-was-closed-automatically',
+    'close-auto-close',
+    'company-position-ceo',
+    'company-position-hr-director',
+    'company-position-hr-manager',
+    'company-position-it-manager',
+    'confirm-delete-clock',
+    'consult-clockinout-types-limitations',
+    'copy-code',
+    'copy-share-skill',
+    'created-check',
+    'day-enjoyed',
+    'deleted-check',
+    'dni-is-mandatory',
+    'edit-check',
+    'edited-check',
+    'employee-default-empty-news-description',
+    'employee-default-empty-resources-description',
+    'employee-default-news-description',
+    'employee-default-resources-description',
+    'employee-forbidden-action-text',
+    'errors.cannot_create_check_after_auto_selected_time',
+    'errors.cannot_create_check_after_auto_selected_time_block_check_in',
+    'errors.cannot_create_future_check_request',
+    'errors.cannot_create_future_check_without_check_out',
+    'errors.check_blocked_before_schedule_start',
+    'errors.check_origin_denied_by_company',
+    'errors.check_request_already_accepted',
+    'errors.check_request_already_rejected',
+    'errors.check_request_blocked_by_check_validation',
+    'errors.check_request_created_overlaps_check',
+    'errors.dates_not_allowed_exception',
+    'errors.days_range_not_allowed_exception',
+    'errors.hours_range_not_allowed_exception',
+    'errors.incompatible_check',
+    'errors.mobile_check_requires_coords',
+    'errors.not_available_days',
+    'errors.vacation_only_compatible_schedule_assigned',
+    'errors.validator.invalid_employee_identity_number',
+    'expire-in',
+    'fix-check',
+    'forced-clock-out',
+    'forgot-set-check',
+    'forgotten-check',
+    'geolocating-your-check',
+    'go-back-login',
+    'go-my-clocks',
+    'got-clock-request-error',
+    'here-to-clockin',
+    'law-degree',
+    'magic-link-in-mail',
+    'max-hours-period-clocking-type',
+    'min-8-char',
+    'multidevice-onboarding-text',
+    'my-checks',
+    'national-identity-document',
+    'no-checks',
+    'no-checks-alert',
+    'no-clockinouts-this-day',
+    'no-connection-clockinout',
+    'no-connection-text',
+    'no-transactions-found.description',
+    'normal-clock',
+    'offline-pending-clockinout',
+    'out-of-geo-range',
+    'pending-clockinouts',
+    'placeholder-country',
+    'placeholder-phone',
+    'placeholder-prefix',
+    'q-delete-clock',
+    'q-sure-accept-clockinout-request',
+    'q-sure-deny-clockinout-request',
+    'radius-check',
+    'rejected-checks-request',
+    'request-camera-permission',
+    'request-clockinout',
+    'request-create-check',
+    'request-delete-check',
+    'request-edit-check',
+    'request-modify-check',
+    'request-photo-clockings',
+    'save-clock',
+    'select-check-type',
+    'select-sick-leave-type',
+    'set-company-geolocation',
+    'set-user-geolocation',
+    'sick-leave-request',
+    'sick-leave-type',
+    'sign-to-varnel',
+    'sync-varnel-clocking-in-connection',
+    'task-traking',
+    'tax-id',
+    'there-no-clockinouts-incidents',
+    'time-control-onboarding-text',
+    'today-checks',
+  ]
+  /** Single words, camelCase and snake_case keys, and the tail of the key order: worded freely. */
+  const free = (key: string) =>
+    (/^[A-Za-z_][A-Za-z0-9_]*$/.test(key) && key !== 'break' && key !== 'new') ||
+    key >= 'total-consumption'
+
+  it('read as the Spanish catalog on every other key, so a Spanish edit reaches Mexico', () => {
+    const others = Object.keys(es).filter((key) => !free(key) && !REGIONAL.includes(key))
+    expect(others.length).toBeGreaterThan(800)
+    expect(others.filter((key) => esMX[key] !== es[key])).toEqual([])
+  })
+
+  it('name a clocking "registro" everywhere save the three texts that keep "fichaje"', () => {
+    expect(
+      Object.entries(esMX)
+        .filter(([, text]) => /fichaj|fichar/i.test(text))
+        .map(([key]) => key),
+    ).toEqual(['available-time-clocking-type', 'clocking-creation', 'clocking-modification'])
+  })
+
+  it('keep the two administrator descriptions on one line, the employee ones saying "clic"', () => {
+    for (const key of ['admin-default-empty-news-description', 'admin-default-news-description'])
+      expect(esMX[key], key).not.toMatch(/\n/)
+    const employee = REGIONAL.filter((key) => key.startsWith('employee-default-'))
+    expect(employee).toHaveLength(4)
+    for (const key of employee) expect(esMX[key], key).toBe(es[key]!.replace(/\bclick\b/g, 'clic'))
+  })
+})
+
+describe('the Catalan catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('ca-ES')).toBe('ca-ES')
+  })
+
+  it('keeps the blank that ends the first line of the copied invitation', () => {
+    const [first, second, ...rest] = t('invitation_copy', {
+      url: 'https://i.test/a',
+      ios_store: 'https://i.test/ios',
+      android_store: 'https://i.test/android',
+    }).split('\n')
+    expect(rest).toEqual([])
+    expect(first).toMatch(/ \(https:\/\/i\.test\/a\)\. $/)
+    expect(second).toMatch(/^Si encara /)
+  })
+
+  it('asks "have an account or new?" on two lines around the element for {br}', () => {
+    const Screen = defineComponent({
+      render() {
+        const I18nT = resolveComponent('i18n-t') as unknown as typeof Translation
+        return h(I18nT, { keypath: 'have-account-or-new', tag: 'p' }, { br: () => h('br') })
+      },
+    })
+    const wrapper = mount(Screen, { global: { plugins: [i18n] } })
+    expect(wrapper.html()).toBe('<p>Ja tens un compte a Varnel <br> o ets nou?</p>')
+    wrapper.unmount()
+  })
+})
+
+describe('the Catalan catalog texts', () => {
+  const texts = Object.entries(ca)
+  /** Keys whose Catalan text is the Spanish one, word for word. */
+  const SPANISH = [
+    ...Object.keys(es).filter((key) => key.startsWith('finance.')),
+    'wall.empty_list_post',
+    'wall.empty_list_post_description',
+    'wall.post.delete.message',
+    'wall.post.error_max_media',
+    'wall.video_format_error',
+    'wall.video_format_error_title',
+    'wall.video_size_error_title',
+    'request.accepted',
+    'request.rejected',
+    'errors.incompatible_absence',
+    'expense.category.fees',
+    'az',
+    'eu',
+    'km',
+    'rm',
+    'sb',
+    'tn',
+    'uz',
+    'CI',
+    'attached-files-exist',
+    'clocking-creation',
+    'clocking-elimination',
+    'clocking-modification',
+    'comments',
+    'compensated-worked-holidays-request',
+    'favorites.empty-text',
+    'natural-calendar-description',
+    'no-attached-file',
+    'no_results',
+    'per-day',
+    'per-year',
+    'placeholder-email',
+    'placeholder-limits',
+    'resolved',
+    'schedule-calendar-description',
+    'see_all',
+    'title',
+    'upload',
+    'without-category',
+    'without_date',
+  ]
+
+  it('hold the Spanish text on the 52 keys it shares, so a Spanish edit reaches Catalan', () => {
+    expect(SPANISH).toHaveLength(52)
+    expect(SPANISH.filter((key) => ca[key] !== es[key])).toEqual([])
+  })
+
+  it('write the geminate l with the middle dot, plain apostrophes and three full stops', () => {
+    expect(texts.filter(([, text]) => /l\.l|ŀ|’|…/.test(text))).toEqual([])
+  })
+
+  it('open no question or exclamation with an inverted mark outside the Spanish texts', () => {
+    // The long descriptions quote their headings "¿Com funciona?" and "¿Com enviar-ho?".
+    const inverted = texts
+      .filter(([key, text]) => /[¿¡]/.test(text) && !SPANISH.includes(key))
+      .map(([key]) => key)
+    expect(inverted).toEqual([
+      'admin-default-empty-news-description',
+      'admin-default-news-description',
+      'admin-default-resources-description',
+    ])
+  })
+
+  it('name the months and weekdays in lower case', () => {
+    for (const key of ['january', 'march', 'august', 'monday', 'sunday'])
+      expect(ca[key], key).toBe(ca[key]!.toLowerCase())
   })
 })
 
