@@ -170,7 +170,7 @@ function sameList(a, b) {
 }
 
 /** Catalog name → the catalog it is written against; any other catalog is compared with English. */
-export const REFERENCES = { fr: 'es', it: 'es', pt: 'es', de: 'es' }
+export const REFERENCES = { fr: 'es', it: 'es', pt: 'es', de: 'es', pt_BR: 'es' }
 
 /**
  * Checks the catalogs given as { name: file text } against their reference catalog, English
