@@ -27,6 +27,8 @@ export const accountNotes: Record<string, string> = {
   'portuguese@demo.test':
     'employee of Demo Group Company whose language is "pt-PT" (Portuguese screens)',
   'german@demo.test': 'employee of Demo Group Company whose language is "de-DE" (German screens)',
+  'brazilian@demo.test':
+    'employee of Demo Group Company whose language is "pt-BR" (Brazilian Portuguese screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -54,6 +56,7 @@ export const accounts: Account[] = [
   'italian',
   'portuguese',
   'german',
+  'brazilian',
   'studio',
   'nolang',
   'partner',
@@ -214,6 +217,15 @@ export const employees: Employee[] = [
     firstName: 'Jonas',
     lastName: 'Becker',
     language: 'de-DE',
+    departmentIds: [4],
+  }),
+  demoEmployee({
+    id: 311,
+    email: 'brazilian@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Thiago',
+    lastName: 'Nascimento',
+    language: 'pt-BR',
     departmentIds: [4],
   }),
   demoEmployee({
