@@ -19,6 +19,8 @@ const LOCALES = [
   { locale: 'es-MX', catalog: 'es_MX', label: 'home' },
   // The Catalan heading is Spanish's "Entrada": the clocking tile reads "Fitxar".
   { locale: 'ca-ES', catalog: 'ca', label: 'home' },
+  // Its "Entrada" is Spanish's word too: a favourite's name is Brazilian only.
+  { locale: 'pt-BR', catalog: 'pt_BR', label: 'my-checks' },
 ]
 
 const catalogText = (catalog: string, key: string): string =>
@@ -113,6 +115,20 @@ for (const { locale, catalog, label } of LOCALES) {
         .locator('[data-screen="HomeHR"]')
         .getByText(catalogText(catalog, label), { exact: true }),
     ).toBeVisible()
+
+    // The weekdays of the clockings' week come from the date library's locale, which the
+    // switch sets too: each reads as the browser writes it in this locale.
+    await page.goto('/hr-my-clockinouts')
+    await settle(page, locale)
+    const weekdays = page.locator('[data-test="day-weekday"]')
+    await expect(weekdays.first()).toBeVisible()
+    const names = await page.evaluate((tag) => {
+      const write = new Intl.DateTimeFormat(tag, { weekday: 'long', timeZone: 'UTC' })
+      return Array.from({ length: 7 }, (_, day) =>
+        write.format(new Date(Date.UTC(2024, 0, 1 + day))).toLowerCase(),
+      )
+    }, locale)
+    for (const shown of await weekdays.allInnerTexts()) expect(names).toContain(shown.toLowerCase())
 
     // A fresh load per path: each starts the session, and so the switch, again.
     for (const path of parameterlessPaths()) {

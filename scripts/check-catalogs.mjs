@@ -178,6 +178,7 @@ export const REFERENCES = {
   pl: 'es',
   nl: 'es',
   es_MX: 'es',
+  pt_BR: 'es',
 }
 
 /**

@@ -32,6 +32,8 @@ export const accountNotes: Record<string, string> = {
   'mexican@demo.test':
     'employee of Demo Group Company whose language is "es-MX" (Mexican Spanish screens)',
   'catalan@demo.test': 'employee of Demo Group Company whose language is "ca-ES" (Catalan screens)',
+  'brazilian@demo.test':
+    'employee of Demo Group Company whose language is "pt-BR" (Brazilian Portuguese screens)',
   'studio@demo.test': 'administrator of Demo Studio (AI module at 0)',
   'nolang@demo.test': 'employee of Demo Studio without a language of their own',
   'partner@demo.test': "employee of Demo Partner Company (the reseller's customer)",
@@ -63,6 +65,7 @@ export const accounts: Account[] = [
   'dutch',
   'mexican',
   'catalan',
+  'brazilian',
   'studio',
   'nolang',
   'partner',
@@ -259,6 +262,15 @@ export const employees: Employee[] = [
     firstName: 'Montserrat',
     lastName: 'Puig',
     language: 'ca-ES',
+    departmentIds: [4],
+  }),
+  demoEmployee({
+    id: 311,
+    email: 'brazilian@demo.test',
+    companyId: GROUP_COMPANY_ID,
+    firstName: 'Thiago',
+    lastName: 'Nascimento',
+    language: 'pt-BR',
     departmentIds: [4],
   }),
   demoEmployee({

@@ -263,6 +263,9 @@ describe('locale', () => {
     ['es-ar', 'es'],
     ['pt-PT', 'pt'],
     ['pt-BR', 'pt_BR'],
+    ['pt_BR', 'pt_BR'],
+    ['pt-br', 'pt_BR'],
+    ['pt', 'pt'],
     ['en-GB', 'en'],
     ['ca-ES', 'ca'],
     ['ja-JP', 'en'],
@@ -275,6 +278,8 @@ describe('locale', () => {
 
   it.each([
     ['es_mx', 'es-MX'],
+    ['pt_BR', 'pt-BR'],
+    ['pt-br', 'pt-BR'],
     [' de-de ', 'de-DE'],
     [42, 'en'],
   ])('normalises %j to %s', (value, locale) => {

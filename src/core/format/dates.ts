@@ -14,6 +14,8 @@ export const LOCALE_IDS = [
   'pl-PL',
   'es-MX',
   'nl-NL',
+  // Not offered by the profile switch: it arrives as an employee's or a company's language.
+  'pt-BR',
 ] as const
 export type LocaleId = (typeof LOCALE_IDS)[number]
 
@@ -29,6 +31,7 @@ export const locales: Record<LocaleId, () => Promise<Locale>> = {
   'pl-PL': () => import('date-fns/locale/pl').then((m) => m.pl),
   'es-MX': () => import('date-fns/locale/es').then((m) => m.es),
   'nl-NL': () => import('date-fns/locale/nl').then((m) => m.nl),
+  'pt-BR': () => import('date-fns/locale/pt-BR').then((m) => m.ptBR),
 }
 
 export interface CalendarLocale {

@@ -353,6 +353,21 @@ describe('dates and the date-locale watcher', () => {
     expect(formatRelative(subDays(now, 30), now)).toBe('15/04/2024')
   })
 
+  // A locale without data would leave the Polish months beside another catalog's texts.
+  it.each([
+    ['pt-BR', 'março', ['ontem', 'hoje', 'amanhã']],
+    ['pt-PT', 'março', ['ontem', 'hoje', 'amanhã']],
+    ['nl-NL', 'maart', ['gisteren', 'vandaag', 'morgen']],
+  ])('after pl-PL, %s writes its own months and relative days', async (id, march, relative) => {
+    await applyDateLocale('pl-PL')
+    expect(format(new Date(2024, 2, 4), 'LLLL')).toBe('marzec')
+    await expect(applyDateLocale(id)).resolves.toBe(true)
+    const now = new Date(2024, 2, 4, 12)
+    expect(format(now, 'LLLL')).toBe(march)
+    const days = [subDays(now, 1), now, addDays(now, 1)]
+    expect(days.map((day) => formatRelative(day, now))).toEqual(relative)
+  })
+
   it('lets the locale asked for last win when loads overlap', async () => {
     const first = applyDateLocale('fr-FR')
     const second = applyDateLocale('de-DE')

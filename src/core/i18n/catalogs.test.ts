@@ -23,6 +23,7 @@ const pt = catalog('pt')
 const de = catalog('de')
 const pl = catalog('pl')
 const nl = catalog('nl')
+const ptBR = catalog('pt_BR')
 
 const translate = t as (...args: unknown[]) => string
 
@@ -394,6 +395,56 @@ const ROWS: Record<string, Row[]> = {
       'amount-being-transferred',
       [{ amount: 150, currency: '€', bank: 'NL91' }],
       'U gaat € 150 overschrijven naar rekening NL91.',
+    ],
+  ],
+  'pt-BR': [
+    ['hour', [0], '0 horas'],
+    ['hour', [1], '1 hora'],
+    ['hour', [5, { hour: 5 }], '5 horas'],
+    ['file', [0], 'sem arquivos'],
+    ['file', [1], '1 arquivo'],
+    ['file', [7], '7 arquivos'],
+    [
+      'offline-pending-clockinout',
+      [1, { count: 1 }],
+      'Você tem 1 registro de ponto pendente de envio',
+    ],
+    [
+      'offline-pending-clockinout',
+      [{ count: 3 }, 3],
+      'Você tem 3 registros de ponto pendentes de envio',
+    ],
+    ['option', [1], 'Opção'],
+    ['option', [2], 'Opções'],
+    // One form for every count, as the by-days legend and the vacation totals ask for it.
+    ['day-enjoyed', [1], 'Dias desfrutados'],
+    ['day-enjoyed', [2], 'Dias desfrutados'],
+    ['day-amount', [{ days: 3 }], '3 dias'],
+    ['day-amount', [{ days: 3 }, 3], '3 dias'],
+    // Both forms alike.
+    ['holiday', [1], 'Férias'],
+    ['holiday', [2], 'Férias'],
+    ['holiday', [7], 'Férias'],
+    ['request-vacation', [1], 'Solicitar férias'],
+    ['request-vacation', [2], 'Solicitar férias'],
+    ['welcome-user', [{ user: 'Alberto' }], 'Olá Alberto!'],
+    ['DayOffRequestCreated', [{ user: 'Alberto' }], 'Alberto enviou uma solicitação de férias.'],
+    ['errors.min', [1, { number: 1 }], 'Este campo deve ter pelo menos 1 caracter'],
+    ['errors.min', [{ number: 8 }, 8], 'Este campo deve ter pelo menos 8 caracteres'],
+    ['home', [], 'Bater ponto'],
+    ['check', [2], 'Registros de ponto'],
+    ['hours_bag', [], 'Banco de horas'],
+    ['Festivos nacionales', [], 'Feriados nacionais'],
+    ['Festivos locales', [], 'Feriados locais'],
+    ['vovizaz', [], 'Vovizaz'],
+    ['statistic', [], 'People Analytics'],
+    ['who', [], "Who's in"],
+    ['PL', [], 'Polônia'],
+    ['all-day-hours-off', [{ hours: 8 }], 'Dia completo (8h)'],
+    [
+      'amount-being-transferred',
+      [{ amount: 150, currency: 'R$', bank: 'BB' }],
+      'Será transferido 150R$ à conta BB',
     ],
   ],
 }
@@ -1234,5 +1285,89 @@ describe('the Dutch catalog texts', () => {
       'clockin-pending-to-correct',
     ])
     expect(texts.filter(([, text]) => /Varnel(s|'s)\b/.test(text))).toEqual([])
+  })
+})
+
+describe('the Brazilian Portuguese catalog through t', () => {
+  beforeAll(async () => {
+    expect(await setLocale('pt-BR')).toBe('pt-BR')
+  })
+
+  it('writes the company-created message on two lines', () => {
+    expect(t('company-creation-success', { companyName: 'Acme' }).split('\n')).toEqual([
+      'Acme foi criada com sucesso. Você poderá concluir a configuração da',
+      'sua conta pelo painel da Varnel.',
+    ])
+  })
+
+  it('joins the example first name to its label with a word joiner, so it never breaks', () => {
+    const text = t('placeholder-first-name')
+    expect(text).toBe('P. ex.:\u2060Alberto')
+    expect(text).not.toMatch(/:\s/)
+  })
+
+  it('shows an example address with a literal at-sign', () => {
+    expect(t('placeholder-email')).toBe('P. ex.: nome@empresa.com')
+  })
+
+  it('gives the four failures of the payment back end one shared text', () => {
+    const shared = 'Ocorreu um erro, entre em contato com seu administrador'
+    for (const key of [
+      'errors.company_has_no_wallet',
+      'errors.consent_not_found',
+      'errors.insufficient_funds',
+      'errors.mandate_not_found',
+    ])
+      expect(t(key), key).toBe(shared)
+  })
+
+  it('asks to confirm a clock-out with the lower-case title inside the question', () => {
+    expect(t('q-sure-to-check', { title: t('clock-off').toLowerCase() })).toBe(
+      'Você tem certeza que deseja marcar saída?',
+    )
+  })
+})
+
+describe('the Brazilian Portuguese catalog texts', () => {
+  const texts = Object.entries(ptBR)
+  const words = (text: string) => text.replace(/<[^>]*>|\{[^}]*\}/g, ' ').toLowerCase()
+  const keysWith = (pattern: RegExp) =>
+    texts.filter(([, text]) => pattern.test(words(text))).map(([key]) => key)
+
+  it('write the forms used in Portugal only in the three texts that keep them', () => {
+    const european =
+      /(^|[^\p{L}-])(equipas?|registos?|registar|utilizador(es)?|ficheiros?|telemóve(l|is)|palavras?-passe|secç(ão|ões)|descarregu?e)(?![\p{L}-])/u
+    expect(keysWith(european)).toEqual([
+      'admin-default-resources-description',
+      'no-connection-text',
+      'old-version-app',
+    ])
+  })
+
+  it('address the user as "você", with the second person singular only where it stands', () => {
+    expect(keysWith(/(^|[^\p{L}])(tu|teu|teus|tua|tuas|tens|podes|estás)(?![\p{L}])/u)).toEqual([
+      'disable-alert-content',
+    ])
+  })
+
+  it('open every confirmation with "Tem certeza" or "Você tem certeza"', () => {
+    const questions = texts.filter(([, text]) => /certeza/i.test(text))
+    expect(questions.length).toBeGreaterThan(10)
+    for (const [key, text] of questions) expect(text, key).toMatch(/^(Você tem|Tem) certeza /)
+  })
+
+  it('write an unfinished text with three full stops, never the ellipsis character', () => {
+    expect(texts.filter(([, text]) => text.includes('…'))).toEqual([])
+  })
+
+  it('put no space before "?", "!" or ":", and never invert an exclamation', () => {
+    const plain = (text: string) => text.replace(/<[^>]*>/g, '')
+    expect(texts.filter(([, text]) => / [?!:]/.test(plain(text)))).toEqual([])
+    expect(texts.filter(([, text]) => /[¡¿]/.test(text))).toEqual([])
+  })
+
+  it('hold no line break in the two descriptions that Spanish breaks', () => {
+    for (const key of ['admin-default-empty-news-description', 'admin-default-news-description'])
+      expect(ptBR[key], key).not.toContain('\n')
   })
 })
