@@ -47,6 +47,7 @@ export default defineConfigWithVueTs(
     plugins: { local },
     rules: {
       'local/checked-path': 'error',
+      'local/no-whole-error-log': 'error',
     },
   },
   {

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { getModel } from '@/core/registry/registry'
 import { getters } from '@/core/store'
@@ -98,7 +99,7 @@ function attach(stored: CheckRequestRecord, files: Blob[]): void {
           linkedEntityType: 'check_request',
           linkedEntityId: stored.id,
         })
-        .catch((error: unknown) => console.error('error: ', error))
+        .catch((error: unknown) => logFailure('CheckRequest', error))
     }
   })
 }

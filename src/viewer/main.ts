@@ -1,5 +1,6 @@
 // The PDF viewer page (lib/web/viewer.html), framed by the app's document preview. It renders
 // every page of the file named by "?file=" at the zoom of "#zoom=".
+import { logFailure } from '@/core/errors/failures'
 import { getDocument, GlobalWorkerOptions } from 'pdfjs-dist'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { errorText, fileUrl, zoomOf } from './params'
@@ -49,7 +50,7 @@ const container = document.getElementById('pages')!
 const url = fileUrl(location.search, location.href)
 if (url) {
   render(container, url).catch((error: unknown) => {
-    console.error('error: ', error)
+    logFailure('viewer', error)
     container.replaceChildren()
     const message = document.createElement('p')
     message.id = 'viewer-error'

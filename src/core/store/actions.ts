@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { remove, TOKEN_KEY } from '../native/keyValue'
 import { getters } from './getters'
 import { DEFAULT_BACK_SUBDOMAIN, DEFAULT_STREAM_SUBDOMAIN, state } from './state'
@@ -47,7 +48,7 @@ export const actions = {
       if (accessible) actions.setCompany(accessible)
       else if (record.employee?.company) actions.setCompany(record.employee.company)
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('actions', error)
     }
   },
   setLastLoggedUser(record: SessionRecord) {

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { handleError } from '@/core/errors'
 import { errorKey, errorText } from '@/core/errors/handleError'
 import type { ErrorRecord } from '@/core/models'
@@ -78,7 +79,7 @@ function reportRefusal(record: OfflineClocking, error: ErrorRecord): void {
     return
   }
   Modal.alert({ title: 'Error', message: errorText(errorKey(error)) }).catch((failure) =>
-    console.error('error: ', failure),
+    logFailure('offlineQueue', failure),
   )
 }
 

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import type { Router } from 'vue-router'
 import { Push } from '@/core/native/push'
 import { Toast } from '@/core/native/toast'
@@ -30,7 +31,8 @@ export async function handlePushTap(router: Router, action: PushActionPerformed)
   const data = action?.notification?.data ?? {}
   const clickAction = data.click_action
   const payloadText = data.click_action_payload
-  console.log('PushNotification Action Performed: ', clickAction, payloadText)
+  // The type only: the payload names people and records.
+  console.log('push tapped: ', typeof clickAction === 'string' ? clickAction : 'no type')
   actions.setHistory([])
 
   let payload: PushPayload
@@ -60,7 +62,7 @@ export async function handlePushTap(router: Router, action: PushActionPerformed)
     }
   } catch (error) {
     // The model layer has announced the failure; nothing opens.
-    console.error('push error: ', error)
+    logFailure('push', error)
     return
   }
 
@@ -80,7 +82,7 @@ export function startPushNotifications(router: Router): Promise<void> {
     try {
       answer = await Push.requestPermission()
     } catch (error) {
-      console.error('push error: ', error)
+      logFailure('push', error)
       return
     }
     // Subscribed before registering, so the token cannot arrive unheard.
@@ -89,21 +91,21 @@ export function startPushNotifications(router: Router): Promise<void> {
         console.log('setting device push token: ', maskToken(value))
         actions.setDeviceToken(value)
       }),
-      Push.onRegistrationError((error) => console.error('push registration error: ', error)),
+      Push.onRegistrationError((error) => logFailure('push registration', error)),
       Push.onPushNotificationReceived((notification) => {
         Toast.show({ text: pushToastText(notification.body), duration: 3000 }).catch((error) =>
-          console.error('error: ', error),
+          logFailure('push toast', error),
         )
       }),
       Push.onPushNotificationActionPerformed((action) => {
-        handlePushTap(router, action).catch((error) => console.error('push error: ', error))
+        handlePushTap(router, action).catch((error) => logFailure('push', error))
       }),
-    ]).catch((error) => console.error('push error: ', error))
+    ]).catch((error) => logFailure('push', error))
     if (answer !== 'granted') {
-      console.error('push error: ', answer)
+      console.error('push permission: ', answer === 'denied' ? 'denied' : 'not granted')
       return
     }
-    await Push.register().catch((error) => console.error('push error: ', error))
+    await Push.register().catch((error) => logFailure('push', error))
   })()
   return started
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { EventBus } from '@/core/emitter'
@@ -46,9 +47,9 @@ interface CheckRequestModel {
 }
 
 const toast = (text: string) =>
-  Toast.show({ text, duration: 3000 }).catch((error: unknown) => console.error('error: ', error))
+  Toast.show({ text, duration: 3000 }).catch((error: unknown) => logFailure('useCheckActions', error))
 const alert = (message: string) =>
-  Modal.alert({ title: '', message }).catch((error: unknown) => console.error('error: ', error))
+  Modal.alert({ title: '', message }).catch((error: unknown) => logFailure('useCheckActions', error))
 
 /** The clock card's controller: the company rules around the three clock actions. */
 export function useCheckActions(onReload: () => void) {
@@ -105,7 +106,7 @@ export function useCheckActions(onReload: () => void) {
 
   function reloadSession(): Promise<void> {
     return reloadSessionRecords()
-      .catch((error: unknown) => console.error('error: ', error))
+      .catch((error: unknown) => logFailure('useCheckActions', error))
       .finally(onReload)
   }
 
@@ -118,7 +119,7 @@ export function useCheckActions(onReload: () => void) {
         ...assigned.filter((type) => !type.blocked),
       ]
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
   }
 
@@ -127,7 +128,7 @@ export function useCheckActions(onReload: () => void) {
       const model = await getModel<ListModel<WorkBreak[]>>('WorkBreak')
       breakTypes.value = (await model.all()) ?? []
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
   }
 
@@ -136,7 +137,7 @@ export function useCheckActions(onReload: () => void) {
       const model = await getModel<QRCodeModel>('QRCode')
       qrConfigData.value = (await model.config())?.configurationParameters ?? null
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
   }
 
@@ -290,7 +291,7 @@ export function useCheckActions(onReload: () => void) {
       .then((model) => model.all())
       .then((answer) => (showDailyPulse.value = answer?.entityReferenceEvaluationId ?? false))
       .catch((error: unknown) => {
-        console.error('error: ', error)
+        logFailure('useCheckActions', error)
         return false as const
       })
   }
@@ -347,7 +348,7 @@ export function useCheckActions(onReload: () => void) {
         })
       ).value
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
     if (!accepted) {
       busy.value = false
@@ -377,7 +378,7 @@ export function useCheckActions(onReload: () => void) {
       void toast(t('check-request-sent'))
       isConfirmOpen.value = false
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
       const text = requestFailureText(error)
       if (text) void toast(text)
     } finally {
