@@ -168,6 +168,9 @@ export const capacitorBridge: NativeBridge = {
   push: {
     requestPermissions: () => PushNotifications().then((plugin) => plugin.requestPermissions()),
     register: () => PushNotifications().then((plugin) => plugin.register()),
+    unregister: () => PushNotifications().then((plugin) => plugin.unregister()),
+    removeAllDeliveredNotifications: () =>
+      PushNotifications().then((plugin) => plugin.removeAllDeliveredNotifications()),
     addListener: (event, handler) =>
       PushNotifications().then((plugin) =>
         (

@@ -1,5 +1,6 @@
 import { logFailure } from '@/core/errors/failures'
 import { remove, TOKEN_KEY } from '../native/keyValue'
+import { runSessionCleared } from '../session/cleared'
 import { getters } from './getters'
 import { DEFAULT_BACK_SUBDOMAIN, DEFAULT_STREAM_SUBDOMAIN, state } from './state'
 import { InvalidSubdomainError, isValidSubdomain } from './subdomain'
@@ -115,6 +116,8 @@ export const actions = {
     state.header = { employee: null, company: null }
     state.dailyPulse = { id: null, date: null }
     state.hrVisibility = null
+    // Module state of the features (lists, totals, lookups) and the push registration.
+    runSessionCleared()
   },
 
   // Device, network and real time

@@ -1,4 +1,5 @@
 import { logFailure } from '@/core/errors/failures'
+import { onSessionCleared } from '@/core/session/cleared'
 import type { Router } from 'vue-router'
 import { Push } from '@/core/native/push'
 import { Toast } from '@/core/native/toast'
@@ -71,6 +72,21 @@ export async function handlePushTap(router: Router, action: PushActionPerformed)
 }
 
 let started: Promise<void> | null = null
+let listeners: Array<() => Promise<void>> = []
+
+/**
+ * Sign-out: the device stops receiving the account's pushes, those on screen go, and the next
+ * sign-in subscribes afresh.
+ */
+export async function stopPushNotifications(): Promise<void> {
+  const running = started
+  started = null
+  await running?.catch(() => undefined)
+  const removers = listeners.splice(0)
+  await Promise.all(removers.map((remove) => remove().catch((error: unknown) => logFailure('push listener', error))))
+  await Push.unregister().catch((error: unknown) => logFailure('push unregister', error))
+}
+onSessionCleared(stopPushNotifications)
 
 /**
  * Asks the push permission, subscribes and registers; once per run, whoever calls it first.
@@ -86,7 +102,7 @@ export function startPushNotifications(router: Router): Promise<void> {
       return
     }
     // Subscribed before registering, so the token cannot arrive unheard.
-    await Promise.all([
+    const removers = await Promise.all([
       Push.onRegistration(({ value }) => {
         console.log('setting device push token: ', maskToken(value))
         actions.setDeviceToken(value)
@@ -100,7 +116,11 @@ export function startPushNotifications(router: Router): Promise<void> {
       Push.onPushNotificationActionPerformed((action) => {
         handlePushTap(router, action).catch((error) => logFailure('push', error))
       }),
-    ]).catch((error) => logFailure('push', error))
+    ]).catch((error) => {
+      logFailure('push', error)
+      return []
+    })
+    listeners = removers
     if (answer !== 'granted') {
       console.error('push permission: ', answer === 'denied' ? 'denied' : 'not granted')
       return
