@@ -215,6 +215,19 @@ export const actions = {
     const index = list.findIndex((entry) => entry.id === notice.id)
     if (index > -1) state.notifications = [...list.slice(0, index), ...list.slice(index + 1)]
   },
+  /**
+   * Queued clockings stored without their owner (an older format) become the account's that is
+   * signed in when the queue is first read; with no account then, they stay owner-less and are
+   * never posted for anyone.
+   */
+  claimOwnerlessClockings(owner: number | string | null = state.lastLoggedUser) {
+    if (owner == null) return
+    const list = state.clocksOffline
+    if (!list.some((entry) => entry.lastLoggedUser == null)) return
+    state.clocksOffline = list.map((entry) =>
+      entry.lastLoggedUser == null ? { ...entry, lastLoggedUser: owner } : entry,
+    )
+  },
   addClockOffline(entry: OfflineClocking) {
     state.clocksOffline = [...state.clocksOffline, entry]
   },

@@ -123,19 +123,31 @@ describe('replayOfflineClockings', () => {
     })
   })
 
-  it('posts a record without its tapper for the session employee', async () => {
+  const ownerless = (): OfflineClocking => ({
+    origin: 'mobile',
+    coordinates: { latitude: null, longitude: null },
+    type: 'work',
+    date: at(0),
+  })
+
+  // An older record has no tapper: only the account stored when the queue was read may claim it.
+  it.each([
+    ['read while this account was stored', 101, ['/api/v3/employees/101/check-offline'], []],
+    ['read while another account was stored', 999, [], [999]],
+    ['read while no account was stored', null, [], [undefined]],
+  ] as const)('a record without its tapper %s', async (_name, storedOwner, paths, left) => {
     answerPosts()
-    state.clocksOffline = [
-      {
-        origin: 'mobile',
-        coordinates: { latitude: null, longitude: null },
-        type: 'work',
-        date: at(0),
-      },
-    ]
+    state.clocksOffline = [ownerless()]
+    actions.claimOwnerlessClockings(storedOwner)
     await replayOfflineClockings()
-    expect(posts()[0].url.pathname).toBe('/api/v3/employees/101/check-offline')
-    expect(state.clocksOffline).toEqual([])
+    expect(posts().map((post) => post.url.pathname)).toEqual(paths)
+    expect(state.clocksOffline.map((item) => item.lastLoggedUser)).toEqual(left)
+  })
+
+  it('claims only the records without a tapper', () => {
+    state.clocksOffline = [ownerless(), record({ lastLoggedUser: 104 })]
+    actions.claimOwnerlessClockings(101)
+    expect(state.clocksOffline.map((item) => item.lastLoggedUser)).toEqual([101, 104])
   })
 
   it("keeps another account's clocking and sends the rest", async () => {

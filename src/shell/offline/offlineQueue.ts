@@ -27,9 +27,12 @@ function ownEmployees(): Set<number | string> | null {
   )
 }
 
-/** The employee a record goes to: the one who tapped, or the session's for older records. */
+/**
+ * The employee a record goes to: the one who tapped. A record without one was never claimed
+ * (see `claimOwnerlessClockings`) and is posted for nobody.
+ */
 export const ownerOf = (record: OfflineClocking): number | string | undefined =>
-  record.lastLoggedUser ?? getters.employeeId
+  record.lastLoggedUser ?? undefined
 
 type Outcome = 'sent' | 'refused' | 'stop'
 
