@@ -31,7 +31,9 @@ export function linkTarget(url: string): RouteLocationRaw | null {
   const query = link.searchParams
   if (path === '/sso') {
     const code = query.get('code')
-    return code ? { path, query: { code } } : null
+    const state = query.get('state')
+    if (!code) return null
+    return { path, query: state === null ? { code } : { code, state } }
   }
   // The e-mailed link names its pre-registration: "/register/<id>"; nothing deeper counts.
   if (path === '/register' || /^\/register\/[^/]+$/.test(path)) {
