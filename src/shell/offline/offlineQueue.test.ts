@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
+import { http as client, REQUEST_TIMEOUT_MS } from '@/core/models/http'
 import { Modal } from '@/core/native/modal'
 import { actions, state, type OfflineClocking } from '@/core/store'
 import { buildOfflineClocking, offlineBody } from './offlineClocking'
@@ -33,6 +34,8 @@ function answerPosts(...statuses: number[]) {
       const status = statuses.shift() ?? 200
       const { date } = (await request.json()) as { date: number }
       if (status === 0) return HttpResponse.error()
+      // Never answers: the client's timeout ends the call.
+      if (status === -2) return delay('infinite')
       if (status === -1) {
         // Handled, but the answer is lost on the way.
         stored.push(date)
@@ -71,6 +74,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  client.defaults.timeout = REQUEST_TIMEOUT_MS
   state.employee = undefined
   state.employees = undefined
   state.clocksOffline = []
@@ -101,8 +105,10 @@ describe('replayOfflineClockings', () => {
     ['a 429', [429], 1, 1, 0],
     ['a 503', [503], 1, 1, 0],
     ['no answer', [0], 1, 1, 0],
+    ['a timeout', [-2], 1, 1, 0],
   ])('after %s', async (_name, answers, postCount, left, alerts) => {
     answerPosts(...answers)
+    client.defaults.timeout = 50
     state.clocksOffline = [record()]
     await replayOfflineClockings()
     expect(posts()).toHaveLength(postCount)
