@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   appId: 'app.varnel.mobile',
   appName: 'Varnel',
   webDir: 'dist',
+  // The bridge copies console lines to the native log: debug builds only, never a release one.
+  loggingBehavior: 'debug',
   ios: {
     contentInset: 'never',
   },

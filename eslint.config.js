@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import local from './scripts/eslint/local-rules.mjs'
 
 export default defineConfigWithVueTs(
   {
@@ -36,6 +37,17 @@ export default defineConfigWithVueTs(
           ],
         },
       ],
+    },
+  },
+  {
+    // Ids enter request paths only checked and encoded; failures are logged without the
+    // error object, whose request headers carry the bearer token.
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { local },
+    rules: {
+      'local/checked-path': 'error',
+      'local/no-whole-error-log': 'error',
     },
   },
   {

@@ -84,15 +84,18 @@ test.describe('an internal company user', () => {
     await tile(page, 'apps-internal', 'Cafeteria').getByRole('link').click()
     await expect(page).toHaveURL(/\/applications\/55101$/)
     await expect(page.getByTestId('application')).toHaveCount(3)
+    // The address carries the token: the page shows the application and waits for the tap.
+    await page.locator('[data-linked]').click()
     await expect.poll(async () => (await openedUrls(page)).slice(1)).toEqual([cafeteria()])
 
     await page.getByTestId('applications-back').click()
     await expect(page.locator('[data-screen="ListApps"]')).toBeVisible()
     await tile(page, 'apps-internal', 'Cafeteria').getByRole('link').click()
+    await page.locator('[data-linked]').click()
     await expect.poll(async () => (await openedUrls(page)).slice(1)).toEqual([cafeteria(), cafeteria()])
   })
 
-  test('a tapped push opens its application; an unknown id and a javascript: one open nothing', async ({ page }) => {
+  test('a tapped push shows its application for a tap; an unknown id and a javascript: one open nothing', async ({ page }) => {
     await openApps(page, 'apps-vane')
     const tap = (id: number) =>
       page.evaluate(
@@ -106,6 +109,9 @@ test.describe('an internal company user', () => {
     await expect(page).toHaveURL(/\/applications\/55103$/)
     await tap(55102)
     await expect(page).toHaveURL(/\/applications\/55102$/)
+    await expect(page.locator('[data-linked]')).toHaveCount(1)
+    expect(await openedUrls(page)).toEqual([])
+    await page.locator('[data-linked]').click()
     // The slash the server's address ends in stays.
     await expect
       .poll(() => openedUrls(page))

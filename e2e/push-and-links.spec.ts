@@ -18,11 +18,20 @@ async function open(page: Page, path: string, seed: FakeDeviceSeed = {}) {
 const storedToken = (page: Page) =>
   page.evaluate((key) => window.fakeDevice?.store.get(key) ?? null, TOKEN_KEY)
 
+/** The sign-in the phone keeps while the user is at the identity provider. */
+const SSO_STATE = 'e2e-sso-state'
+const pendingSignIn = (state: string) =>
+  sessionStorage.setItem('varnel-sso-pending', JSON.stringify({ state, startedAt: Date.now() }))
+
 /** A one-time sign-on code of sso@demo.test, as the identity provider hands it to the phone. */
-async function ssoLink(request: APIRequestContext): Promise<string> {
+async function ssoLink(request: APIRequestContext, state?: string): Promise<string> {
   const start = await request.get(`${MOCK}/api/v3/sso/saml/login`, {
     headers: { host: API_HOST },
-    params: { email: 'sso@demo.test', redirectUrl: `appvarnel://${LINK_HOST}/sso` },
+    params: {
+      email: 'sso@demo.test',
+      redirectUrl: `appvarnel://${LINK_HOST}/sso`,
+      ...(state ? { state } : {}),
+    },
   })
   const { url } = ((await start.json()) as { data: { url: string } }).data
   const id = new URL(url).searchParams.get('request')!
@@ -99,10 +108,14 @@ test.describe('opened links', () => {
     expect(await storedToken(page)).toBeNull()
   })
 
-  test('a sign-on link signs in a signed-out user', async ({ page, request }) => {
+  test('a sign-on link of a sign-in started on the phone signs in a signed-out user', async ({
+    page,
+    request,
+  }) => {
     await open(page, '/login')
     await expect(page.locator('[data-login-form]')).toBeVisible({ timeout: 10_000 })
-    const link = await ssoLink(request)
+    await page.evaluate(pendingSignIn, SSO_STATE)
+    const link = await ssoLink(request, SSO_STATE)
     await page.evaluate((url) => window.fakeDevice!.app.openUrl(url), link)
     await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
     const sessions = await mockRequests(request, '/api/v3/sso/session')
@@ -111,7 +124,8 @@ test.describe('opened links', () => {
   })
 
   test('a sign-on link that starts the app signs in once', async ({ page, request }) => {
-    const link = await ssoLink(request)
+    const link = await ssoLink(request, SSO_STATE)
+    await page.addInitScript(pendingSignIn, SSO_STATE)
     await open(page, '/login', { launchUrl: link })
     await expect.poll(() => storedToken(page)).toMatch(/^"tok-/)
     expect(await mockRequests(request, '/api/v3/sso/session')).toHaveLength(1)

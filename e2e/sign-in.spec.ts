@@ -323,6 +323,7 @@ test.describe('Google and single sign-on', () => {
     expect(saml.query).toEqual({
       email: 'sso@demo.test',
       redirectUrl: expect.stringMatching(/^appvarnel:\/\/.+\/sso$/),
+      state: expect.stringMatching(/^[0-9a-f]{64}$/),
     })
 
     await page.getByRole('button', { name: 'Continue' }).click()

@@ -345,7 +345,7 @@ describe('the native set-up', () => {
     NativeDevice.getInfo.mockResolvedValue({ platform: 'ios' } as never)
     ATT.requestPermission.mockRejectedValue(new Error('refused'))
     await start()
-    expect(errorsLogged).toHaveBeenCalledWith('ATT error: ', expect.any(Error))
+    expect(errorsLogged).toHaveBeenCalledWith(expect.stringContaining('App tracking permission: '))
     expect(wrapper!.find('[data-screen="HomeHR"]').exists()).toBe(true)
   })
 })

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import './style.css'
 import { createApp } from 'vue'
 // Modules build their services as they load, in this order: the HTTP client and the EventBus,
@@ -40,4 +41,4 @@ async function start(): Promise<void> {
   publishTranslators({ t, n: i18n.global.n, d: i18n.global.d })
 }
 
-start().catch((error) => console.error('start-up failed: ', error))
+start().catch((error) => logFailure('start-up failed', error))

@@ -585,6 +585,8 @@ export interface SsoLogin {
   redirectUrl: string
   /** The origin of the page that opened the identity provider, when it was a local one. */
   returnOrigin: string | null
+  /** The client's random value for this sign-in, handed back with the code. */
+  state?: string | null
 }
 
 /** A one-time code the identity provider handed back, exchanged by `sso/session`. */

@@ -1,4 +1,4 @@
-import { pathSegment, requireId } from '@/core/models/companyId'
+import { optionalSegment, pathSegment } from '@/core/models/companyId'
 import { getters } from '@/core/store'
 
 /** The signed-in employee as a path segment. */
@@ -9,7 +9,4 @@ export const employeeOrOwn = (id: unknown): string =>
   id === undefined || id === null ? ownEmployee() : pathSegment(id, 'employee')
 
 /** A trailing record segment: none when absent, so the path names the collection. */
-export function optionalSegment(id: unknown, what: string): string | undefined {
-  if (id === undefined || id === null || id === '') return undefined
-  return pathSegment(requireId(id, what), what)
-}
+export { optionalSegment }

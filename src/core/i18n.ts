@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import type { App, Component } from 'vue'
 import { createI18n, Translation } from 'vue-i18n'
 // The texts the entry's own modules name; the lazy screens' texts come with the first of them.
@@ -187,7 +188,7 @@ export function createLocaleSwitcher(
     try {
       catalog = await load(name)
     } catch (error) {
-      console.error(`catalog "${name}" could not be loaded: `, error)
+      logFailure(`catalog "${name}" could not be loaded`, error)
       return composer.locale.value
     }
     // A later switch has been asked for meanwhile: it decides.
@@ -219,7 +220,7 @@ export function loadScreenTexts(): Promise<void> {
     ({ default: part }) => switcher.addFallbackTexts(part as Catalog),
     (error: unknown) => {
       screenTexts = undefined
-      console.error('the screen texts could not be loaded: ', error)
+      logFailure('the screen texts could not be loaded', error)
     },
   )
   return screenTexts

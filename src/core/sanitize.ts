@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { shallowRef } from 'vue'
 
 /** What the app uses of DOMPurify. */
@@ -52,7 +53,7 @@ export function createSanitizer(load: () => Promise<HtmlPurifier>): Sanitizer {
         return true
       },
       (error: unknown) => {
-        console.error('the HTML sanitiser could not be loaded: ', error)
+        logFailure('the HTML sanitiser could not be loaded', error)
         // A later explicit load may succeed (a stale chunk, the network back).
         pending = undefined
         status.value = 'failed'

@@ -24,6 +24,7 @@ import ExpenseStatsModel, {
 } from '@/models/ExpenseStats'
 import SimpleDocumentModel, { type SimpleDocumentRecord } from '@/models/SimpleDocument'
 import { getters } from '@/core/store'
+import { onSessionCleared } from '@/core/session/cleared'
 import { pendingStore } from './pendingStore'
 import { EXPENSE_STATUSES, categoryIcon } from './records'
 
@@ -103,6 +104,25 @@ let askedPages = new Set<number>()
 let heldForOthers: PendingExpense[] = []
 let restoredFor: number | string | undefined
 let writing: Promise<void> = Promise.resolve()
+
+/**
+ * Sign-out: the list, totals and lookups are the previous user's. Their queued saves leave the
+ * screen but stay held (and stored) for them; a late answer of their loads is dropped.
+ */
+export function clearExpenseState(): void {
+  listGeneration++
+  askedPages = new Set<number>()
+  expenses.value = []
+  for (const total of [totalAmount, totalAmountAccepted, totalPendingToRefund, totalExpenses, totalExpensesWithImagesIncident, totalExpensesWithPendingInfo])
+    total.value = 0
+  categories.value = []
+  types.value = []
+  paymentMethods.value = []
+  heldForOthers = [...heldForOthers, ...pendingExpenses.value]
+  pendingExpenses.value = []
+  restoredFor = undefined
+}
+onSessionCleared(clearExpenseState)
 
 /** A copy the store can clone: reactive wrappers are dropped, pictures kept as they are. */
 function storable(value: unknown): unknown {

@@ -57,7 +57,7 @@ export function useBackgroundLocationTracker() {
       const { value } = await Modal.confirm({ title: SETTINGS_TITLE, message: SETTINGS_TEXT })
       if (value) await BackgroundGeolocation.openSettings()
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useBackgroundLocationTracker', error)
     }
   }
 

@@ -1,5 +1,5 @@
 import { ModelPrivate, type RequestOptions } from '@/core/models'
-import { pathSegment } from '@/core/models/companyId'
+import { optionalSegment, pathSegment } from '@/core/models/companyId'
 
 type Id = number | string
 
@@ -29,7 +29,11 @@ export class AIChats extends ModelPrivate {
   buildUrl({ chatId, tail }: RequestOptions) {
     const base = ['ai', 'v1', 'chats']
     if (chatId === undefined) return base
-    return [...base, pathSegment(chatId, 'conversation'), tail as string | undefined]
+    return [
+      ...base,
+      pathSegment(chatId, 'conversation'),
+      optionalSegment(tail, 'conversation part'),
+    ]
   }
 
   /** The conversation's title, worked out by the server from its first prompt. */

@@ -2,6 +2,7 @@ import { ModelApi, type ErrorRecord, type RawAnswer, type RequestOptions } from 
 import type { EmployeeRecord } from '@/core/store/types'
 import employeesModel from './Employees'
 import permissionModel, { type CheckManagementPermission } from './Permission'
+import { requireId } from '@/core/models/companyId'
 
 type Id = number | string
 
@@ -61,12 +62,14 @@ export function employeeIdsOf(rows: AdminCheckRequestRecord[]): Id[] {
 
 /** The clock requests a manager sees in the requests inbox. */
 export class AdminCheckRequest extends ModelApi {
-  buildUrl({ param }: RequestOptions) {
-    return ['check-requests', param]
+  buildUrl({ action, param }: RequestOptions) {
+    if (action === 'all' || action === 'paginate') return ['check-requests']
+    return ['check-requests', requireId(param, 'check request')]
   }
 
   async afterRequest(answer: RawAnswer, options: RequestOptions): Promise<unknown> {
-    const body = super.afterRequest(answer, options) as PagedAnswer<AdminCheckRequestRecord> | undefined
+    const body = super.afterRequest(answer, options) as
+      PagedAnswer<AdminCheckRequestRecord> | undefined
     const status = options.query?.['status[in]']
     const rows = body?.data
     if (options.action !== 'paginate' || !Array.isArray(rows) || !rows.length) return body
@@ -85,7 +88,10 @@ export class AdminCheckRequest extends ModelApi {
     const permissions = await inner(() =>
       permissionModel.getAdminRequestPermissionsForEmployees(employeeIdsOf(rows)),
     )
-    const granted = (Array.isArray(permissions) ? permissions : []).map((item) => ({ ...item, id: item.employeeId }))
+    const granted = (Array.isArray(permissions) ? permissions : []).map((item) => ({
+      ...item,
+      id: item.employeeId,
+    }))
     for (const row of rows) {
       const permission = granted.find((item) => sameId(item.employeeId, row.employeeId))
       if (permission) row.adminPermissionsForEmployee = permission

@@ -1,6 +1,7 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { platformData } from '@/core/session/platformData'
 import type { SessionRecord } from '@/core/store'
+import { pathSegment } from '@/core/models/companyId'
 
 export interface LoginCredentials {
   email: string
@@ -12,7 +13,7 @@ export interface LoginCredentials {
 /** Sign-in, sign-out and the session records: security/<action>. */
 export class Auth extends ModelApi {
   buildUrl({ action }: RequestOptions) {
-    return ['security', action]
+    return ['security', pathSegment(action, 'action')]
   }
 
   me(): Promise<SessionRecord[]> {
@@ -21,7 +22,11 @@ export class Auth extends ModelApi {
 
   /** Resolves to the bearer token. */
   login(credentials: LoginCredentials): Promise<string> {
-    return this.request({ method: 'POST', action: 'login', data: { ...credentials, platformData: platformData() } })
+    return this.request({
+      method: 'POST',
+      action: 'login',
+      data: { ...credentials, platformData: platformData() },
+    })
   }
 
   logout(): Promise<unknown> {

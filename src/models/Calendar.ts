@@ -1,26 +1,31 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { getters } from '@/core/store'
+import { requireId } from '@/core/models/companyId'
 
 /** Absence calendars of an employee, their month view and the pre-check of a date range. */
 export class Calendar extends ModelApi {
   buildUrl(options: RequestOptions) {
-    const employee = (options.employeeId as number | string | undefined) ?? getters.employeeId
+    const employee = () =>
+      requireId(
+        (options.employeeId as number | string | undefined) ?? getters.employeeId,
+        'employee',
+      )
     switch (options.action) {
       case 'all':
       case 'paginate':
-        return ['employees', employee, 'calendars']
+        return ['employees', employee(), 'calendars']
       case 'monthlyDaysOff':
         return [
           'employees',
-          employee,
+          employee(),
           'month',
-          options.date as string,
+          requireId(options.date, 'month'),
           'monthly-days-off-and-restrictions',
         ]
       case 'calendarTypeDateRange':
-        return ['employees', employee, 'calendar-type-date-range']
+        return ['employees', employee(), 'calendar-type-date-range']
       case 'update':
-        return ['calendars', options.param]
+        return ['calendars', requireId(options.param, 'calendar')]
       default:
         return ['calendars']
     }

@@ -3,8 +3,9 @@ import { employeeOrOwn } from '@/absences/paths'
 
 /** The calendars assigned to an employee, and which categories can be requested. */
 export class CalendarHR extends ModelPrivate {
-  buildUrl(options: RequestOptions) {
-    return options.url ?? ''
+  // Every call names its own path.
+  buildUrl(_options: RequestOptions) {
+    return ''
   }
 
   /** A listing: resolves with the whole envelope. */

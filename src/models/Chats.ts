@@ -1,5 +1,5 @@
 import type { RequestOptions } from '@/core/models'
-import { pathSegment } from '@/core/models/companyId'
+import { optionalSegment, pathSegment } from '@/core/models/companyId'
 import { ModelChat, type ChatPage } from '@/core/models/ModelChat'
 
 type Id = number | string
@@ -20,7 +20,7 @@ export interface ChatMessageRecord {
 export class Chats extends ModelChat {
   buildUrl({ tail, idRoom }: RequestOptions) {
     if (tail === 'chats') return ['room', pathSegment(idRoom, 'room'), 'chats']
-    return ['chat', tail as string | undefined]
+    return ['chat', optionalSegment(tail, 'chat action')]
   }
 
   /** A page of the room's messages, newest first. */

@@ -72,7 +72,8 @@ export class Check extends ModelApi {
         'employee',
       )
     if (action === 'all' || action === 'paginate') return ['employees', employee(), 'checks']
-    if (CLOCK_ACTIONS.includes(action)) return ['employees', employee(), action]
+    if (CLOCK_ACTIONS.includes(action))
+      return ['employees', employee(), requireId(action, 'clock action')]
     if (action === 'delete') return ['checks', requireId(options.checkId, 'check')]
     if (action === 'upload') return ['checks', requireId(options.id, 'check'), 'documents']
     if (action === 'create') return ['checks']

@@ -1,8 +1,10 @@
+import { logFailure } from '@/core/errors/failures'
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { getModel } from '@/core/registry/registry'
 import { getters } from '@/core/store'
 import type { CheckRequestBody, CheckRequestRecord, CheckStamp } from '@/time-tracking/records'
 import { toUnixSeconds } from './Check'
+import { requireId } from '@/core/models/companyId'
 
 const WRITES: Record<string, string> = {
   create: 'check-request-for-create',
@@ -22,11 +24,13 @@ export class CheckRequest extends ModelApi {
   buildUrl(options: RequestOptions) {
     const { action = '' } = options
     if (action === 'all' || action === 'paginate')
-      return ['employees', getters.employeeId, 'check-requests']
+      return ['employees', requireId(getters.employeeId, 'employee'), 'check-requests']
     if (WRITES[action]) return [WRITES[action]]
-    if (action === 'accept') return ['accepted-check-requests', options.param]
-    if (action === 'reject') return ['rejected-check-requests', options.param]
-    return ['check-requests', options.param]
+    if (action === 'accept')
+      return ['accepted-check-requests', requireId(options.param, 'check request')]
+    if (action === 'reject')
+      return ['rejected-check-requests', requireId(options.param, 'check request')]
+    return ['check-requests', requireId(options.param, 'check request')]
   }
 
   // The signed-in employee's requests whatever the caller passes: another employee's are
@@ -95,7 +99,7 @@ function attach(stored: CheckRequestRecord, files: Blob[]): void {
           linkedEntityType: 'check_request',
           linkedEntityId: stored.id,
         })
-        .catch((error: unknown) => console.error('error: ', error))
+        .catch((error: unknown) => logFailure('CheckRequest', error))
     }
   })
 }

@@ -1,10 +1,11 @@
 import { ModelApi } from '@/core/models'
 import { state } from '@/core/store'
+import { companySegment } from '@/core/models/companyId'
 
 /** Requests to join the session company. */
 export class CompanyEmployeeRequest extends ModelApi {
   buildUrl() {
-    return ['companies', state.company?.id, 'employee-requests']
+    return ['companies', companySegment(state.company?.id), 'employee-requests']
   }
 }
 

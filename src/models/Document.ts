@@ -1,5 +1,5 @@
 import { ModelApi, serialize, type RequestOptions } from '@/core/models'
-import { requireCompanyId, requireId } from '@/core/models/companyId'
+import { pathSegments, requireCompanyId, requireId } from '@/core/models/companyId'
 import type { Segment } from '@/core/models/urlJoin'
 import { isOpenableUrl, isWebUrl } from '@/core/fileUrl'
 import { nativeMode } from '@/core/native/platform'
@@ -78,7 +78,7 @@ export function openFileUrl(url: string): void {
 export class Document extends ModelApi {
   buildUrl(options: RequestOptions): Segment[] {
     const { type, action, id } = options
-    const params = options.params ?? []
+    const params = pathSegments(options.params, 'document path')
     if (type === 'payrolls') return ['directories', requireId(id, 'folder'), 'virtuals']
     if (type === 'month') return ['documents', ...params]
     if (action === 'paginate') return ['directories', requireId(id, 'folder'), 'elements']
@@ -113,7 +113,7 @@ export class Document extends ModelApi {
     ) {
       return this.request<T>({
         method: 'POST',
-        url: ['directories', options.idDirectory, 'documents'],
+        url: ['directories', requireId(options.idDirectory, 'folder'), 'documents'],
         data,
         headers: { ...MULTIPART },
       })
@@ -137,6 +137,7 @@ export class Document extends ModelApi {
 
   /** `id` is a ready query text. */
   list<T = unknown>({ id }: { id: string }): Promise<T> {
+    // eslint-disable-next-line local/checked-path -- a query text after the fixed path
     return this.request<T>({ method: 'GET', url: `documents?${id ?? ''}` })
   }
 

@@ -5,10 +5,7 @@ import { requireId } from '@/core/models/companyId'
 export class DoorAccess extends ModelPrivate {
   buildUrl(options: RequestOptions) {
     if (options.action === 'validate')
-      return [
-        'core/v3/door-access-validate-token',
-        encodeURIComponent(String(requireId(options.param, 'token'))),
-      ]
+      return ['core/v3/door-access-validate-token', requireId(options.param, 'token')]
     return ['core/v3/door-access-qr-code']
   }
 

@@ -13,7 +13,8 @@ export class Employee extends ModelApi {
     }
     const id = pathSegment(options.param ?? options.id, 'employee')
     if (action === 'upload') return ['employees', id, 'image-profile']
-    if (action === 'deactivate' || action === 'activate') return ['employees', id, action]
+    if (action === 'deactivate' || action === 'activate')
+      return ['employees', id, pathSegment(action, 'action')]
     return ['employees', id]
   }
 

@@ -13,7 +13,7 @@ export interface EvaluationAnswer {
 export class Evaluation extends ModelPrivate {
   buildUrl({ employeeId }: RequestOptions) {
     if (employeeId != null && employeeId !== '') {
-      return ['poll/v1/evaluations/employees', employeeId as Id]
+      return ['poll/v1/evaluations/employees', requireId(employeeId, 'employee')]
     }
     return 'poll/v1/evaluations/employees-all-forms'
   }

@@ -41,7 +41,8 @@ const ROOT = ['card', 'v1', 'expense-card']
 /** Company payment cards: the holder's status, the card list and the card operations. */
 export class ExpenseCard extends ModelPrivate {
   buildUrl(options: RequestOptions) {
-    if (options.action === 'paginate' || options.action === 'all') return [...ROOT, 'employee', 'cards']
+    if (options.action === 'paginate' || options.action === 'all')
+      return [...ROOT, 'employee', 'cards']
     return [...ROOT, 'cards', pathSegment(options.param, 'card')]
   }
 
@@ -64,7 +65,11 @@ export class ExpenseCard extends ModelPrivate {
   }
 
   private operation<T>(id: Id, name: string, data?: unknown): Promise<T> {
-    return this.request<T>({ method: 'POST', url: [...ROOT, 'cards', pathSegment(id, 'card'), name], data })
+    return this.request<T>({
+      method: 'POST',
+      url: [...ROOT, 'cards', pathSegment(id, 'card'), pathSegment(name, 'card operation')],
+      data,
+    })
   }
 
   details(id: Id) {

@@ -7,7 +7,10 @@ export class Holidays extends ModelApi {
   buildUrl(options: RequestOptions) {
     return [
       'employees',
-      (options.employeeId as number | string | undefined) ?? getters.employeeId,
+      requireId(
+        (options.employeeId as number | string | undefined) ?? getters.employeeId,
+        'employee',
+      ),
       'holidays',
       requireId(options.year, 'year'),
     ]

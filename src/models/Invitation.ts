@@ -13,7 +13,11 @@ export interface InvitationRecord {
 export class Invitation extends ModelApi {
   buildUrl({ action, param }: RequestOptions) {
     if (action === 'activate' || action === 'deactivate')
-      return ['invitation-codes', pathSegment(param, 'invitation code'), action]
+      return [
+        'invitation-codes',
+        pathSegment(param, 'invitation code'),
+        pathSegment(action, 'action'),
+      ]
     return ['companies', requireCompanyId(), 'invitation-code']
   }
 

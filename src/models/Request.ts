@@ -1,4 +1,5 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
+import { pathSegments } from '@/core/models/companyId'
 
 /** Counts of the requests awaiting the signed-in manager. */
 export interface RequestCounts {
@@ -10,7 +11,7 @@ export interface RequestCounts {
 /** Requests: "requests", followed by the call's `params` segments when given. */
 export class Request extends ModelApi {
   buildUrl({ params }: RequestOptions) {
-    return ['requests', ...(params ?? [])]
+    return ['requests', ...pathSegments(params, 'request path')]
   }
 
   all<T = RequestCounts>(options: RequestOptions = {}): Promise<T> {

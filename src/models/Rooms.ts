@@ -1,5 +1,5 @@
 import type { RequestOptions } from '@/core/models'
-import { pathSegment } from '@/core/models/companyId'
+import { optionalSegment, pathSegment } from '@/core/models/companyId'
 import { ModelChat, type ChatPage } from '@/core/models/ModelChat'
 
 type Id = number | string
@@ -18,8 +18,8 @@ export interface ChatRoomRecord {
 export class Rooms extends ModelChat {
   buildUrl({ tail, primaryKey }: RequestOptions) {
     if (tail === 'find' || tail === 'read')
-      return ['room', pathSegment(primaryKey, 'room'), tail as string]
-    return ['room', tail as string | undefined]
+      return ['room', pathSegment(primaryKey, 'room'), pathSegment(tail, 'room action')]
+    return ['room', optionalSegment(tail, 'room action')]
   }
 
   paginate<T = ChatPage<ChatRoomRecord>>(options: RequestOptions = {}): Promise<T> {

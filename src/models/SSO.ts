@@ -18,11 +18,18 @@ export class SSO extends ModelApi {
   ssoByEmail({
     email,
     redirectUrl,
+    state,
   }: {
     email: string
     redirectUrl: string
+    /** The sign-in's random value, handed back with the code. */
+    state?: string
   }): Promise<{ url: string }> {
-    return this.request({ method: 'GET', action: 'ssoByEmail', query: { email, redirectUrl } })
+    return this.request({
+      method: 'GET',
+      action: 'ssoByEmail',
+      query: state === undefined ? { email, redirectUrl } : { email, redirectUrl, state },
+    })
   }
 
   /** Exchanges the one-time code for the session token. */

@@ -1,9 +1,10 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
+import { pathSegments } from '@/core/models/companyId'
 
 /** The identity token that the event stream expects after each connection. */
 export class Socket extends ModelApi {
   buildUrl({ params = [] }: RequestOptions) {
-    return ['socket', 'token', ...params]
+    return ['socket', 'token', ...pathSegments(params, 'token path')]
   }
 
   connect(): Promise<string> {

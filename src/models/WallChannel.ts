@@ -5,13 +5,7 @@ import { pathSegment, requireCompanyId } from '@/core/models/companyId'
 export class WallChannel extends ModelPrivate {
   buildUrl(options: RequestOptions) {
     if (options.action === 'paginate')
-      return [
-        'notification',
-        'v1',
-        'company',
-        pathSegment(requireCompanyId(), 'company'),
-        'channels',
-      ]
+      return ['notification', 'v1', 'company', requireCompanyId(), 'channels']
     return ['notification', 'v1', 'channel', pathSegment(options.param, 'channel')]
   }
 }

@@ -1,16 +1,10 @@
 import { ModelPrivate } from '@/core/models'
-import { pathSegment, requireCompanyId } from '@/core/models/companyId'
+import { requireCompanyId } from '@/core/models/companyId'
 
 /** The signed-in employee's channels in pages, each with its unread count. */
 export class WallChannelSubscripted extends ModelPrivate {
   buildUrl() {
-    return [
-      'notification',
-      'v1',
-      'company',
-      pathSegment(requireCompanyId(), 'company'),
-      'subscribed-channels',
-    ]
+    return ['notification', 'v1', 'company', requireCompanyId(), 'subscribed-channels']
   }
 }
 

@@ -1,6 +1,7 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { getters } from '@/core/store'
 import type { WorkBreak as WorkBreakRecord } from '@/time-tracking/records'
+import { companySegment, requireId } from '@/core/models/companyId'
 
 /** Break types: the employee's own, all of an employee's, and the company's. */
 export class WorkBreak extends ModelApi {
@@ -8,12 +9,15 @@ export class WorkBreak extends ModelApi {
     if (options.action === 'allWorkBreakByEmployee')
       return [
         'employees',
-        (options.employeeId as number | string | undefined) ?? getters.employeeId,
+        requireId(
+          (options.employeeId as number | string | undefined) ?? getters.employeeId,
+          'employee',
+        ),
         'all-work-breaks',
       ]
     if (options.action === 'companyWorkBreakTypes')
-      return ['companies', options.companyId as number | string, 'work-breaks']
-    return ['employees', getters.employeeId, 'work-breaks']
+      return ['companies', companySegment(options.companyId as number | string), 'work-breaks']
+    return ['employees', requireId(getters.employeeId, 'employee'), 'work-breaks']
   }
 
   all<T = WorkBreakRecord[]>(options: RequestOptions = {}): Promise<T> {

@@ -1,13 +1,14 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { getters } from '@/core/store'
 import type { WorkCheckType } from '@/time-tracking/records'
+import { companySegment, requireId } from '@/core/models/companyId'
 
 /** Work types: those assigned to the employee (blocked ones included) and the company's. */
 export class WorkCheckTypes extends ModelApi {
   buildUrl(options: RequestOptions) {
     if (options.action === 'companyWorkCheckTypes')
-      return ['companies', options.companyId as number | string, 'work-check-types']
-    return ['employees', getters.employeeId, 'assigned-work-check-types']
+      return ['companies', companySegment(options.companyId as number | string), 'work-check-types']
+    return ['employees', requireId(getters.employeeId, 'employee'), 'assigned-work-check-types']
   }
 
   all<T = WorkCheckType[]>(options: RequestOptions = {}): Promise<T> {

@@ -8,6 +8,7 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist'
+import { logFailure } from '@/core/errors/failures'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { canvasScale, errorText, fileUrl, zoomOf } from './params'
 
@@ -139,7 +140,7 @@ async function render(container: HTMLElement, url: string): Promise<void> {
 }
 
 function showError(container: HTMLElement, error: unknown): void {
-  console.error('error: ', error)
+  logFailure('viewer', error)
   container.replaceChildren()
   const message = document.createElement('p')
   message.id = 'viewer-error'

@@ -244,6 +244,22 @@ describe('single sign-on', () => {
   })
 
   it.each([
+    ['carries the state back beside the code', '&state=s%201', 's 1'],
+    ['returns no state when none was sent', '', null],
+  ])('%s', async (_label, extra, expected) => {
+    const started = await get(
+      EU,
+      `/api/v3/sso/saml/login?email=sso%40demo.test&redirectUrl=${encodeURIComponent('appvarnel://app.varnel.app/sso')}${extra}`,
+    )
+    const { location } = await visit(
+      started.json().data.url as string,
+      'http://localhost:4173/sso-login',
+    )
+    expect(new URL(location).searchParams.get('state')).toBe(expected)
+    expect(new URL(location).searchParams.get('code')).toEqual(expect.any(String))
+  })
+
+  it.each([
     [
       'the app address elsewhere',
       'appvarnel://app.varnel.app/sso',

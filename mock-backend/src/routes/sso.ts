@@ -30,7 +30,9 @@ function localReferrer(request: FastifyRequest): string | null {
  * address; in a browser on this machine the client's page itself takes the code.
  */
 export function returnAddress(login: SsoLogin, code: string): string {
-  const query = `code=${encodeURIComponent(code)}`
+  const query =
+    `code=${encodeURIComponent(code)}` +
+    (login.state ? `&state=${encodeURIComponent(login.state)}` : '')
   if (login.returnOrigin) return `${login.returnOrigin}/sso-success?${query}`
   const target = new URL(login.redirectUrl)
   if (LOCAL_HOST.test(target.host)) return `http://${target.host}/sso-success?${query}`
@@ -43,10 +45,10 @@ function page(title: string, body: string): string {
 
 /** Single sign-on: the identity provider's address, a small identity provider, and the code exchange. */
 const sso: RouteModule = (app, { db }) => {
-  app.get<{ Querystring: { email?: string; redirectUrl?: string } }>(
+  app.get<{ Querystring: { email?: string; redirectUrl?: string; state?: string } }>(
     '/api/v3/sso/saml/login',
     async (request, reply) => {
-      const { email, redirectUrl } = request.query
+      const { email, redirectUrl, state } = request.query
       const account = regionalAccount(db, email, request.site.region)
       if (!account?.sso) return sendError(reply, 422, 'sso_not_enabled', 'invalid_email')
       let target: URL
@@ -67,6 +69,7 @@ const sso: RouteModule = (app, { db }) => {
         region: account.region,
         redirectUrl: target.href,
         returnOrigin: null,
+        state: typeof state === 'string' && state !== '' ? state : null,
       })
       return ok({ url: `http://${request.headers.host}${IDP_PATH}?request=${id}` })
     },

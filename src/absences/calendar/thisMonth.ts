@@ -1,6 +1,7 @@
 import { format } from 'date-fns'
 import { toDate } from '@/core/format'
 import { t } from '@/core/i18n'
+import { pathSegment } from '@/core/models/companyId'
 import type { DayOffRecord, DayOffRequestRecord, MonthlyDaysOff, PublicHoliday } from '../records'
 import { visibleHolidays } from './monthRows'
 
@@ -94,6 +95,6 @@ export function proofAction(
 
 /** The upload form of a row's proof, as the documents path takes it. */
 export const proofForm = (id: number | string, document: File) => ({
-  url: `/day-off-requests/${encodeURIComponent(String(id))}/documents`,
+  url: `/day-off-requests/${pathSegment(id, 'day-off request')}/documents`,
   document,
 })

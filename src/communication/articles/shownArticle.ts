@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { ShownArticle } from '@/models/Article'
 import type { ArticleDocumentRecord } from '@/models/ArticleDocuments'
+import { onSessionCleared } from '@/core/session/cleared'
 
 export type DatedArticle = ShownArticle & { date: string }
 
@@ -12,6 +13,17 @@ const body = shallowRef('')
 // The id the latest opening asked for: only its answers are applied.
 const asked = { id: '' }
 let owner: unknown
+
+function empty(): void {
+  article.value = null
+  documents.value = null
+  body.value = ''
+  asked.id = ''
+}
+onSessionCleared(() => {
+  owner = undefined
+  empty()
+})
 
 /** The detail page's state, emptied when another employee is signed in. */
 export function shownArticleState(employee: unknown) {

@@ -150,7 +150,7 @@ describe('Device', () => {
     versions = { error: { status: 500 } }
     const { behaviour } = mountDevice()
     await flushPromises()
-    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith('error: ', expect.anything()))
+    await vi.waitFor(() => expect(console.error).toHaveBeenCalledWith(expect.stringContaining('device: ')))
     expect(state.visible).toBeNull()
     expect(behaviour.serverVersion.value).toBeUndefined()
     expect(behaviour.needsUpdate.value).toBe(false)

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { computed, onMounted, ref, type ComputedRef, type Ref } from 'vue'
 import { handleError } from '../errors/handleError'
 import { NativeDevice } from '../native/device'
@@ -65,12 +66,12 @@ export function Device(): DeviceBehaviour {
       serverVersion.value = await VersionModel.latest()
       applyStoreCheck(serverVersion.value)
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('device', error)
     }
   }
 
   onMounted(() => {
-    getDeviceInfo().catch((error) => console.error('error: ', error))
+    getDeviceInfo().catch((error) => logFailure('device', error))
     void getLatestVersion()
   })
 

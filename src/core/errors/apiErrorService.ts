@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { EventBus } from '../emitter'
 import type { ErrorRecord } from '../models/Service'
 import { Toast } from '../native/toast'
@@ -61,7 +62,7 @@ export function onApiError(error: ErrorRecord | null | undefined): void {
         void navigate('HRDatabaseDown')
       } else {
         Toast.show({ text: 'Ha ocurrido un error', duration: 3000 }).catch((failure) =>
-          console.error('error: ', failure),
+          logFailure('apiErrorService', failure),
         )
       }
       break

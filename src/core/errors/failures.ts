@@ -27,7 +27,7 @@ export function reportSilentFailure(error: Failure): boolean {
   if (isReportedFailure(error)) return false
   const key = responseOf(error) ? 'errors.unknown' : 'errors.connection'
   Toast.show({ text: t(key), duration: 3000 }).catch((failure: unknown) =>
-    console.error('error: ', failure instanceof Error ? failure.message : failure),
+    console.error('toast failed: ', failure instanceof Error ? failure.message : String(failure)),
   )
   return true
 }
@@ -62,12 +62,16 @@ function failurePath(error: Failure): string | undefined {
  * One console line for a failure: message, status, error key and path. Never the error object,
  * whose request headers carry the bearer token.
  */
-export function logFailure(context: string, error: Failure): void {
+export function logFailure(context: string, failure: unknown): void {
+  const error = failure as Failure
   const response = responseOf(error)
   const body = response?.data as FailureBody | null | undefined
+  const record = error as ErrorRecord | null | undefined
+  // A failure of a request (it has its config) that got no answer; anything else is a plain error.
+  const request = typeof record === 'object' && record !== null && ('config' in record || 'request' in record)
   const parts = [
-    error instanceof Error ? error.message : undefined,
-    response?.status !== undefined ? `status ${response.status}` : 'no answer',
+    error instanceof Error ? error.message : typeof failure === 'string' ? failure : undefined,
+    response?.status !== undefined ? `status ${response.status}` : request ? 'no answer' : undefined,
     typeof body?.error?.errors === 'string' ? `key ${body.error.errors}` : undefined,
     typeof body?.error?.message === 'string' ? `message ${body.error.message}` : undefined,
     failurePath(error),

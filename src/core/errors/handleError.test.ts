@@ -44,6 +44,6 @@ describe('handleError', () => {
     vi.spyOn(Modal, 'alert').mockRejectedValue(new Error('no dialog'))
     handleError(answer(422, { error: { errors: 'check_request_already_exists' } }))
     await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(logged).toHaveBeenCalledWith('error: ', expect.any(Error))
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('handleError: no dialog'))
   })
 })

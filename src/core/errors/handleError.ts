@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { i18n } from '../i18n'
 import type { ErrorRecord } from '../models/Service'
 import { Modal } from '../native/modal'
@@ -32,6 +33,6 @@ export function errorKey(error: ErrorRecord | null | undefined): string | undefi
 export function handleError(error: ErrorRecord | null | undefined): void {
   if (error?.response?.status !== 422) return
   Modal.alert({ title: 'Error', message: errorText(errorKey(error)) }).catch((failure) =>
-    console.error('error: ', failure),
+    logFailure('handleError', failure),
   )
 }

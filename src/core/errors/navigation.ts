@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import type { RouteLocationRaw } from 'vue-router'
 
 export interface RouterLike {
@@ -22,6 +23,6 @@ export function navigate(name: string): Promise<void> {
     .then((router) => router.push({ name }))
     .then(
       () => undefined,
-      (error) => console.warn(`navigation to "${name}" failed: `, error),
+      (error) => logFailure(`navigation to "${name}" failed`, error),
     )
 }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { format, setDefaultOptions, type Locale } from 'date-fns'
 import { watch, type WatchStopHandle } from 'vue'
 import { interfaceLocale } from './time'
@@ -96,7 +97,7 @@ export function watchDateLocale(
   source: () => string | null | undefined = interfaceLocale,
 ): WatchStopHandle {
   return watch(source, (next) => {
-    applyDateLocale(next).catch((error) => console.error('error: ', error))
+    applyDateLocale(next).catch((error) => logFailure('dates', error))
   })
 }
 

@@ -1,5 +1,5 @@
 import { EventBus } from '../emitter'
-import { http } from './http'
+import { http, isUploadBody, UPLOAD_TIMEOUT_MS } from './http'
 import { Service, type ErrorRecord, type RawAnswer, type RequestOptions } from './Service'
 
 /** The transport level: the shared HTTP client, PUT updates, answer unwrapping. */
@@ -15,6 +15,10 @@ export class Model extends Service {
       paramsSerializer: { indexes: null },
       withCredentials: false,
       onUploadProgress: options.onUploadProgress,
+      // Unset for JSON calls: the client's default applies.
+      timeout: isUploadBody(options.data, options.headers as Record<string, unknown> | undefined)
+        ? UPLOAD_TIMEOUT_MS
+        : undefined,
     }) as unknown as Promise<RawAnswer>
   }
 

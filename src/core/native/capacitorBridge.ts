@@ -161,6 +161,9 @@ export const capacitorBridge: NativeBridge = {
   push: {
     requestPermissions: () => PushNotifications((plugin) => plugin.requestPermissions()),
     register: () => PushNotifications((plugin) => plugin.register()),
+    unregister: () => PushNotifications((plugin) => plugin.unregister()),
+    removeAllDeliveredNotifications: () =>
+      PushNotifications((plugin) => plugin.removeAllDeliveredNotifications()),
     addListener: (event, handler) =>
       PushNotifications((plugin) =>
         (

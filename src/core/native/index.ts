@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { ProductAnalytics } from './analytics'
 import { forwardAppEvents } from './app'
 import { bridge, setNativeBridge } from './bridge'
@@ -40,7 +41,7 @@ export async function installNative(mode: NativeMode = nativeMode): Promise<Nati
     await forwardAppEvents()
   } catch (error) {
     // Without the app events the client still runs; it must not stop start-up.
-    console.error('error: ', error)
+    logFailure('native', error)
   }
   ProductAnalytics.init()
   return bridge()

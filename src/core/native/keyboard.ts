@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { createEmitter, type Handler } from '../emitter'
 import { bridge } from './bridge'
 import {
@@ -34,7 +35,7 @@ function forwardKeyboardEvents(): Promise<void> {
   })().catch((error: unknown) => {
     // Without the events the spacer stays closed; a later use tries again.
     forwarding = null
-    console.error('error: ', error)
+    logFailure('keyboard', error)
   })
   return forwarding
 }

@@ -20,6 +20,12 @@ export class PushNotificationsPlugin {
     return await bridge().push.register()
   }
 
+  /** Sign-out: the registration is dropped and the pushes still on screen are removed. */
+  async unregister(): Promise<void> {
+    await bridge().push.unregister()
+    await bridge().push.removeAllDeliveredNotifications()
+  }
+
   onRegistration(handler: (token: { value: string }) => void): Promise<Remove> {
     return listen('registration', handler)
   }

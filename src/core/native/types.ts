@@ -203,6 +203,9 @@ export type PushEventName = keyof PushHandlers
 export interface PushBridge {
   requestPermissions(): Promise<{ receive: PermissionState }>
   register(): Promise<void>
+  /** Drops the device's push registration: no more pushes for the signed-out account. */
+  unregister(): Promise<void>
+  removeAllDeliveredNotifications(): Promise<void>
   addListener<E extends PushEventName>(
     event: E,
     handler: PushHandlers[E],

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { createEmitter, type Handler } from '../emitter'
 import { InAppBrowser } from './inAppBrowser'
 import type { BrowserEventName } from './types'
@@ -20,7 +21,7 @@ function forwardBrowserEvents(): Promise<void> {
   })().catch((error: unknown) => {
     // Without the events nothing reloads on closing; a later use tries again.
     forwarding = null
-    console.error('error: ', error)
+    logFailure('useBrowser', error)
   })
   return forwarding
 }

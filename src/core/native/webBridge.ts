@@ -124,6 +124,9 @@ export const webBridge: NativeBridge = {
   push: {
     requestPermissions: () => unimplemented('Push notifications'),
     register: () => unimplemented('Push notifications'),
+    // Nothing was registered in a browser, so there is nothing to drop.
+    unregister: async () => undefined,
+    removeAllDeliveredNotifications: async () => undefined,
     addListener: () => unimplemented('Push notifications'),
   },
   network: pluginNetwork,

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { io, type Socket as ClientSocket } from 'socket.io-client'
 import { getCurrentScope, onScopeDispose, reactive, toRefs } from 'vue'
 import { config } from '../config'
@@ -78,7 +79,7 @@ export class SharedSocket {
       try {
         handler(...values)
       } catch (error) {
-        console.error('error: ', error)
+        logFailure('socket', error)
       }
     }
     for (const handler of this.handlers.get(name)?.slice() ?? []) run(handler, args)

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
 import { useRouter, type RouteLocationRaw, type Router } from 'vue-router'
 import { EventBus } from '@/core/emitter'
@@ -71,7 +72,7 @@ function useBackButton(router: Router, back: () => unknown) {
       if (typeof name === 'string' && HOMES.includes(name)) {
         useNativeApp()
           .exitApp()
-          .catch((error: unknown) => console.error('exitApp failed: ', error))
+          .catch((error: unknown) => logFailure('exitApp failed', error))
       } else {
         back()
       }

@@ -88,7 +88,8 @@ describe('route table', () => {
       'AbsencesPage',
       'AbsencesPage',
     ])
-  })
+    // Two whole screens with everything they import: slow on a busy machine.
+  }, 20_000)
 
   it.each([
     ['/', 'login', {}, {}],

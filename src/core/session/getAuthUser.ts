@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { i18n } from '@/core/i18n'
 import type { ErrorRecord } from '@/core/models'
 import { Modal } from '@/core/native/modal'
@@ -53,7 +54,7 @@ async function askRetry(): Promise<boolean | null> {
     return !!value
   } catch (error) {
     // Without a dialog there is no answer to act on: keep the token and go on without a session.
-    console.error('session retry dialog failed: ', error)
+    logFailure('session retry dialog failed', error)
     return null
   }
 }

@@ -1,4 +1,6 @@
+import { logFailure } from '@/core/errors/failures'
 import { remove, TOKEN_KEY } from '../native/keyValue'
+import { runSessionCleared } from '../session/cleared'
 import { getters } from './getters'
 import { DEFAULT_BACK_SUBDOMAIN, DEFAULT_STREAM_SUBDOMAIN, state } from './state'
 import { InvalidSubdomainError, isValidSubdomain } from './subdomain'
@@ -47,7 +49,7 @@ export const actions = {
       if (accessible) actions.setCompany(accessible)
       else if (record.employee?.company) actions.setCompany(record.employee.company)
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('actions', error)
     }
   },
   setLastLoggedUser(record: SessionRecord) {
@@ -114,6 +116,8 @@ export const actions = {
     state.header = { employee: null, company: null }
     state.dailyPulse = { id: null, date: null }
     state.hrVisibility = null
+    // Module state of the features (lists, totals, lookups) and the push registration.
+    runSessionCleared()
   },
 
   // Device, network and real time
@@ -210,6 +214,19 @@ export const actions = {
     const list = state.notifications
     const index = list.findIndex((entry) => entry.id === notice.id)
     if (index > -1) state.notifications = [...list.slice(0, index), ...list.slice(index + 1)]
+  },
+  /**
+   * Queued clockings stored without their owner (an older format) become the account's that is
+   * signed in when the queue is first read; with no account then, they stay owner-less and are
+   * never posted for anyone.
+   */
+  claimOwnerlessClockings(owner: number | string | null = state.lastLoggedUser) {
+    if (owner == null) return
+    const list = state.clocksOffline
+    if (!list.some((entry) => entry.lastLoggedUser == null)) return
+    state.clocksOffline = list.map((entry) =>
+      entry.lastLoggedUser == null ? { ...entry, lastLoggedUser: owner } : entry,
+    )
   },
   addClockOffline(entry: OfflineClocking) {
     state.clocksOffline = [...state.clocksOffline, entry]

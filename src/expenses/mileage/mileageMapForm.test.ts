@@ -63,7 +63,7 @@ describe('MileageMapForm', () => {
     expect(distance()).toBe('12.4 km')
     expect(document.querySelectorAll('[data-map-polyline]')).toHaveLength(1)
     await type('destination', 'Cabrera')
-    expect(error).toHaveBeenCalledWith('Error calculating mileage:', new Error('Failed to fetch directions: ZERO_RESULTS'))
+    expect(error).toHaveBeenCalledWith('Error calculating mileage: Failed to fetch directions: ZERO_RESULTS')
     expect(distance()).toBe('12.4 km')
     error.mockRestore()
   })

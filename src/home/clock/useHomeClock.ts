@@ -54,9 +54,9 @@ export interface HomeClockProps {
 }
 
 const toast = (text: string) =>
-  Toast.show({ text, duration: 3000 }).catch((error: unknown) => console.error('error: ', error))
+  Toast.show({ text, duration: 3000 }).catch((error: unknown) => logFailure('useHomeClock', error))
 const alert = (message: string) =>
-  Modal.alert({ title: '', message }).catch((error: unknown) => console.error('error: ', error))
+  Modal.alert({ title: '', message }).catch((error: unknown) => logFailure('useHomeClock', error))
 
 /** The older home's clock widget: the company rules around its clock actions. */
 export function useHomeClock(props: HomeClockProps, onReload: () => void) {
@@ -331,7 +331,7 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
         })
       ).value
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useHomeClock', error)
     }
     if (!accepted) {
       busy.value = false

@@ -197,7 +197,9 @@ describe('the launch address', () => {
     ['https://cafe.example', 'https://cafe.example/?backSubdomain=back-mobile-eu1&streamSubdomain=stream-eu1&employee_id=55301&token=tok'],
     ['https://cafe.example/', 'https://cafe.example//?backSubdomain=back-mobile-eu1&streamSubdomain=stream-eu1&employee_id=55301&token=tok'],
     ['http://cafe.localhost', 'http://cafe.localhost/?backSubdomain=back-mobile-eu1&streamSubdomain=stream-eu1&employee_id=55301&token=tok'],
+    ['  https://cafe.example\n', 'https://cafe.example/?backSubdomain=back-mobile-eu1&streamSubdomain=stream-eu1&employee_id=55301&token=tok'],
     ['http://cafe.example', null],
+    [' http://cafe.example.localhost.evil.example ', null],
     ['javascript:alert(1)', null],
     ['', null],
   ])('%s', (url, expected) => {

@@ -14,14 +14,16 @@ export interface LaunchValues {
  * machine in the test and demo builds) gives one. The result holds the token: never log it.
  */
 export function launchUrl(app: Pick<ExternalApplicationRecord, 'url'>, values: LaunchValues): string | null {
-  if (typeof app?.url !== 'string' || !isSafeIdentityProviderUrl(app.url)) return null
+  // A configured address often comes with a stray space or line break.
+  const address = typeof app?.url === 'string' ? app.url.trim() : ''
+  if (!isSafeIdentityProviderUrl(address)) return null
   const query = new URLSearchParams({
     backSubdomain: String(values.backSubdomain ?? ''),
     streamSubdomain: String(values.streamSubdomain ?? ''),
     employee_id: String(values.employeeId ?? ''),
     token: String(values.token ?? ''),
   })
-  return `${app.url}/?${query.toString()}`
+  return `${address}/?${query.toString()}`
 }
 
 /** The listed application with this id; ids compare as texts (a route parameter is one). */

@@ -57,7 +57,8 @@ describe('LocaleSwitch', () => {
       ),
     )
     await choose('it-IT')
-    expect(currentLocale()).toBe('it-IT')
+    // The Italian texts are a chunk of their own, fetched on the switch.
+    await vi.waitFor(() => expect(currentLocale()).toBe('it-IT'), { timeout: 5000 })
     expect(texts.get('varnel-locale')).toBe('"en-GB"')
   })
 })

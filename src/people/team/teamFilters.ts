@@ -1,3 +1,4 @@
+import { onSessionCleared } from '@/core/session/cleared'
 import { EventBus } from '@/core/emitter'
 import { t } from '@/core/i18n'
 import { clockReportVariations, type ClockReportVariation } from '@/documents/reports/support-types'
@@ -109,6 +110,7 @@ export function filterChips(choices: TeamChoices): Array<{ kind: ChipKind; label
 
 // The variant last applied on the page; cards made later start with it.
 let lastVariant: ClockReportVariation | null = null
+onSessionCleared(() => void (lastVariant = null))
 
 export const appliedVariant = (): ClockReportVariation => lastVariant ?? clockReportVariations[0]
 

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { ref } from 'vue'
 import { format } from 'date-fns'
 import { getModel } from '@/core/registry/registry'
@@ -25,13 +26,13 @@ export function useAbsenceDay(employeeId: string) {
       const answer = await model.all({ employeeId, query: { from: today, to: today } })
       calendars.value = asRecords(answer)
     } catch (error) {
-      console.error('who is in: calendars', error)
+      logFailure('who is in: calendars', error)
     }
     try {
       const model = await getModel<DayScheduleModel>('DaySchedule')
       minutes.value = scheduledMinutes(await model.all({ employeeId, date: today }), now)
     } catch (error) {
-      console.error('who is in: day schedule', error)
+      logFailure('who is in: day schedule', error)
     }
     loaded.value = true
   }

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { shallowRef } from 'vue'
 
 export type IconRegistry = Readonly<Record<string, string>>
@@ -19,7 +20,7 @@ export function loadIconRegistry(): Promise<IconRegistry> {
   )
   loading.catch((error) => {
     loading = undefined
-    console.error('error.', error)
+    logFailure('registry', error)
   })
   return loading
 }

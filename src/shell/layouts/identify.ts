@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { toSnakeCase } from '@/core/format/text'
 import { useGtm } from '@/core/gtm'
 import { Analytics, NativeDevice, ProductAnalytics } from '@/core/native'
@@ -24,7 +25,7 @@ export async function identifyMobile(record: SessionRecord): Promise<void> {
     await Analytics.setUserProp({ name: 'user_type', value: employee.isAdmin ? 'Manager' : 'User' })
     await Analytics.setUserProp({ name: 'company_name', value: employee.company?.name })
   } catch (error) {
-    console.error('analytics error: ', error)
+    logFailure('analytics error', error)
   }
 }
 
@@ -51,7 +52,7 @@ export function identify(record: SessionRecord): void {
   try {
     identifyProduct(record)
   } catch (error) {
-    console.error('product analytics error: ', error)
+    logFailure('product analytics error', error)
   }
   identifyCall(record)
 }

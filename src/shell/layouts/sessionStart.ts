@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { setLocale } from '@/core/i18n'
 import { NativeStore } from '@/core/native'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
@@ -47,7 +48,7 @@ export async function authenticateChatSocket(
     await LoginChat.login()
     await reloadSessionRecords()
   } catch (error) {
-    console.error('chat sign-in error: ', error)
+    logFailure('chat sign-in error', error)
     return
   }
   const current = state.employee?.employee
@@ -66,14 +67,14 @@ export function startSession(
   record: SessionRecord,
   onChatToken: (token: string, employeeId: number | string) => void,
 ): void {
-  updateLocale(record).catch((error: unknown) => console.error('locale error: ', error))
+  updateLocale(record).catch((error: unknown) => logFailure('locale error', error))
   updatePermissions()
   // The socket, and the user's chat channel with the token the record holds (steps 3 and 5).
   loadRealtime()
     .then(({ startRealtimeSession }) => startRealtimeSession(record))
-    .catch((error: unknown) => console.error('real-time error: ', error))
+    .catch((error: unknown) => logFailure('real-time error', error))
   void authenticateChatSocket(record, onChatToken)
   import('./identify')
     .then(({ identify }) => identify(record))
-    .catch((error: unknown) => console.error('identify error: ', error))
+    .catch((error: unknown) => logFailure('identify error', error))
 }

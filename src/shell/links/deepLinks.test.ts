@@ -53,6 +53,8 @@ describe('linkTarget', () => {
     ['an SSO link without a code', `https://${HOST}/sso`],
     ['a registration link without its region', `https://${HOST}/register?code=x1`],
     ['no address', 'not a link'],
+    ['an id that climbs the path', `https://${HOST}/hr-team/..%2F..%2F..%2Fsecurity%2Fme-mobile-app`],
+    ['an id of two segments', `https://${HOST}/applications/5%2F..`],
   ])('%s opens nothing', (_name, url) => {
     expect(linkTarget(url)).toBeNull()
   })

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { onBeforeUnmount, onMounted } from 'vue'
 import { useRouter, type Router } from 'vue-router'
 import { emitter, useNativeApp } from '@/core/native/app'
@@ -33,7 +34,7 @@ export function DeepLinks(): void {
   const launchHandled = new Set<string>()
 
   const open = (url: string) =>
-    openLink(router, url).catch((error) => console.error('deep link error: ', error))
+    openLink(router, url).catch((error) => logFailure('deep link error', error))
 
   const handle = (url: string) => {
     // The platform may report the launch link both ways: it is opened once.
@@ -46,7 +47,7 @@ export function DeepLinks(): void {
     try {
       launchUrl = (await nativeApp.getLaunchUrl())?.url || undefined
     } catch (error) {
-      console.error('deep link error: ', error)
+      logFailure('deep link error', error)
     }
     emitter.off('appUrlOpen', holdEarly)
     appUrlOpenRemove = nativeApp.addListener('appUrlOpen', (event) => {

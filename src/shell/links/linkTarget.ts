@@ -7,6 +7,16 @@ export const APP_SCHEME = 'appvarnel:'
 const linkHosts = () =>
   new Set([config.webDomain, config.webAppHost].map((host) => host.toLowerCase()))
 
+function climbs(segment: string): boolean {
+  let text: string
+  try {
+    text = decodeURIComponent(segment)
+  } catch {
+    return true
+  }
+  return text.includes('/') || text.includes('\\') || text === '.' || text === '..'
+}
+
 /**
  * Where an opened link leads, or null. Only https links and the app's own scheme on one of the
  * service's hosts count; "/sso" and "/register" (or "/register/<id>") must match exactly, and their values are read decoded.
@@ -28,10 +38,15 @@ export function linkTarget(url: string): RouteLocationRaw | null {
   } else if (link.protocol !== 'https:' && link.protocol !== APP_SCHEME) return null
   if (!host || !linkHosts().has(host)) return null
 
+  // A segment that decodes to a slash or a dot segment would change the path a screen asks for.
+  if (path.split('/').some(climbs)) return null
+
   const query = link.searchParams
   if (path === '/sso') {
     const code = query.get('code')
-    return code ? { path, query: { code } } : null
+    const state = query.get('state')
+    if (!code) return null
+    return { path, query: state === null ? { code } : { code, state } }
   }
   // The e-mailed link names its pre-registration: "/register/<id>"; nothing deeper counts.
   if (path === '/register' || /^\/register\/[^/]+$/.test(path)) {

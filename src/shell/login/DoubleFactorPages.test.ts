@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { Router } from 'vue-router'
@@ -83,6 +83,29 @@ describe('DoubleFactorTokenPage', () => {
     expect(device.records.toasts.map(({ text, duration }) => ({ text, duration }))).toEqual([
       { text: 'Number copied to clipboard', duration: 3000 },
     ])
+  })
+
+  it.each([
+    ['empties the clipboard a minute after the copy', null, ''],
+    ['leaves what the user copied since', 'a later copy', 'a later copy'],
+  ])('%s, and says so under the key', async (_label, laterCopy, left) => {
+    api.use(
+      http.post(KEY_PATH, () => HttpResponse.json({ data: null })),
+      http.get(KEY_PATH, () => HttpResponse.json({ data: { token: 'JBSWY3DPEHPK3PXP' } })),
+    )
+    const wrapper = mountPage(DoubleFactorTokenPage, { show: true, email: 'a@b.example' })
+    await flushPromises()
+    expect(wrapper.find('[data-clipboard-note]').text()).toBe(
+      'Once copied, the key is removed from the clipboard after 60 seconds.',
+    )
+    vi.useFakeTimers()
+    await wrapper.find('[data-copy-key]').trigger('click')
+    await vi.advanceTimersByTimeAsync(59_000)
+    expect(device.clipboard.read()).toBe('JBSWY3DPEHPK3PXP')
+    if (laterCopy) device.clipboard.write(laterCopy)
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(device.clipboard.read()).toBe(left)
+    vi.useRealTimers()
   })
 
   it('sends "next" and "back"', async () => {

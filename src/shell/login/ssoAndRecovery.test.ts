@@ -10,6 +10,7 @@ import PasswordRecoveryView from './PasswordRecoveryView.vue'
 import SSOLogin from './SSOLogin.vue'
 import SSOSuccess from './SSOSuccess.vue'
 import { isSafeIdentityProviderUrl } from './signIn'
+import { acceptSsoReturn, SSO_PENDING_MS, startSsoSignIn } from './ssoPending'
 import {
   API,
   createTestRouter,
@@ -86,6 +87,10 @@ describe('SSOLogin', () => {
     const saml = api.seen.find((call) => call.url.pathname === '/api/v3/sso/saml/login')!
     expect(saml.url.searchParams.get('email')).toBe('ana+sso@corp.example')
     expect(saml.url.searchParams.get('redirectUrl')).toBe('appvarnel://app.varnel.app/sso')
+    // The sign-in's random state goes out and is kept for the return.
+    const sent = saml.url.searchParams.get('state')
+    expect(sent).toMatch(/^[0-9a-f]{64}$/)
+    expect(acceptSsoReturn(sent)).toBe(true)
     expect(state.backMobileSubdomain).toBe('back-mobile-us1')
     expect(state.varnelRegion).toBeNull()
     expect(assign).toHaveBeenCalledWith('https://idp.example/start')
@@ -170,6 +175,7 @@ describe('SSOSuccess', () => {
     router.addRoute({ path: '/sso-success', name: 'SSOSuccess', component: SSOSuccess })
     mountScreen(Root)
     for (const code of ['first', 'second']) {
+      startSsoSignIn()
       await router.push({ name: 'SSOSuccess', query: { code } })
       await flushPromises()
       expect(router.currentRoute.value.name).toBe('home')
@@ -188,6 +194,7 @@ describe('SSOSuccess', () => {
     ['an empty token', { data: '' }],
   ])('a success answer with %s is no sign-in: the failure shows', async (_label, body) => {
     api.use(http.post(SESSION, () => HttpResponse.json(body)))
+    startSsoSignIn()
     await router.push({ name: 'SSOSuccess', query: { code: 'c1' } })
     const wrapper = mountScreen(SSOSuccess)
     await flushPromises()
@@ -206,6 +213,7 @@ describe('SSOSuccess', () => {
     ['no list', 'sso_failed', []],
   ])('a failure shows "support-error" with %s and the way back', async (_label, errors, lines) => {
     api.use(http.post(SESSION, () => errorAnswer(422, 'sso_failed', errors)))
+    startSsoSignIn()
     await router.push({ name: 'SSOSuccess', query: { code: 'bad' } })
     const wrapper = mountScreen(SSOSuccess)
     await flushPromises()
@@ -214,6 +222,41 @@ describe('SSOSuccess', () => {
     await wrapper.find('[data-sso-back]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.name).toBe('login')
+    expect(state.token).toBeUndefined()
+  })
+})
+
+describe('a returning single sign-on code', () => {
+  const SESSION = `${API}/api/v3/sso/session`
+  const MINUTE = 60 * 1000
+
+  it.each([
+    ['while its sign-in is pending, without a state', 0, (_state: string) => undefined, true],
+    ['while its sign-in is pending, with its state', 9 * MINUTE, (state: string) => state, true],
+    ['with another state', 0, () => 'forged', false],
+    ['after ten minutes', SSO_PENDING_MS + 1, (state: string) => state, false],
+    ['from before the sign-in began (a clock set back)', -MINUTE, (state: string) => state, false],
+  ])('is taken %s: %s', (_label, elapsed, returned, accepted) => {
+    const state = startSsoSignIn(1_000_000)
+    expect(acceptSsoReturn(returned(state), 1_000_000 + elapsed)).toBe(accepted)
+  })
+
+  it('is taken once, and never without a sign-in started here', () => {
+    expect(acceptSsoReturn(undefined)).toBe(false)
+    const state = startSsoSignIn()
+    expect(acceptSsoReturn(state)).toBe(true)
+    expect(acceptSsoReturn(state)).toBe(false)
+  })
+
+  it('that nobody asked for lands on the login with the unknown-error line and exchanges nothing', async () => {
+    api.use(http.post(SESSION, () => HttpResponse.json({ data: 'tok-x' })))
+    router.addRoute({ path: '/sso-success', name: 'SSOSuccess', component: SSOSuccess })
+    await router.push({ name: 'SSOSuccess', query: { code: 'planted' } })
+    mountScreen(SSOSuccess)
+    await flushPromises()
+    expect(router.currentRoute.value.name).toBe('login')
+    expect(device.records.toasts.map((toast) => toast.text)).toEqual(['Unknown error.'])
+    expect(api.seen.filter((call) => call.url.pathname === '/api/v3/sso/session')).toEqual([])
     expect(state.token).toBeUndefined()
   })
 })

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { config } from '@/core/config'
@@ -160,7 +161,7 @@ export function useLogin() {
       clientId: config.googleClientId,
       scopes: GOOGLE_SCOPES,
       grantOfflineAccess: true,
-    }).catch((failure) => console.error('error: ', failure))
+    }).catch((failure) => logFailure('useLogin', failure))
   }
 
   function backToEmail(): void {

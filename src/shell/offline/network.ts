@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { ref, watch, type Ref } from 'vue'
 import { useDevice } from '@/core/device'
 import { NetworkStatusPlugin } from '@/core/native/network'
@@ -42,7 +43,7 @@ export function Network(): NetworkBehaviour {
       actions.setNetworkStatus(connected)
     } catch (error) {
       // No screen is chosen until the plugin reports a change.
-      console.error('network status error: ', error)
+      logFailure('network status error', error)
     }
   }
 
@@ -59,7 +60,7 @@ export function Network(): NetworkBehaviour {
         actions.setHrVisibility(configuration?.configurationParameters?.enabled ?? null)
       } catch (error) {
         // The screen that was showing stays; the next return of the network runs this again.
-        console.error('reconnection stopped: ', error)
+        logFailure('reconnection stopped', error)
         return
       }
       await getLatestVersion()
@@ -98,7 +99,7 @@ export function Network(): NetworkBehaviour {
   void getNetworkStatus().finally(() =>
     NetworkStatusPlugin.onStatusChange(({ connected }) =>
       actions.setNetworkStatus(connected),
-    ).catch((error) => console.error('network status error: ', error)),
+    ).catch((error) => logFailure('network status error', error)),
   )
 
   return { showReloadConnection, showClockingsOffline, getNetworkStatus, restartApp }

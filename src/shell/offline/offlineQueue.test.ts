@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
+import { http as client, REQUEST_TIMEOUT_MS } from '@/core/models/http'
 import { Modal } from '@/core/native/modal'
 import { actions, state, type OfflineClocking } from '@/core/store'
 import { buildOfflineClocking, offlineBody } from './offlineClocking'
@@ -33,6 +34,8 @@ function answerPosts(...statuses: number[]) {
       const status = statuses.shift() ?? 200
       const { date } = (await request.json()) as { date: number }
       if (status === 0) return HttpResponse.error()
+      // Never answers: the client's timeout ends the call.
+      if (status === -2) return delay('infinite')
       if (status === -1) {
         // Handled, but the answer is lost on the way.
         stored.push(date)
@@ -71,6 +74,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.restoreAllMocks()
+  client.defaults.timeout = REQUEST_TIMEOUT_MS
   state.employee = undefined
   state.employees = undefined
   state.clocksOffline = []
@@ -101,8 +105,10 @@ describe('replayOfflineClockings', () => {
     ['a 429', [429], 1, 1, 0],
     ['a 503', [503], 1, 1, 0],
     ['no answer', [0], 1, 1, 0],
+    ['a timeout', [-2], 1, 1, 0],
   ])('after %s', async (_name, answers, postCount, left, alerts) => {
     answerPosts(...answers)
+    client.defaults.timeout = 50
     state.clocksOffline = [record()]
     await replayOfflineClockings()
     expect(posts()).toHaveLength(postCount)
@@ -123,19 +129,31 @@ describe('replayOfflineClockings', () => {
     })
   })
 
-  it('posts a record without its tapper for the session employee', async () => {
+  const ownerless = (): OfflineClocking => ({
+    origin: 'mobile',
+    coordinates: { latitude: null, longitude: null },
+    type: 'work',
+    date: at(0),
+  })
+
+  // An older record has no tapper: only the account stored when the queue was read may claim it.
+  it.each([
+    ['read while this account was stored', 101, ['/api/v3/employees/101/check-offline'], []],
+    ['read while another account was stored', 999, [], [999]],
+    ['read while no account was stored', null, [], [undefined]],
+  ] as const)('a record without its tapper %s', async (_name, storedOwner, paths, left) => {
     answerPosts()
-    state.clocksOffline = [
-      {
-        origin: 'mobile',
-        coordinates: { latitude: null, longitude: null },
-        type: 'work',
-        date: at(0),
-      },
-    ]
+    state.clocksOffline = [ownerless()]
+    actions.claimOwnerlessClockings(storedOwner)
     await replayOfflineClockings()
-    expect(posts()[0].url.pathname).toBe('/api/v3/employees/101/check-offline')
-    expect(state.clocksOffline).toEqual([])
+    expect(posts().map((post) => post.url.pathname)).toEqual(paths)
+    expect(state.clocksOffline.map((item) => item.lastLoggedUser)).toEqual(left)
+  })
+
+  it('claims only the records without a tapper', () => {
+    state.clocksOffline = [ownerless(), record({ lastLoggedUser: 104 })]
+    actions.claimOwnerlessClockings(101)
+    expect(state.clocksOffline.map((item) => item.lastLoggedUser)).toEqual([101, 104])
   })
 
   it("keeps another account's clocking and sends the rest", async () => {

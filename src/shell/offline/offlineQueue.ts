@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { handleError } from '@/core/errors'
 import { errorKey, errorText } from '@/core/errors/handleError'
 import type { ErrorRecord } from '@/core/models'
@@ -26,9 +27,12 @@ function ownEmployees(): Set<number | string> | null {
   )
 }
 
-/** The employee a record goes to: the one who tapped, or the session's for older records. */
+/**
+ * The employee a record goes to: the one who tapped. A record without one was never claimed
+ * (see `claimOwnerlessClockings`) and is posted for nobody.
+ */
 export const ownerOf = (record: OfflineClocking): number | string | undefined =>
-  record.lastLoggedUser ?? getters.employeeId
+  record.lastLoggedUser ?? undefined
 
 type Outcome = 'sent' | 'refused' | 'stop'
 
@@ -78,7 +82,7 @@ function reportRefusal(record: OfflineClocking, error: ErrorRecord): void {
     return
   }
   Modal.alert({ title: 'Error', message: errorText(errorKey(error)) }).catch((failure) =>
-    console.error('error: ', failure),
+    logFailure('offlineQueue', failure),
   )
 }
 

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { ref } from 'vue'
 import { t } from '@/core/i18n'
 import { Toast } from '@/core/native/toast'
@@ -19,7 +20,7 @@ export function useRetry(reload: () => void = () => window.location.reload()) {
       reloading.value = false
     }, RELOADING_MS)
     Toast.show({ text: t('no-network-connection'), duration: 3000 }).catch((error) =>
-      console.error('error: ', error),
+      logFailure('useRetry', error),
     )
   }
 

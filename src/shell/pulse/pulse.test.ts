@@ -115,7 +115,7 @@ describe('DailyPulse', () => {
     inModals('[data-face="awful"]')!.click()
     vi.advanceTimersByTime(600)
     await Promise.resolve()
-    expect(errors).toHaveBeenCalledWith('daily pulse request error', expect.any(Error))
+    expect(errors).toHaveBeenCalledWith(expect.stringContaining('daily pulse request error: '))
     expect(answers()).toHaveLength(0)
     expect(state.dailyPulse.id).toBe(501)
     errors.mockRestore()

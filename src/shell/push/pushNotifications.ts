@@ -1,3 +1,5 @@
+import { logFailure } from '@/core/errors/failures'
+import { onSessionCleared } from '@/core/session/cleared'
 import type { Router } from 'vue-router'
 import { Push } from '@/core/native/push'
 import { Toast } from '@/core/native/toast'
@@ -30,7 +32,8 @@ export async function handlePushTap(router: Router, action: PushActionPerformed)
   const data = action?.notification?.data ?? {}
   const clickAction = data.click_action
   const payloadText = data.click_action_payload
-  console.log('PushNotification Action Performed: ', clickAction, payloadText)
+  // The type only: the payload names people and records.
+  console.log('push tapped: ', typeof clickAction === 'string' ? clickAction : 'no type')
   actions.setHistory([])
 
   let payload: PushPayload
@@ -60,7 +63,7 @@ export async function handlePushTap(router: Router, action: PushActionPerformed)
     }
   } catch (error) {
     // The model layer has announced the failure; nothing opens.
-    console.error('push error: ', error)
+    logFailure('push', error)
     return
   }
 
@@ -69,6 +72,21 @@ export async function handlePushTap(router: Router, action: PushActionPerformed)
 }
 
 let started: Promise<void> | null = null
+let listeners: Array<() => Promise<void>> = []
+
+/**
+ * Sign-out: the device stops receiving the account's pushes, those on screen go, and the next
+ * sign-in subscribes afresh.
+ */
+export async function stopPushNotifications(): Promise<void> {
+  const running = started
+  started = null
+  await running?.catch(() => undefined)
+  const removers = listeners.splice(0)
+  await Promise.all(removers.map((remove) => remove().catch((error: unknown) => logFailure('push listener', error))))
+  await Push.unregister().catch((error: unknown) => logFailure('push unregister', error))
+}
+onSessionCleared(stopPushNotifications)
 
 /**
  * Asks the push permission, subscribes and registers; once per run, whoever calls it first.
@@ -80,30 +98,34 @@ export function startPushNotifications(router: Router): Promise<void> {
     try {
       answer = await Push.requestPermission()
     } catch (error) {
-      console.error('push error: ', error)
+      logFailure('push', error)
       return
     }
     // Subscribed before registering, so the token cannot arrive unheard.
-    await Promise.all([
+    const removers = await Promise.all([
       Push.onRegistration(({ value }) => {
         console.log('setting device push token: ', maskToken(value))
         actions.setDeviceToken(value)
       }),
-      Push.onRegistrationError((error) => console.error('push registration error: ', error)),
+      Push.onRegistrationError((error) => logFailure('push registration', error)),
       Push.onPushNotificationReceived((notification) => {
         Toast.show({ text: pushToastText(notification.body), duration: 3000 }).catch((error) =>
-          console.error('error: ', error),
+          logFailure('push toast', error),
         )
       }),
       Push.onPushNotificationActionPerformed((action) => {
-        handlePushTap(router, action).catch((error) => console.error('push error: ', error))
+        handlePushTap(router, action).catch((error) => logFailure('push', error))
       }),
-    ]).catch((error) => console.error('push error: ', error))
+    ]).catch((error) => {
+      logFailure('push', error)
+      return []
+    })
+    listeners = removers
     if (answer !== 'granted') {
-      console.error('push error: ', answer)
+      console.error('push permission: ', answer === 'denied' ? 'denied' : 'not granted')
       return
     }
-    await Push.register().catch((error) => console.error('push error: ', error))
+    await Push.register().catch((error) => logFailure('push', error))
   })()
   return started
 }

@@ -125,7 +125,7 @@ describe('HoursBalance', () => {
     expect(wrapper.get('[data-test="balance-title"]').text()).toBe("Today's overtime balance")
     expect(figure(wrapper).text()).toBe('- 01:05')
     expect(all).toHaveBeenCalledTimes(2)
-    expect(console.error).toHaveBeenCalledWith('get schedule request error: ', expect.any(Error))
+    expect(console.error).toHaveBeenCalledWith(expect.stringContaining('get schedule request error: '))
   })
 
   it('shows only the answer of the last chosen period', async () => {

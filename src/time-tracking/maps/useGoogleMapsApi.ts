@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { onMounted, ref, shallowRef } from 'vue'
 import { loadMaps } from './loadMaps'
 import type { MapsApi } from './types'
@@ -13,7 +14,7 @@ export function useGoogleMapsApi() {
       googleApi.value = await loadMaps()
       isApiLoaded.value = true
     } catch (error) {
-      console.error('Failed to load Google Maps API:', error)
+      logFailure('Failed to load Google Maps API', error)
     }
   }
 

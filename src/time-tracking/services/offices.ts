@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { fetchAllPages, type PageAnswer } from '@/core/pager'
 import { getDistance } from '@/core/format/geo'
 import { getModel } from '@/core/registry/registry'
@@ -20,7 +21,7 @@ export async function loadEmployeeOffices(): Promise<Office[]> {
       model.paginate({ query: { limit: OFFICES_PAGE_SIZE, page } }),
     )
   } catch (error) {
-    console.error('error: ', error)
+    logFailure('offices', error)
     return []
   }
 }

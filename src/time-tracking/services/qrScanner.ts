@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { ref } from 'vue'
 import { BarcodeScanner } from '@/core/native/barcodeScanner'
 import type { ScanResult } from '@/core/native/captureTypes'
@@ -16,7 +17,7 @@ export const QRScanner = {
     try {
       return (await BarcodeScanner.checkPermission({ force })).granted
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('qrScanner', error)
       return false
     }
   },
@@ -38,7 +39,7 @@ export const QRScanner = {
     document.body.classList.add(...PAGE_CLASSES)
     element('main')?.style.removeProperty('display')
     element('qrscanner')?.style.setProperty('display', 'none')
-    await BarcodeScanner.stopScan().catch((error: unknown) => console.error('error: ', error))
+    await BarcodeScanner.stopScan().catch((error: unknown) => logFailure('qrScanner', error))
   },
 
   prepare(): Promise<void> {
@@ -64,7 +65,7 @@ export async function scanWorkplaceCode(): Promise<QrScanOutcome> {
     await model.validator(content!)
     return 'accepted'
   } catch (error) {
-    console.error('error: ', error)
+    logFailure('qrScanner', error)
     return 'failed'
   } finally {
     await QRScanner.stopScan()

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { t } from '@/core/i18n'
 import { Camera } from '@/core/native/camera'
 import { Toast } from '@/core/native/toast'
@@ -8,7 +9,7 @@ export type SelfieResult =
 
 const toast = (key: string) =>
   Toast.show({ text: t(key), duration: 3000 }).catch((error: unknown) =>
-    console.error('error: ', error),
+    logFailure('selfie', error),
   )
 
 /**
@@ -25,7 +26,7 @@ export async function takeSelfie(): Promise<SelfieResult> {
         return { ok: false, reason: 'camera-refused' }
       }
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('selfie', error)
     }
   }
   try {
@@ -40,7 +41,7 @@ export async function takeSelfie(): Promise<SelfieResult> {
     const file = await Camera.readPhoto(photo)
     return { ok: true, file }
   } catch (error) {
-    console.error('error: ', error)
+    logFailure('selfie', error)
     void toast('request-photo-clockings')
     return { ok: false, reason: 'failed' }
   }

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http, HttpResponse } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
+import { http as client, REQUEST_TIMEOUT_MS } from '@/core/models/http'
 import { bridge, setNativeBridge } from '@/core/native/bridge'
 import { createFakeDevice, type FakeDevice } from '@/core/native/fake'
 import { actions, state } from '@/core/store'
@@ -134,6 +135,25 @@ describe('CheckActions', () => {
     expect(fake.control.records.dialogs[0]?.options.message).toBe(
       'There is another clock in/out in the selected range',
     )
+  })
+
+  it('releases the held controls with the connection message when a clock-in never answers', async () => {
+    // A half-open connection: the post leaves and nothing ever comes back.
+    server.use(http.post(apiUrl('/api/v3/employees/7/check-in'), () => delay('infinite')))
+    client.defaults.timeout = 50
+    try {
+      await showCard({})
+      await click('[data-clock-play]')
+      expect(document.querySelector<HTMLButtonElement>('[data-clock-play]')?.disabled).toBe(true)
+      await vi.waitFor(() => expect(toasts()).toContain(
+          'It seems that you have no connection, please try again when you are connected to the internet.',
+        ))
+      await vi.waitFor(() =>
+        expect(document.querySelector<HTMLButtonElement>('[data-clock-play]')?.disabled).toBe(false),
+      )
+    } finally {
+      client.defaults.timeout = REQUEST_TIMEOUT_MS
+    }
   })
 
   it('pauses with a fresh position and no photo, and carries the break into the resume', async () => {

@@ -1,3 +1,4 @@
+import { logFailure } from '@/core/errors/failures'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { EventBus } from '@/core/emitter'
@@ -47,9 +48,9 @@ interface CheckRequestModel {
 }
 
 const toast = (text: string) =>
-  Toast.show({ text, duration: 3000 }).catch((error: unknown) => console.error('error: ', error))
+  Toast.show({ text, duration: 3000 }).catch((error: unknown) => logFailure('useCheckActions', error))
 const alert = (message: string) =>
-  Modal.alert({ title: '', message }).catch((error: unknown) => console.error('error: ', error))
+  Modal.alert({ title: '', message }).catch((error: unknown) => logFailure('useCheckActions', error))
 
 /** The clock card's controller: the company rules around the three clock actions. */
 export function useCheckActions(onReload: () => void) {
@@ -106,7 +107,7 @@ export function useCheckActions(onReload: () => void) {
 
   function reloadSession(): Promise<void> {
     return reloadSessionRecords()
-      .catch((error: unknown) => console.error('error: ', error))
+      .catch((error: unknown) => logFailure('useCheckActions', error))
       .finally(onReload)
   }
 
@@ -119,7 +120,7 @@ export function useCheckActions(onReload: () => void) {
         ...assigned.filter((type) => !type.blocked),
       ]
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
   }
 
@@ -128,7 +129,7 @@ export function useCheckActions(onReload: () => void) {
       const model = await getModel<ListModel<unknown>>('WorkBreak')
       breakTypes.value = asRecords<WorkBreak>(await model.all())
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
   }
 
@@ -137,7 +138,7 @@ export function useCheckActions(onReload: () => void) {
       const model = await getModel<QRCodeModel>('QRCode')
       qrConfigData.value = (await model.config())?.configurationParameters ?? null
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
   }
 
@@ -291,7 +292,7 @@ export function useCheckActions(onReload: () => void) {
       .then((model) => model.all())
       .then((answer) => (showDailyPulse.value = answer?.entityReferenceEvaluationId ?? false))
       .catch((error: unknown) => {
-        console.error('error: ', error)
+        logFailure('useCheckActions', error)
         return false as const
       })
   }
@@ -348,7 +349,7 @@ export function useCheckActions(onReload: () => void) {
         })
       ).value
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
     }
     if (!accepted) {
       busy.value = false
@@ -378,7 +379,7 @@ export function useCheckActions(onReload: () => void) {
       void toast(t('check-request-sent'))
       isConfirmOpen.value = false
     } catch (error) {
-      console.error('error: ', error)
+      logFailure('useCheckActions', error)
       const text = requestFailureText(error)
       if (text) void toast(text)
     } finally {

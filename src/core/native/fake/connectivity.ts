@@ -39,7 +39,7 @@ export function createFakePush(seed: FakePushSeed | undefined): {
   const handlers = new Map<PushEventName, Set<AnyHandler>>()
   // A tap that starts the app comes before the app listens: it waits for the first handler.
   const pendingTaps: PushActionPerformed[] = seed?.launchTap ? [tapRecord(seed.launchTap)] : []
-  const records = { permissionRequests: 0, registrations: 0 }
+  const records = { permissionRequests: 0, registrations: 0, unregistrations: 0, deliveredCleared: 0 }
 
   const emit = (event: PushEventName, payload: unknown) => {
     for (const handler of [...(handlers.get(event) ?? [])]) handler(payload)
@@ -59,6 +59,12 @@ export function createFakePush(seed: FakePushSeed | undefined): {
           emit('registrationError', { error: settings.registrationError })
         else emit('registration', { value: settings.token })
       }, 0)
+    },
+    async unregister() {
+      records.unregistrations++
+    },
+    async removeAllDeliveredNotifications() {
+      records.deliveredCleared++
     },
     async addListener<E extends PushEventName>(
       event: E,

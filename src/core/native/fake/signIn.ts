@@ -121,6 +121,9 @@ export function installSignInFakes(
     async write({ string }) {
       clipboardText = string
     },
+    async read() {
+      return { value: clipboardText }
+    },
   })
 
   return {

@@ -290,7 +290,12 @@ export interface FakePushControl {
       | 'pushNotificationReceived'
       | 'pushNotificationActionPerformed',
   ): number
-  records(): { permissionRequests: number; registrations: number }
+  records(): {
+    permissionRequests: number
+    registrations: number
+    unregistrations: number
+    deliveredCleared: number
+  }
 }
 
 /** `window.fakeDevice.network` */
