@@ -38,7 +38,7 @@ export function todayBlocks(
       accumulatedSeconds: 0,
       checkIn: { date: startOfDay(now).toISOString() },
       checkOut: null,
-      workCheckType: { id: null, name: '', color: placeholderColor(employee) },
+      workCheckType: { color: placeholderColor(employee) },
     },
   ]
 }
