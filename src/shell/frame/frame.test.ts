@@ -109,6 +109,37 @@ describe('ScrollHR', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['a fling whose first scroll lands on the end', [1500], 1],
+    ['the end again once more content came', [1500, 'grow', 2500], 2],
+    ['the same end, nothing new', [1500, 1499, 1500], 1],
+  ])('asks for the next page on %s', async (_name, steps, count) => {
+    const wrapper = mount(ScrollHR, { attachTo: document.body })
+    const element = wrapper.element as HTMLElement
+    scrollable(element)
+    for (const step of steps) {
+      if (step === 'grow') scrollable(element, { content: 3000 })
+      else await scrollTo(element, step as number)
+    }
+    expect(wrapper.emitted('next')).toHaveLength(count)
+    wrapper.unmount()
+  })
+
+  it('asks for the next page when the content is too short to scroll, once per size', async () => {
+    const wrapper = mount(ScrollHR, { attachTo: document.body, slots: { default: () => h('p', 'one') } })
+    const element = wrapper.element as HTMLElement
+    scrollable(element, { height: 500, content: 200 })
+    element.append(document.createElement('p'))
+    await vi.waitFor(() => expect(wrapper.emitted('next')).toHaveLength(1))
+    element.append(document.createElement('p'))
+    await nextTick()
+    expect(wrapper.emitted('next')).toHaveLength(1)
+    scrollable(element, { height: 500, content: 300 })
+    element.append(document.createElement('p'))
+    await vi.waitFor(() => expect(wrapper.emitted('next')).toHaveLength(2))
+    wrapper.unmount()
+  })
+
   it('ends isScrolling by a timer where the platform has no scroll-end event', async () => {
     vi.useFakeTimers()
     try {
