@@ -125,18 +125,20 @@ describe('ScrollHR', () => {
     wrapper.unmount()
   })
 
-  it('asks for the next page when the content is too short to scroll, once per size', async () => {
+  it('asks for the next page when grown content is too short to scroll, once per size', async () => {
     const wrapper = mount(ScrollHR, { attachTo: document.body, slots: { default: () => h('p', 'one') } })
     const element = wrapper.element as HTMLElement
-    scrollable(element, { height: 500, content: 200 })
-    element.append(document.createElement('p'))
-    await vi.waitFor(() => expect(wrapper.emitted('next')).toHaveLength(1))
-    element.append(document.createElement('p'))
-    await nextTick()
-    expect(wrapper.emitted('next')).toHaveLength(1)
-    scrollable(element, { height: 500, content: 300 })
-    element.append(document.createElement('p'))
-    await vi.waitFor(() => expect(wrapper.emitted('next')).toHaveLength(2))
+    const change = async (content: number, count: number) => {
+      scrollable(element, { height: 500, content })
+      element.append(document.createElement('p'))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(wrapper.emitted('next') ?? []).toHaveLength(count)
+    }
+    await change(200, 1)
+    await change(200, 1)
+    await change(300, 2)
+    // A search that narrows the list down asks for nothing.
+    await change(100, 2)
     wrapper.unmount()
   })
 
