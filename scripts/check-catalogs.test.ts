@@ -271,7 +271,7 @@ describe('the catalogs in src/locales', () => {
     delete english['welcome-user']
     english.day = 'Day'
     expect(messages(checkCatalogs({ en: catalog(english) }, {}))).toEqual([
-      'holds 1807 keys, expected 1808',
+      'holds 1812 keys, expected 1813',
       'has 111 texts with 2 form(s), expected 112',
       'has 90 keys with placeholders, expected 91',
     ])
