@@ -45,7 +45,8 @@ export function findColorClasses(source, { json = false } = {}) {
     // In a catalog only the texts hold classes; the keys are names.
     const scanned = json ? (/^\s*"(?:\\.|[^"\\])*"\s*:\s*(.*)$/.exec(line)?.[1] ?? '') : line
     for (const match of scanned.matchAll(CLASS)) {
-      if (!match[1].endsWith('-') && !CSS_PROPERTY.test(match[1])) found.push({ name: match[1], line: index + 1 })
+      if (!match[1].endsWith('-') && !CSS_PROPERTY.test(match[1]))
+        found.push({ name: match[1], line: index + 1 })
     }
   })
   return found
@@ -83,7 +84,10 @@ export async function themeBuilds(css = readFileSync(THEME, 'utf8'), base = SRC)
   return (name) => {
     if (!cache.has(name)) {
       const fresh = compile(bare, { base, loadStylesheet })
-      cache.set(name, fresh.then((one) => one.build([name]).length > empty.length))
+      cache.set(
+        name,
+        fresh.then((one) => one.build([name]).length > empty.length),
+      )
     }
     return cache.get(name)
   }
@@ -150,7 +154,9 @@ async function main() {
     console.error(`${relative(ROOT, file)}:${line}: "${name}" is not a colour the theme defines`)
   }
   if (problems.length) {
-    console.error(`colour check: ${problems.length} undefined colour class(es) in ${files.length} files`)
+    console.error(
+      `colour check: ${problems.length} undefined colour class(es) in ${files.length} files`,
+    )
     process.exit(1)
   }
   console.log(`colour check: ${uses} colour classes in ${files.length} files, all in the theme`)

@@ -35,15 +35,20 @@ describe('findColorClasses', () => {
   })
 
   it('reads only the texts of a catalog', () => {
-    const catalog = '{\n  "placeholder-email": "E-mail",\n  "count": "<b class=\\"text-primary-700\\">{n}</b>"\n}'
-    expect(findColorClasses(catalog, { json: true })).toEqual([{ name: 'text-primary-700', line: 3 }])
+    const catalog =
+      '{\n  "placeholder-email": "E-mail",\n  "count": "<b class=\\"text-primary-700\\">{n}</b>"\n}'
+    expect(findColorClasses(catalog, { json: true })).toEqual([
+      { name: 'text-primary-700', line: 3 },
+    ])
   })
 })
 
 describe('definedClasses', () => {
   it('collects the selectors of style blocks and the utilities of a stylesheet', () => {
     expect([...definedClasses(source)]).toEqual(['bubble', 'text-muted-local'])
-    expect(definedClasses('@utility bg-skin-base { background: red; }').has('bg-skin-base')).toBe(true)
+    expect(definedClasses('@utility bg-skin-base { background: red; }').has('bg-skin-base')).toBe(
+      true,
+    )
   })
 })
 

@@ -11,14 +11,28 @@ import CompanySettings from './CompanySettings.vue'
 
 vi.mock('@/time-tracking/maps/useGoogleMapsApi', async () => {
   const { ref, shallowRef } = await import('vue')
-  return { useGoogleMapsApi: () => ({ googleApi: shallowRef({}), isApiLoaded: ref(true), loadGoogleMapsApi: async () => {} }) }
+  return {
+    useGoogleMapsApi: () => ({
+      googleApi: shallowRef({}),
+      isApiLoaded: ref(true),
+      loadGoogleMapsApi: async () => {},
+    }),
+  }
 })
 
 const original = bridge()
 let fake: FakeDevice
 
-const OFFICE = { id: 41, name: 'Sol', address: 'Puerta del Sol 1', coordinates: { latitude: 40.4, longitude: -3.7 }, radio: 100 }
-const refused = (errors: unknown) => ({ response: { status: 422, data: { error: { message: 'validation_error', errors } } } })
+const OFFICE = {
+  id: 41,
+  name: 'Sol',
+  address: 'Puerta del Sol 1',
+  coordinates: { latitude: 40.4, longitude: -3.7 },
+  radio: 100,
+}
+const refused = (errors: unknown) => ({
+  response: { status: 422, data: { error: { message: 'validation_error', errors } } },
+})
 
 beforeEach(() => {
   fake = createFakeDevice({ storage: sessionStorage })
@@ -33,7 +47,15 @@ afterEach(() => setNativeBridge(original))
 const mountSettings = () =>
   mount(CompanySettings, {
     attachTo: document.body,
-    global: { stubs: { Icon: true, GoogleMap: true, GoogleMapAutocomplete: true, GoogleMapCircle: true, GoogleMapMarker: true } },
+    global: {
+      stubs: {
+        Icon: true,
+        GoogleMap: true,
+        GoogleMapAutocomplete: true,
+        GoogleMapCircle: true,
+        GoogleMapMarker: true,
+      },
+    },
   })
 const fields = (wrapper: ReturnType<typeof mountSettings>) =>
   wrapper.findAll('[data-error]').map((node) => node.attributes('data-error'))
@@ -41,8 +63,18 @@ const fields = (wrapper: ReturnType<typeof mountSettings>) =>
 describe('CompanySettings: the office', () => {
   it.each([
     ['a blank name', { name: ['validator.not_blank'] }, 'name', 'This field cannot be blank'],
-    ['a refused radius', { radio: ['validator.invalid_number'] }, 'radio', 'Enter a number greater than zero'],
-    ['a place without coordinates', { coordinates: ['validator.invalid_coordinates'] }, 'coordinates', 'Choose a place on the map or from the address suggestions'],
+    [
+      'a refused radius',
+      { radio: ['validator.invalid_number'] },
+      'radio',
+      'Enter a number greater than zero',
+    ],
+    [
+      'a place without coordinates',
+      { coordinates: ['validator.invalid_coordinates'] },
+      'coordinates',
+      'Choose a place on the map or from the address suggestions',
+    ],
   ])('shows %s beside its field, not "Unknown error."', async (_name, errors, field, text) => {
     vi.spyOn(CompanyOffice, 'update').mockRejectedValue(refused(errors))
     const wrapper = mountSettings()
@@ -58,7 +90,9 @@ describe('CompanySettings: the office', () => {
   it('clears a field error when that field is edited, and all of them on success', async () => {
     const update = vi
       .spyOn(CompanyOffice, 'update')
-      .mockRejectedValueOnce(refused({ name: ['validator.not_blank'], radio: ['validator.invalid_number'] }))
+      .mockRejectedValueOnce(
+        refused({ name: ['validator.not_blank'], radio: ['validator.invalid_number'] }),
+      )
       .mockResolvedValue(OFFICE)
     const wrapper = mountSettings()
     await flushPromises()

@@ -36,7 +36,9 @@ const check = (origin: string) =>
 
 beforeEach(() => {
   // The week's rows open their details only with the clocking module on.
-  actions.setEmployees([{ employee: { id: 7, company: { id: 3, name: 'Acme' } }, companyModules: { check: 1 } }])
+  actions.setEmployees([
+    { employee: { id: 7, company: { id: 3, name: 'Acme' } }, companyModules: { check: 1 } },
+  ])
 })
 
 describe('an automatic stamp is drawn as inside an office, in every place that draws one', () => {

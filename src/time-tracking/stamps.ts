@@ -5,7 +5,9 @@ import type { CheckStamp } from './records'
  * stamps ("mobile") say so: one the server made (an "automatic…" origin, a terminal) counts as
  * inside an office, whatever its `insideOffice`. A stamp without an origin reads as it says.
  */
-export function stampedOutsideOffice(stamp: Pick<CheckStamp, 'insideOffice' | 'origin'> | null | undefined): boolean {
+export function stampedOutsideOffice(
+  stamp: Pick<CheckStamp, 'insideOffice' | 'origin'> | null | undefined,
+): boolean {
   if (stamp?.insideOffice !== false) return false
   return stamp.origin == null || stamp.origin === '' || stamp.origin === 'mobile'
 }

@@ -9,10 +9,32 @@ const refused = (errors: unknown) => answer(422, { error: { message: 'validation
 
 describe('fieldErrors', () => {
   it.each([
-    ['lists of keys', refused({ checkOut: ['invalid_check_out_date_exception'], checkIn: ['cannot_create_future_check_request'] }), { checkOut: ['invalid_check_out_date_exception'], checkIn: ['cannot_create_future_check_request'] }],
-    ['a field with one key as a text', refused({ name: 'validator.not_blank' }), { name: ['validator.not_blank'] }],
-    ['empty lists and non-texts dropped', refused({ name: [], radio: ['validator.invalid_number', 3, ''] }), { radio: ['validator.invalid_number'] }],
-    ['an API error body', { status: 422, errors: { radio: ['validator.invalid_number'] } }, { radio: ['validator.invalid_number'] }],
+    [
+      'lists of keys',
+      refused({
+        checkOut: ['invalid_check_out_date_exception'],
+        checkIn: ['cannot_create_future_check_request'],
+      }),
+      {
+        checkOut: ['invalid_check_out_date_exception'],
+        checkIn: ['cannot_create_future_check_request'],
+      },
+    ],
+    [
+      'a field with one key as a text',
+      refused({ name: 'validator.not_blank' }),
+      { name: ['validator.not_blank'] },
+    ],
+    [
+      'empty lists and non-texts dropped',
+      refused({ name: [], radio: ['validator.invalid_number', 3, ''] }),
+      { radio: ['validator.invalid_number'] },
+    ],
+    [
+      'an API error body',
+      { status: 422, errors: { radio: ['validator.invalid_number'] } },
+      { radio: ['validator.invalid_number'] },
+    ],
     ['one error key', refused('check_request_already_exists'), {}],
     ['a list instead of a map', refused(['a', 'b']), {}],
     ['a 500 with a map', answer(500, { error: { errors: { name: ['x'] } } }), {}],
@@ -24,13 +46,18 @@ describe('fieldErrors', () => {
   })
 
   it('gives each field the text of its first key, and the first key for one message', () => {
-    const failure = refused({ name: ['validator.not_blank', 'validator.not_null'], radio: ['no_such_key_anywhere'] })
+    const failure = refused({
+      name: ['validator.not_blank', 'validator.not_null'],
+      radio: ['no_such_key_anywhere'],
+    })
     expect(fieldErrorTexts(failure)).toEqual({
       name: text('errors.validator.not_blank'),
       radio: text('errors.unknown'),
     })
     expect(firstFieldErrorKey(failure)).toBe('validator.not_blank')
     expect(errorKey(failure)).toBe('validator.not_blank')
-    expect(errorKey(answer(400, { error: { errors: { name: ['validator.not_blank'] } } }))).toBeUndefined()
+    expect(
+      errorKey(answer(400, { error: { errors: { name: ['validator.not_blank'] } } })),
+    ).toBeUndefined()
   })
 })

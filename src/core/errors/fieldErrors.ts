@@ -29,7 +29,8 @@ function bodyOf(failure: unknown): { status?: number; errors?: unknown } | undef
 export function fieldErrors(failure: unknown): FieldErrorKeys {
   const body = bodyOf(failure)
   const errors = body?.errors
-  if (body?.status !== 422 || !errors || typeof errors !== 'object' || Array.isArray(errors)) return {}
+  if (body?.status !== 422 || !errors || typeof errors !== 'object' || Array.isArray(errors))
+    return {}
   const fields: FieldErrorKeys = {}
   for (const [field, keys] of Object.entries(errors as Record<string, unknown>)) {
     const list = (Array.isArray(keys) ? keys : [keys]).filter(

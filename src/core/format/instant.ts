@@ -11,7 +11,8 @@ export function instantOf(value: unknown): Date | null {
   let date: Date
   if (value instanceof Date) date = new Date(value.getTime())
   else if (typeof value === 'number') date = new Date(Math.abs(value) < 1e11 ? value * 1000 : value)
-  else if (typeof value === 'string') date = /^\d+$/.test(value) ? instantOf(Number(value)) ?? new Date(NaN) : new Date(value)
+  else if (typeof value === 'string')
+    date = /^\d+$/.test(value) ? (instantOf(Number(value)) ?? new Date(NaN)) : new Date(value)
   else return null
   return Number.isFinite(date.getTime()) ? date : null
 }

@@ -26,14 +26,20 @@ const query = (selector: string) => document.querySelector<HTMLElement>(selector
 
 describe('UploadDocumentDialog', () => {
   it('holds Finish until a folder is chosen, saying why, and keeps the chosen file', async () => {
-    server.use(http.post(apiUrl('/api/v3/directories/32/documents'), () => HttpResponse.json({ data: { id: 1 } })))
+    server.use(
+      http.post(apiUrl('/api/v3/directories/32/documents'), () =>
+        HttpResponse.json({ data: { id: 1 } }),
+      ),
+    )
     const wrapper = mount(UploadDocumentDialog, {
       props: { show: true, directories: folders },
       attachTo: document.body,
       global: { stubs: { Icon: true } },
     })
     await flushPromises()
-    wrapper.findComponent(FileUpload).vm.$emit('update:modelValue', new File(['x'], 'note.jpg', { type: 'image/jpeg' }))
+    wrapper
+      .findComponent(FileUpload)
+      .vm.$emit('update:modelValue', new File(['x'], 'note.jpg', { type: 'image/jpeg' }))
     await flushPromises()
     query('[data-action="finish"]')!.click()
     await flushPromises()
@@ -49,9 +55,9 @@ describe('UploadDocumentDialog', () => {
     expect(query('[data-error="folder"]')).toBeNull()
     query('[data-action="finish"]')!.click()
     await flushPromises()
-    expect(seen.filter((entry) => entry.method === 'POST').map((entry) => entry.url.pathname)).toEqual([
-      '/api/v3/directories/32/documents',
-    ])
+    expect(
+      seen.filter((entry) => entry.method === 'POST').map((entry) => entry.url.pathname),
+    ).toEqual(['/api/v3/directories/32/documents'])
     expect(wrapper.emitted('documentUploaded')).toHaveLength(1)
     wrapper.unmount()
   })
@@ -59,7 +65,15 @@ describe('UploadDocumentDialog', () => {
   it('shows the field errors of a refused upload and keeps the file', async () => {
     server.use(
       http.post(apiUrl('/api/v3/directories/31/documents'), () =>
-        HttpResponse.json({ error: { message: 'validation_error', errors: { document: ['validator.invalid_document_type'] } } }, { status: 422 }),
+        HttpResponse.json(
+          {
+            error: {
+              message: 'validation_error',
+              errors: { document: ['validator.invalid_document_type'] },
+            },
+          },
+          { status: 422 },
+        ),
       ),
     )
     const wrapper = mount(UploadDocumentDialog, {
@@ -68,7 +82,9 @@ describe('UploadDocumentDialog', () => {
       global: { stubs: { Icon: true } },
     })
     await flushPromises()
-    wrapper.findComponent(FileUpload).vm.$emit('update:modelValue', new File(['x'], 'note.jpg', { type: 'image/jpeg' }))
+    wrapper
+      .findComponent(FileUpload)
+      .vm.$emit('update:modelValue', new File(['x'], 'note.jpg', { type: 'image/jpeg' }))
     await flushPromises()
     query('[data-action="finish"]')!.click()
     await flushPromises()
