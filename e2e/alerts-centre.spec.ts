@@ -121,3 +121,55 @@ test('(e) mark-all-as-read reloads through the server event; none left disables 
   await expect(page.getByTestId('mark-all-as-read')).toBeDisabled()
   await expect(page.getByTestId('alert-entry').and(page.locator('[data-status="unread"]'))).toHaveCount(0)
 })
+
+test.describe('at 320 × 568, by touch', () => {
+  test.use({ viewport: { width: 320, height: 568 }, hasTouch: true, isMobile: true })
+
+  test('(e) the chips read whole; a fling straight to the end asks for each page; announcements read', async ({
+    page,
+    request,
+  }) => {
+    await openCentre(page)
+    const chips = page.getByTestId('alert-tags').locator('[data-tag]')
+    await expect(chips).toHaveCount(5)
+    // Cut chips read "A…": each chip's text fits its box, the row scrolls sideways instead.
+    const cutChips = await chips.evaluateAll((nodes) =>
+      nodes.filter((node) => {
+        const range = document.createRange()
+        range.selectNodeContents(node.firstChild!)
+        const text = range.getBoundingClientRect()
+        const box = node.getBoundingClientRect()
+        return text.width > box.width - 2 * parseFloat(getComputedStyle(node).paddingLeft) + 1
+      }).length,
+    )
+    expect(cutChips).toBe(0)
+    expect(await chips.evaluateAll((nodes) => nodes.map((node) => node.textContent?.trim()))).toEqual([
+      'All',
+      'Clock ins/outs',
+      'Time off',
+      'Announcements',
+      'Questionnaires',
+    ])
+
+    const entries = page.getByTestId('alert-entry')
+    await expect(entries).toHaveCount(15)
+    const fling = () =>
+      page
+        .locator('[data-screen="AlertNotifications"] [data-scroll]')
+        .first()
+        .evaluate((element) => {
+          element.scrollTop = element.scrollHeight
+        })
+    await fling()
+    await expect(entries).toHaveCount(30)
+    await fling()
+    await expect(entries).toHaveCount(45)
+    expect(await listCalls(request)).toEqual(['1:any', '2:any', '3:any'])
+
+    await page.locator('[data-tag="announcement"]').click()
+    const announcements = page.locator('[data-test="announcement-alert"]')
+    await expect(announcements.first()).toBeVisible()
+    for (const card of await announcements.all()) await expect(card).toContainText(/\S{3,}.*\S{3,}/s)
+    await expect(announcements.first()).toContainText('New announcement')
+  })
+})

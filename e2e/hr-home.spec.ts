@@ -92,10 +92,9 @@ test('(c) notifications on: only the recent unread one, its script inert; a fail
 
   await clearMockRequests(request)
   await box.getByTestId('announcement-read-more').click()
-  await expect(page).toHaveURL(/\/announcement/)
-  await expect
-    .poll(async () => (await mockRequests(request, '/api/v3/notifications/38701')).map((entry) => entry.method))
-    .toContain('PATCH')
+  await expect(page).toHaveURL(/\/announcement\/38701/)
+  // The announcement's id names no alert: nothing is marked through the alerts' path.
+  expect((await mockRequests(request)).filter((entry) => entry.method === 'PATCH' && entry.path.startsWith('/api/v3/notifications/'))).toEqual([])
 
   await page.goBack()
   await expect(page.locator('[data-screen="HomeHR"]')).toBeVisible()

@@ -264,3 +264,44 @@ test('a refused clocking (422) shows its error and leaves the queue', async ({ p
   await expect.poll(async () => (await queue(page)).length).toBe(0)
   expect(await offlinePosts(request)).toHaveLength(1)
 })
+
+test('a clock-out registered offline: once sent, the widget shows the server says no longer working', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    window.__FAKE_DEVICE_SEED__ = {
+      platform: 'android',
+      version: '1.0.0',
+      store: { 'bytyqu-ygenh': JSON.stringify('demo-token-clockfree') },
+    }
+    if (sessionStorage.getItem('seeded-local')) return
+    sessionStorage.setItem('seeded-local', '1')
+    localStorage.setItem('varnel-mobile-lastLoggedUser', '701')
+    localStorage.setItem('varnel-mobile-lastLoggedCompany', '9')
+    localStorage.setItem('varnel-mobile-isCheckInstall', 'true')
+    localStorage.setItem('varnel-mobile-showWidgetHome', 'true')
+  })
+  const modal = page.waitForResponse((answer) => answer.url().includes('ModalClockSaved'))
+  await page.goto('/')
+  await expect(page.locator('[data-screen="HomeHR"]')).toBeAttached()
+  await modal
+  const widget = page.locator('[data-check-actions]')
+  await widget.locator('[data-clock-play]').click()
+  await expect(widget.locator('[data-working-row]')).toBeVisible()
+
+  // Offline, "Register" queues the clock-out that closes the open clocking.
+  await tapOffline(page)
+  await setNetwork(page, true)
+  await expect(offlineScreen(page)).toBeHidden()
+  await expect.poll(async () => (await queue(page)).length).toBe(0)
+  expect(await offlinePosts(request)).toHaveLength(1)
+
+  // The server closed the clocking: the widget says so, and the next tap is a clock-in again.
+  await expect(widget.locator('[data-working-row]')).toHaveCount(0)
+  await expect(widget.locator('[data-clock-play]')).toBeVisible()
+  await expect
+    .poll(() => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text)))
+    .toContain('The clock ins/outs registered offline have been sent.')
+  expect((await mockRequests(request, 'me-mobile-app')).length).toBeGreaterThan(1)
+})

@@ -37,6 +37,11 @@ test('(a) an employee with no clocking today sees "..." twice, then the card fol
 }) => {
   await openHome(page, 'cards')
   const card = page.locator('[data-today-clocks]')
+  // The white sheet reaches the bottom of its scroller: no flat green block under a short day.
+  const [sheet, scroller] = await page.evaluate(() =>
+    ['[data-home-sheet]', '.home-scroll'].map((selector) => document.querySelector(selector)!.getBoundingClientRect().bottom),
+  )
+  expect(sheet).toBeGreaterThanOrEqual(scroller - 1)
   await expect(card.locator('[data-today-first]')).toHaveText('...')
   await expect(card.locator('[data-today-last]')).toHaveText('...')
   await expect(card.locator('[data-test="clockin-block"]')).toHaveCount(0)

@@ -91,9 +91,10 @@ test.describe('(b) the main office', () => {
     )
     expect(created?.args[0]).toMatchObject({ mapTypeId: 'satellite', zoom: 16, disableDefaultUI: true })
 
+    // The service refuses a radius of 0: the slider stops at 1 m.
     await radius(page).fill('0')
-    await expect(circle(page)).toHaveCount(0)
-    await expect(page.locator('[data-radius-text]')).toHaveText('0 m')
+    await expect(circle(page)).toHaveAttribute('data-radius', '1')
+    await expect(page.locator('[data-radius-text]')).toHaveText('1 m')
     await radius(page).fill('320')
     await expect(circle(page)).toHaveAttribute('data-radius', '320')
 

@@ -182,3 +182,40 @@ test('(f) checks without an answer: a connection toast, the schedules still show
   await expect(day(page, '2024-05-08').locator('[data-test="schedules-section"]')).toBeVisible()
   await expect(page.locator('[data-test="work-type-item"]')).toHaveCount(0)
 })
+
+test.describe('at 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 }, hasTouch: true, isMobile: true })
+
+  test('(g) the week fits: the whole title, the incidents button, day names beside their figures', async ({ page }) => {
+    await open(page, '/hr-my-clockinouts')
+    const inside = async (selector: string) => {
+      const box = (await page.locator(selector).first().boundingBox())!
+      return box.x >= 0 && box.x + box.width <= 320
+    }
+    const cut = (selector: string) =>
+      page.locator(selector).evaluateAll((nodes) => nodes.filter((node) => node.scrollWidth > node.clientWidth + 1).length)
+    expect(await inside('[data-test="my-clockings-title"]')).toBe(true)
+    expect(await inside('[data-test="my-clockings-incidents"]')).toBe(true)
+    expect(await cut('[data-test="my-clockings-title"]')).toBe(0)
+
+    // Each day's name and subtitle stand whole, apart from its hours.
+    const rows = page.locator('[data-test="checks-item"]')
+    await expect(rows).toHaveCount(7)
+    for (const row of await rows.all()) {
+      const weekday = (await row.locator('[data-test="day-weekday"]').boundingBox())!
+      const figures = row.locator('[data-test="day-figures"]')
+      if (await figures.count()) {
+        const box = (await figures.boundingBox())!
+        expect(weekday.x + weekday.width).toBeLessThanOrEqual(box.x + 1)
+        expect(box.x + box.width).toBeLessThanOrEqual(320)
+      }
+    }
+    expect(await cut('[data-test="day-subtitle"]')).toBe(0)
+
+    // The schedule's times read whole.
+    await page.getByText('Schedule', { exact: true }).first().click()
+    await expect(page.locator('[data-test="schedule-ranges"]').first()).toBeVisible()
+    expect(await cut('[data-test="schedule-ranges"]')).toBe(0)
+    expect(await page.locator('[data-test="schedule-ranges"]').first().textContent()).toMatch(/\d\d:\d\d - \d\d:\d\d/)
+  })
+})

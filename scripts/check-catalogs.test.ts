@@ -284,7 +284,7 @@ describe('the catalogs in src/locales', () => {
     delete english['welcome-user']
     english.day = 'Day'
     expect(messages(checkCatalogs({ en: catalog(english) }, {}))).toEqual([
-      'holds 1808 keys, expected 1809',
+      'holds 1813 keys, expected 1814',
       'has 111 texts with 2 form(s), expected 112',
       'has 90 keys with placeholders, expected 91',
     ])

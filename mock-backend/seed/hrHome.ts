@@ -158,7 +158,8 @@ export function hrHomeNotifications(now = new Date()): NotificationRow[] {
       title,
       status: index % 4 === 3 ? 'read' : 'unread',
       createdAt: hoursAgo(now, index + 1),
-      content: {},
+      // An announcement alert carries its announcement's title and message, as the service's do.
+      content: title === 'EntityAnnouncementCreated' ? { title: 'New announcement', message: `Company news ${index + 1}` } : {},
       triggerEntityReference: { id: null, type: 'notification' },
     }
   })

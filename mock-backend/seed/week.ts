@@ -77,6 +77,23 @@ export const mondayOf = (today: Date) => startOfWeek(today, { weekStartsOn: 1 })
 const day = (today: Date, offset: number) => addDays(mondayOf(today), offset)
 const key = (date: Date) => format(date, 'yyyy-MM-dd')
 
+/**
+ * Today's clockings start at 08:00, 10:00 and 10:15 (the last one open). Before 10:30 those
+ * would lie ahead of "now": the three moments are then spread over the part of the day gone by,
+ * in the same order, so the week never shows a clocking in the future.
+ */
+export function todayTimes(today: Date): Array<[number, number]> {
+  const usual: Array<[number, number]> = [[8, 0], [10, 0], [10, 15]]
+  const midnight = new Date(today)
+  midnight.setHours(0, 0, 0, 0)
+  const elapsed = Math.floor((today.getTime() - midnight.getTime()) / 60_000)
+  if (elapsed >= 10 * 60 + 30) return usual
+  return usual.map(([hours, minutes]) => {
+    const minute = Math.floor(((hours * 60 + minutes) * elapsed) / (10 * 60 + 30))
+    return [Math.floor(minute / 60), minute % 60]
+  })
+}
+
 /** The week's checks: ids from 8001. Today's last one is open. */
 export function seedWeekChecks(today: Date): Check[] {
   const check = (
@@ -115,9 +132,10 @@ export function seedWeekChecks(today: Date): Check[] {
     () => check(8006, day(today, 5), [10, 0], [12, 0]),
   ]
   for (let index = 0; index < todayIndex; index++) list.push(past[index]())
-  list.push(check(8010, today, [8, 0], [10, 0]))
-  list.push({ ...check(8011, today, [10, 0], [10, 15]), checkType: 'pause', workBreakId: 102 })
-  list.push(check(8012, today, [10, 15], null))
+  const [work, pause, open] = todayTimes(today)
+  list.push(check(8010, today, work, pause))
+  list.push({ ...check(8011, today, pause, open), checkType: 'pause', workBreakId: 102 })
+  list.push(check(8012, today, open, null))
   // A week earlier, so the left arrow has clockings too.
   list.push(check(8020, addDays(day(today, 0), -7), [8, 0], [16, 0]))
   return list

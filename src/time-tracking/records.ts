@@ -44,6 +44,14 @@ export interface WorkBreak {
   [member: string]: unknown
 }
 
+/** The work type of the hub's block for a clocking running since before midnight: a colour only. */
+export interface WorkTypeColor {
+  color: string
+  id?: undefined
+  name?: undefined
+  [member: string]: unknown
+}
+
 export interface TimeTrackingCheck {
   id: Id
   employeeId?: Id
@@ -51,7 +59,7 @@ export interface TimeTrackingCheck {
   checkIn: CheckStamp
   checkOut?: CheckStamp | null
   accumulatedSeconds?: number
-  workCheckType?: WorkCheckType | null
+  workCheckType?: WorkCheckType | WorkTypeColor | null
   workBreak?: WorkBreak | null
   isRemote?: boolean
   incidence?: { checkIncidenceType?: string; checkIncidenceStatus?: string } | null

@@ -130,6 +130,27 @@ describe('creating day-off requests', () => {
     expect(bad.statusCode).toBe(422)
     expect(bad.json().error.errors).toHaveProperty('comment')
   })
+
+  it.each([
+    ['12:00', '10:00', 422],
+    ['12:00', '12:00', 422],
+    ['10:00', '12:00', 200],
+  ])('a free-schedule day from %s to %s answers %i', async (startTime, endTime, status) => {
+    const query = `category=vacation&categoryId=22301&dayOffTimeType=partial_day&from=2026-12-17&to=2026-12-17&startTime=${startTime}&endTime=${endTime}`
+    const pre = await call('GET', `/api/v3/employees/101/calendar-type-date-range?${query}`, 'employee')
+    expect(pre.statusCode).toBe(status)
+    const sent = await call(
+      'POST',
+      '/api/v3/new-day-off-requests',
+      'employee',
+      body({ dayOffTimeType: 'partial_day' }, [{ date: '2026-12-17', startTime, endTime, dayOffTimeType: 'partial_day' }]),
+    )
+    if (status === 422) {
+      expect(pre.json().error.errors).toEqual({ endTime: ['end_time_before_start_time'] })
+      expect(sent.statusCode).toBe(422)
+      expect(sent.json().error.errors).toEqual({ 'daysOff[0].endTime': ['end_time_before_start_time'] })
+    }
+  })
 })
 
 describe('balances', () => {

@@ -8,7 +8,7 @@ import { emitToCompany } from '../hosts/stream.ts'
 import { ok, page, sendError } from '../replies.ts'
 import { findEmployee } from './helpers/access.ts'
 import { bodyOf, runtimeId, Validation } from './helpers/input.ts'
-import { dateRangeCheck, settleAbsenceRequest, storeOf } from './absences.ts'
+import { dateRangeCheck, reversedTimes, settleAbsenceRequest, storeOf } from './absences.ts'
 import { dayOffRequestRecord } from './dayOffRequests.ts'
 import { todayOf } from './week.ts'
 
@@ -77,6 +77,8 @@ function readBody(body: Record<string, unknown>, check: Validation) {
         check.add(`daysOff[${index}].${field}`, 'validator.invalid_time')
     if (day.dayOffTimeType !== body.dayOffTimeType)
       check.add(`daysOff[${index}].dayOffTimeType`, 'validator.invalid_choice')
+    if (reversedTimes(body.dayOffTimeType, day.startTime, day.endTime))
+      check.add(`daysOff[${index}].endTime`, 'end_time_before_start_time')
   })
   if (check.failed) return null
   return {

@@ -161,6 +161,13 @@ const localDay = (date: string) => {
   const [year, month, day] = date.split('-').map(Number)
   return new Date(year, month - 1, day)
 }
+/** A free-schedule absence whose end does not come after its start (a half day may pass midnight). */
+export function reversedTimes(timeType: unknown, startTime: unknown, endTime: unknown): boolean {
+  const start = secondsOf(startTime)
+  const end = secondsOf(endTime)
+  return timeType === 'partial_day' && start !== null && end !== null && end <= start
+}
+
 const secondsOf = (time: unknown) => {
   const match = /^(\d{1,2}):(\d{2})$/.exec(String(time ?? ''))
   return match ? Number(match[1]) * 3600 + Number(match[2]) * 60 : null
@@ -310,6 +317,11 @@ const absences: RouteModule = (app, ctx) => {
       if (dates.to < dates.from) {
         const check = new Validation()
         check.add('to', 'validator.invalid_date')
+        return check.send(reply)
+      }
+      if (reversedTimes(request.query.dayOffTimeType, request.query.startTime, request.query.endTime)) {
+        const check = new Validation()
+        check.add('endTime', 'end_time_before_start_time')
         return check.send(reply)
       }
       return ok(dateRangeCheck(db, employee, request.query))

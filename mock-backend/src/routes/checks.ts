@@ -273,7 +273,8 @@ const checks: RouteModule = (app, ctx) => {
         check.add('date', 'validator.invalid_date')
       }
       const open = openCheckOf(db, employee.id)
-      if (date !== null && open && date < open.checkIn.date) {
+      // The body has whole seconds: a clock-out in the clock-in's own second is not before it.
+      if (date !== null && open && date < Math.floor(open.checkIn.date / 1000) * 1000) {
         check.add('date', 'invalid_check_out_date_exception')
       }
       if (check.failed) return check.send(reply)

@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useApiServer } from '../testkit.ts'
+import { buildServer } from '../server.ts'
+import { API_HOST, useApiServer } from '../testkit.ts'
+import { qrCodeAt } from './timeTracking.ts'
 
 const server = useApiServer()
 const { call } = server
@@ -50,6 +52,29 @@ describe('the clocking pages', () => {
     const second = (await call('GET', '/private/core/v3/door-access-qr-code', 'clockadmin')).json().data.token
     expect(first).toMatch(/^door-/)
     expect(second).not.toBe(first)
+  })
+
+  it.each([
+    ['time', 19000],
+    ['clockall', 8],
+  ])('in demo mode the door page of %s shows the code its tablet shows, which clocks in', async (account, company) => {
+    const demo = buildServer({ mode: 'demo' })
+    try {
+      const as = (method: 'GET' | 'POST', url: string, payload?: object) =>
+        demo.inject({ method, url, payload, headers: { host: API_HOST, authorization: `Bearer demo-token-${account}` } })
+      const token = (await as('GET', '/private/core/v3/door-access-qr-code')).json().data.token
+      expect(token).toBe(qrCodeAt(company))
+      expect((await as('POST', '/api/v3/validate-qr-codes', { code: token })).json().data).toEqual({ valid: true })
+      // A company without QR clocking keeps its opaque door tokens.
+      const other = await demo.inject({
+        method: 'GET',
+        url: '/private/core/v3/door-access-qr-code',
+        headers: { host: API_HOST, authorization: 'Bearer demo-token-clockadmin' },
+      })
+      expect(other.json().data.token).toMatch(/^door-/)
+    } finally {
+      await demo.close()
+    }
   })
 
   it('adjusts modules and visibilities through the state keys', async () => {

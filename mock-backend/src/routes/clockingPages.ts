@@ -14,6 +14,7 @@ import {
   sessionEmployee,
 } from './helpers/access.ts'
 import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { qrCodeAt } from './timeTracking.ts'
 
 // The clocking pages: the hours balance of a period, the company clock feed, who's in and the
 // door-access token.
@@ -249,9 +250,14 @@ const clockingPages: RouteModule = (app, ctx) => {
     },
   )
 
-  // A new opaque token on every call; the door's reader checks it.
+  // A new opaque token on every call; the door's reader checks it. In demo mode nobody holds
+  // the company's tablet: an account of a company that clocks by QR gets the code the tablet
+  // shows now, so the door page on a second screen stands in for it (npm start's QR roads).
   app.get('/private/core/v3/door-access-qr-code', auth, async (request, reply) => {
-    if (!caller(request)) return sendError(reply, 403, 'forbidden')
+    const own = caller(request)
+    if (!own) return sendError(reply, 403, 'forbidden')
+    if (ctx.mode === 'demo' && db.timeTracking.qrCodes[own.companyId] === true)
+      return ok({ token: qrCodeAt(own.companyId) })
     return ok({ token: `door-${randomUUID()}` })
   })
 

@@ -54,5 +54,21 @@ describe('correcting clockings', () => {
     expect(marked.updatedAt).not.toBe(marked.createdAt)
     const requests = (await call('GET', '/api/v3/employees/17001/check-requests', 'correct')).json().data
     expect(requests.at(-1)).toMatchObject({ checkId: 17004, checkRequestStatus: 'pending', updatedAt: expect.any(String) })
+    // Dates come back as the service writes them: date-time texts, not the seconds sent.
+    const corrected = new Date(Math.floor(Date.parse(check.checkOut.date) / 1000) * 1000 - 1_800_000).toISOString()
+    expect(sent.json().data.checkOut.date).toBe(corrected)
+    expect(requests.at(-1).checkOut.date).toBe(corrected)
+  })
+
+  it('refuses a correction whose end comes before its start, naming the field', async () => {
+    const sent = await call('POST', '/api/v3/check-request-for-update', 'correct', {
+      checkId: 17004,
+      checkType: 'work',
+      employeeId: 17001,
+      checkIn: { date: 1_717_754_400 },
+      checkOut: { date: 1_717_754_400 - 7200 },
+    })
+    expect(sent.statusCode).toBe(422)
+    expect(sent.json().error.errors).toEqual({ checkOut: ['invalid_check_out_date_exception'] })
   })
 })

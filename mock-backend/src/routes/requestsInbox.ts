@@ -7,6 +7,7 @@ import type { RouteModule } from '../context.ts'
 import { ok, page, sendError } from '../replies.ts'
 import { findEmployee, idOf, sessionEmployee } from './helpers/access.ts'
 import { bodyOf, paging, Validation } from './helpers/input.ts'
+import { stampDateText } from './helpers/records.ts'
 import { dayOffRequestRecord } from './dayOffRequests.ts'
 
 // The managers' requests inbox: clock requests flat or grouped by validator or requester, the
@@ -20,11 +21,10 @@ const person = (employee: Employee | undefined) =>
     ? { id: employee.id, firstName: employee.firstName, lastName: employee.lastName, imageProfileURL: employee.picture }
     : null
 
-const iso = (value: unknown) => (typeof value === 'number' ? new Date(value).toISOString() : value)
 const stamp = (value: unknown) => {
   if (!value || typeof value !== 'object') return null
   const part = value as { date?: unknown; officeName?: unknown }
-  return { date: iso(part.date), officeName: typeof part.officeName === 'string' ? part.officeName : '' }
+  return { date: stampDateText(part.date), officeName: typeof part.officeName === 'string' ? part.officeName : '' }
 }
 const fullName = (employee: Employee | undefined) => (employee ? `${employee.firstName} ${employee.lastName}` : '')
 const statuses = (query: Query) => {

@@ -13,7 +13,7 @@ import {
   sessionEmployee,
 } from './helpers/access.ts'
 import { bodyOf, matches, paging, runtimeId, Validation } from './helpers/input.ts'
-import { officeRecord } from './helpers/records.ts'
+import { answeredStamp, officeRecord } from './helpers/records.ts'
 import { officeOrder } from './offices.ts'
 
 // What the clock widget reads beside the clockings: the employee's offices, work and break
@@ -186,6 +186,8 @@ const timeTracking: RouteModule = (app, ctx) => {
         .map((item) => ({
           id: item.id,
           ...item.body,
+          checkIn: answeredStamp(item.body.checkIn),
+          checkOut: answeredStamp(item.body.checkOut),
           employeeId: item.employeeId,
           checkRequestType: item.checkRequestType,
           checkRequestStatus: item.checkRequestStatus,
@@ -216,6 +218,14 @@ const timeTracking: RouteModule = (app, ctx) => {
       }
       stampDate('checkIn')
       stampDate('checkOut')
+      const dateOf = (part: 'checkIn' | 'checkOut') => bodyOf(body[part]).date
+      if (
+        kind !== 'delete' &&
+        Number.isInteger(dateOf('checkIn')) &&
+        Number.isInteger(dateOf('checkOut')) &&
+        (dateOf('checkOut') as number) < (dateOf('checkIn') as number)
+      )
+        check.add('checkOut', 'invalid_check_out_date_exception')
       if (kind === 'create' && (body.checkIn === null || body.checkIn === undefined))
         check.add('checkIn', 'validator.not_null')
       if (check.failed) return check.send(reply)
@@ -244,6 +254,8 @@ const timeTracking: RouteModule = (app, ctx) => {
       return ok({
         id: stored.id,
         ...stored.body,
+        checkIn: answeredStamp(stored.body.checkIn),
+        checkOut: answeredStamp(stored.body.checkOut),
         employeeId: stored.employeeId,
         checkRequestType: kind,
         checkRequestStatus: 'pending',

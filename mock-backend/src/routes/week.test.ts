@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { addDays, format, startOfWeek } from 'date-fns'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { seedWeekChecks, todayTimes } from '../../seed/week.ts'
 import { useApiServer } from '../testkit.ts'
 
 const emitted = vi.hoisted(() => [] as Array<[number, string, unknown]>)
@@ -24,6 +25,29 @@ const monday = format(startOfWeek(new Date(), { weekStartsOn: 1 }), 'yyyy-MM-dd'
 const sunday = format(addDays(startOfWeek(new Date(), { weekStartsOn: 1 }), 6), 'yyyy-MM-dd')
 const week = `from=${monday}&to=${sunday}`
 
+describe("today's seeded clockings", () => {
+  const clock = (date: Date) => format(date, 'HH:mm')
+  it.each([
+    ['noon', '2024-05-08T12:00:00', ['08:00', '10:00', '10:15']],
+    ['03:00 at night', '2024-05-08T03:00:00', ['02:17', '02:51', '02:55']],
+    ['a minute past midnight', '2024-05-08T00:01:00', ['00:00', '00:00', '00:00']],
+  ])('at %s lie in the past of "now", in their order', (_name, now, starts) => {
+    const today = new Date(now)
+    const times = todayTimes(today).map(([hours, minutes]) => {
+      const date = new Date(today)
+      date.setHours(hours, minutes, 0, 0)
+      return date
+    })
+    expect(times.map(clock)).toEqual(starts)
+    expect(times.every((date) => date.getTime() <= today.getTime())).toBe(true)
+    const checks = seedWeekChecks(today).filter((check) => [8010, 8011, 8012].includes(check.id))
+    for (const check of checks) {
+      expect(check.checkIn.date).toBeLessThanOrEqual(today.getTime())
+      if (check.checkOut) expect(check.checkOut.date).toBeLessThanOrEqual(today.getTime())
+    }
+  })
+})
+
 describe('the week clockings endpoints', () => {
   it('keys the templates by day: fixed, flexible, a shift and a free Sunday', async () => {
     const answer = (await call('GET', `/api/v3/employees/801/schedule-templates-v2?${week}`, 'week')).json().data
@@ -43,8 +67,14 @@ describe('the week clockings endpoints', () => {
     const hours = (await call('GET', `/api/v3/employees/801/daily-computed-hour-stats?${week}`, 'week')).json().data
     expect(hours).toHaveLength(7)
     const today = hours.find((entry: { date: string }) => entry.date === format(new Date(), 'yyyy-MM-dd'))
-    // 08:00-10:00 closed; the pause and the open check do not count.
-    expect(today.secondsWorked).toBe(7200)
+    // The first clocking closed (08:00-10:00, or its share of the night); the pause and the open
+    // check do not count.
+    const worked = (now: Date) => {
+      const [[inHours, inMinutes], [outHours, outMinutes]] = todayTimes(now)
+      return (outHours * 60 + outMinutes - inHours * 60 - inMinutes) * 60
+    }
+    // Seeded a moment ago: at night the share may have moved on by a minute since.
+    expect([worked(new Date()), worked(new Date(Date.now() - 120_000))]).toContain(today.secondsWorked)
   })
 
   it('answers a year of calendars, holidays and worked holidays', async () => {

@@ -153,6 +153,33 @@ describe('RequestVacationStep', () => {
     expect(picker().props('isRange')).toBe(true)
   })
 
+  it('refuses an end before its start: a message, no pre-check, Next held', async () => {
+    const { wrapper, options, picker } = mountStep('permission', [medico])
+    wrapper.findComponent(SearchSelectStub).vm.$emit('update:modelValue', medico)
+    await flushPromises()
+    picker().vm.$emit('update:modelValue', new Date(2026, 11, 14))
+    await vi.waitFor(() => expect(calls('calendar-type-date-range')).toHaveLength(1))
+    await flushPromises()
+    const start = wrapper.find('[data-test="time-start"]')
+    const end = wrapper.find('[data-test="time-end"]')
+    await start.setValue('12:00')
+    await start.trigger('change')
+    await end.setValue('10:00')
+    await end.trigger('change')
+    await flushPromises()
+    expect(options.form.time).toEqual({ start: '12:00', end: '10:00' })
+    expect(wrapper.find('[data-test="times-reversed"]').text()).toContain('The end time must be later than the start time.')
+    expect(calls('calendar-type-date-range')).toHaveLength(1)
+    expect(wrapper.emitted('change:withinTimeRange')!.at(-1)).toEqual([false])
+    await end.setValue('13:00')
+    await end.trigger('change')
+    await vi.waitFor(() =>
+      expect(calls('calendar-type-date-range').at(-1)!.url.searchParams.get('endTime')).toBe('13:00'),
+    )
+    expect(wrapper.find('[data-test="times-reversed"]').exists()).toBe(false)
+    expect(wrapper.emitted('change:withinTimeRange')!.at(-1)).toEqual([true])
+  })
+
   it('marks the type chooser red while a start waits for a type', async () => {
     const { wrapper, picker } = mountStep('sick_leave', [doctorVisit])
     picker().vm.$emit('dayclick', { date: new Date(2026, 11, 14) })

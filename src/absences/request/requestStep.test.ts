@@ -13,6 +13,7 @@ import {
   stepErrors,
   timesInsideSchedule,
   withinTimeRange,
+  endNotAfterStart,
 } from './requestStep'
 
 const calendar = (fields: Partial<AssignationCalendar> = {}): AssignationCalendar => ({
@@ -213,8 +214,22 @@ describe('the times flag', () => {
     ['a missing end', SCHEDULES.twoRanges, free, { start: '09:00', end: null }, false],
     // The server judges whether the times suit the working day.
     ['times outside the working day', SCHEDULES.twoRanges, free, { start: '19:00', end: '20:00' }, true],
+    ['an end before its start', SCHEDULES.twoRanges, free, { start: '12:00', end: '10:00' }, false],
+    ['an end equal to its start', SCHEDULES.twoRanges, free, { start: '12:00', end: '12:00' }, false],
+    ['a half day past midnight', SCHEDULES.twoRanges, { ...free, id: 'half_day' }, { start: '22:00', end: '02:00' }, true],
   ])('%s', (_, schedules, option, time, expected) => {
     expect(withinTimeRange({ schedules, option, time })).toBe(expected)
+  })
+
+  it.each([
+    ['free schedule', free, false, { start: '12:00', end: '10:00' }, true],
+    ['a type counted by time range', { ...free, id: 'full_day' }, true, { start: '12:00', end: '10:00' }, true],
+    ['a full day', { ...free, id: 'full_day' }, false, { start: '12:00', end: '10:00' }, false],
+    ['in order', free, false, { start: '10:00', end: '12:00' }, false],
+    ['12-hour texts', free, false, { start: '1:00 pm', end: '11:00 am' }, true],
+    ['a missing start', free, false, { start: null, end: '10:00' }, false],
+  ])('an end not after its start, for %s: %s', (_, option, byTimeRange, time, expected) => {
+    expect(endNotAfterStart({ option, byTimeRange, time })).toBe(expected)
   })
 
   it.each([

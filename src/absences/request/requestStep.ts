@@ -225,19 +225,41 @@ export function stepErrors({ category, options, answered, partial, month }: Erro
   return errors
 }
 
+/**
+ * Whether the user typed an end that does not come after its start: free schedule and types
+ * counted by time range. A half day's end is worked out from its start (and may pass midnight).
+ */
+export function endNotAfterStart({
+  option,
+  byTimeRange = false,
+  time,
+}: {
+  option: DayOffTimeTypeOption | null | undefined
+  byTimeRange?: boolean
+  time: { start: string | null; end: string | null }
+}): boolean {
+  if (!(byTimeRange || option?.id === 'partial_day') || option?.id === 'half_day') return false
+  if (!time.start || !time.end) return false
+  const from = minutesOfDay(time.start)
+  const to = minutesOfDay(time.end)
+  return !Number.isNaN(from) && !Number.isNaN(to) && to <= from
+}
+
 /** The times flag the dialog's Next button follows. */
 export function withinTimeRange({
   schedules,
   option,
+  byTimeRange = false,
   time,
 }: {
   schedules: DayScheduleTemplate[]
   option: DayOffTimeTypeOption | null | undefined
+  byTimeRange?: boolean
   time: { start: string | null; end: string | null }
 }): boolean {
   if (!schedules.length) return false
   if (isByShifts(option) && schedules[0]?.shiftId != null) return true
-  return !!time.start && !!time.end
+  return !!time.start && !!time.end && !endNotAfterStart({ option, byTimeRange, time })
 }
 
 /** Minutes of the day of a time text; "am"/"pm" read on the 12-hour clock. */

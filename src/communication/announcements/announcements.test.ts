@@ -54,6 +54,16 @@ describe('the announcement alert', () => {
     expect(wrapper.find('[data-test="status-row"]').exists()).toBe(false)
   })
 
+  it.each([
+    ['no content', {}],
+    ['blank texts', { title: ' ', message: '' }],
+    ['texts of another kind', { title: 3, message: null }],
+  ])('with %s still reads as an announcement, not an empty card', async (_name, content) => {
+    const wrapper = await draw(alert({ content }))
+    expect(wrapper.text()).toContain('Announcements')
+    expect(wrapper.text()).toContain('See announcement')
+  })
+
   it('marks itself read on a tap and passes the removal on', async () => {
     const wrapper = await draw(alert())
     await wrapper.find('a').trigger('click')

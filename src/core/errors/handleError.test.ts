@@ -17,7 +17,16 @@ describe('handleError', () => {
 
   it.each([
     ['one error key', answer(422, { error: { errors: 'check_request_already_exists' } }), known],
-    ['a field map', answer(422, { error: { errors: { email: ['not_blank'] } } }), unknown],
+    [
+      'field errors given as lists of keys',
+      answer(422, { error: { message: 'validation_error', errors: { checkOut: ['invalid_check_out_date_exception'] } } }),
+      text('errors.invalid_check_out_date_exception'),
+    ],
+    [
+      'a field error the catalog lacks',
+      answer(422, { error: { errors: { email: ['no_such_key_anywhere'] } } }),
+      unknown,
+    ],
     ['an empty key', answer(422, { error: { errors: '' } }), unknown],
     ['no error body', answer(422, null), unknown],
     ['a key the catalog lacks', answer(422, { error: { errors: 'no_such_key_anywhere' } }), unknown],

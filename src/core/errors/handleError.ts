@@ -1,32 +1,20 @@
 import { logFailure } from '@/core/errors/failures'
-import { i18n } from '../i18n'
 import type { ErrorRecord } from '../models/Service'
 import { Modal } from '../native/modal'
+import { errorText } from './errorText'
+import { firstFieldErrorKey } from './fieldErrors'
 
-interface Translator {
-  t(key: string): string
-  te(key: string, locale?: string): boolean
-}
+export { errorText }
 
-/** The catalog text of an error key; a key the catalog does not know reads as "errors.unknown". */
-export function errorText(key: string | undefined): string {
-  const composer = i18n.global as unknown as Translator
-  if (key) {
-    const path = `errors.${key}`
-    // Asked first, so that a server key the catalogs lack is not reported as a missing text.
-    if (composer.te(path) || composer.te(path, 'en')) {
-      const text = composer.t(path)
-      if (text && text !== path) return text
-    }
-  }
-  return composer.t('errors.unknown')
-}
-
-/** The error key of a refused input, when the body names one. */
+/**
+ * The error key of a refused input, when the body names one: its single key, or the first key
+ * of its field errors (`{checkOut: ["invalid_check_out_date_exception"]}`).
+ */
 export function errorKey(error: ErrorRecord | null | undefined): string | undefined {
   const errors = (error?.response?.data as { error?: { errors?: unknown } } | null | undefined)
     ?.error?.errors
-  return typeof errors === 'string' && errors !== '' ? errors : undefined
+  if (typeof errors === 'string') return errors !== '' ? errors : undefined
+  return error?.response?.status === 422 ? firstFieldErrorKey(error) : undefined
 }
 
 /** Shows the native alert for a refused input (422); any other failure is left to the screen. */

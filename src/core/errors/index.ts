@@ -1,4 +1,5 @@
 export { useApiErrorService, onApiError, isRegionalApiUrl, API_ERROR_EVENT, type ApiErrorService } from './apiErrorService'
 export { handleError, errorText, errorKey } from './handleError'
+export { fieldErrors, fieldErrorTexts, firstFieldErrorKey, type FieldErrorKeys } from './fieldErrors'
 export { setRouterLoader, navigate, type RouterLike, type RouterLoader } from './navigation'
 export { isReportedFailure, logFailure, reportSilentFailure, silentFailureOnce } from './failures'

@@ -667,6 +667,7 @@ describe('the Mexican Spanish catalog texts', () => {
     'no-connection-text',
     'no-transactions-found.description',
     'normal-clock',
+    'offline-clockings-sent',
     'offline-pending-clockinout',
     'out-of-geo-range',
     'pending-clockinouts',

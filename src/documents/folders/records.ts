@@ -122,13 +122,3 @@ export function localDay(date = new Date()): string {
   const pad = (value: number) => String(value).padStart(2, '0')
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`
 }
-
-/** Server error codes of one field of an upload's 422. */
-export function fieldCodes(failure: unknown, field: string): string[] {
-  const errors = (failure as { response?: { data?: { error?: { errors?: unknown } } } })?.response
-    ?.data?.error?.errors
-  if (!errors || typeof errors !== 'object') return []
-  const codes = (errors as Record<string, unknown>)[field]
-  if (Array.isArray(codes)) return codes.filter((code): code is string => typeof code === 'string')
-  return typeof codes === 'string' ? [codes] : []
-}

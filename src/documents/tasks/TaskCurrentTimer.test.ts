@@ -38,6 +38,22 @@ afterEach(() => vi.useRealTimers())
 
 describe('TaskCurrentTimer', () => {
   it.each([
+    ['a stop that went through', 'resolve', 1],
+    ['a stop that failed (offline)', 'reject', 0],
+  ])('%s asks the list to reload %i time(s), so a failure is told once', async (_case, outcome, reloads) => {
+    const running = { id: 5, timerIn: { date: new Date().toISOString() }, timerOut: null }
+    const { model } = setup(running)
+    if (outcome === 'reject') model.stop.mockRejectedValue(new Error('Network Error'))
+    else model.stop.mockResolvedValue({ ...running, timerOut: { date: new Date().toISOString() } })
+    const wrapper = mount(TaskCurrentTimer, { global: { stubs } })
+    await flushPromises()
+    await (wrapper.vm as unknown as { stop(): Promise<void> }).stop()
+    await flushPromises()
+    expect(model.stop).toHaveBeenCalledTimes(1)
+    expect(wrapper.emitted('stop') ?? []).toHaveLength(reloads)
+  })
+
+  it.each([
     ['nothing picked', undefined],
     ['the no-project entry', { id: null, name: 'No project' }],
   ])(

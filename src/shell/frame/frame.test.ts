@@ -109,6 +109,39 @@ describe('ScrollHR', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['a fling whose first scroll lands on the end', [1500], 1],
+    ['the end again once more content came', [1500, 'grow', 2500], 2],
+    ['the same end, nothing new', [1500, 1499, 1500], 1],
+  ])('asks for the next page on %s', async (_name, steps, count) => {
+    const wrapper = mount(ScrollHR, { attachTo: document.body })
+    const element = wrapper.element as HTMLElement
+    scrollable(element)
+    for (const step of steps) {
+      if (step === 'grow') scrollable(element, { content: 3000 })
+      else await scrollTo(element, step as number)
+    }
+    expect(wrapper.emitted('next')).toHaveLength(count)
+    wrapper.unmount()
+  })
+
+  it('asks for the next page when grown content is too short to scroll, once per size', async () => {
+    const wrapper = mount(ScrollHR, { attachTo: document.body, slots: { default: () => h('p', 'one') } })
+    const element = wrapper.element as HTMLElement
+    const change = async (content: number, count: number) => {
+      scrollable(element, { height: 500, content })
+      element.append(document.createElement('p'))
+      await new Promise((resolve) => setTimeout(resolve, 0))
+      expect(wrapper.emitted('next') ?? []).toHaveLength(count)
+    }
+    await change(200, 1)
+    await change(200, 1)
+    await change(300, 2)
+    // A search that narrows the list down asks for nothing.
+    await change(100, 2)
+    wrapper.unmount()
+  })
+
   it('ends isScrolling by a timer where the platform has no scroll-end event', async () => {
     vi.useFakeTimers()
     try {

@@ -108,12 +108,19 @@ describe('Network', () => {
         key: 'a',
       },
     ]
+    server.use(
+      http.get(apiUrl('/api/v3/security/me-mobile-app'), () =>
+        HttpResponse.json({ data: [{ employee: { id: 101, workStatus: 'offline', company: { id: 1 } } }] }),
+      ),
+    )
     network().setConnected(true)
     await settle()
+    // Once sent, the session record is read again: the widget shows the server's state.
     expect(seen.map((entry) => entry.url.pathname)).toEqual([
       '/private/core/v3/companies/1/configurations/hr-home-configuration',
       '/private/login-finder/v1/versions',
       '/api/v3/employees/101/check-offline',
+      '/api/v3/security/me-mobile-app',
     ])
     expect(state.clocksOffline).toEqual([])
   })

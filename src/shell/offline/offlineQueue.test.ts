@@ -3,6 +3,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
 import { http as client, REQUEST_TIMEOUT_MS } from '@/core/models/http'
 import { Modal } from '@/core/native/modal'
+import { Toast } from '@/core/native/toast'
+import { sharedSocket } from '@/core/realtime/socket'
 import { actions, state, type OfflineClocking } from '@/core/store'
 import { buildOfflineClocking, offlineBody } from './offlineClocking'
 import { replayOfflineClockings } from './offlineQueue'
@@ -62,8 +64,23 @@ function answerPosts(...statuses: number[]) {
 }
 
 let alert: ReturnType<typeof vi.spyOn>
+let toast: ReturnType<typeof vi.spyOn>
+// What the server says once the queue went out: the clock-out closed the clocking.
+let serverStatus = 'offline'
 
 beforeEach(() => {
+  serverStatus = 'offline'
+  server.use(
+    http.get(apiUrl('/api/v3/security/me-mobile-app'), () =>
+      HttpResponse.json({
+        data: [
+          { employee: { id: 101, workStatus: serverStatus, company: { id: 1 } } },
+          { employee: { id: 104, company: { id: 1 } } },
+        ],
+      }),
+    ),
+  )
+  toast = vi.spyOn(Toast, 'show').mockResolvedValue(undefined)
   storeToken('token-1')
   alert = vi.spyOn(Modal, 'alert').mockResolvedValue(undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
@@ -78,6 +95,35 @@ afterEach(() => {
   state.employee = undefined
   state.employees = undefined
   state.clocksOffline = []
+})
+
+describe('after the queue went out', () => {
+  const reloads = () => seen.filter((entry) => entry.url.pathname.endsWith('/me-mobile-app'))
+
+  it('reloads the session, tells the work-status screens and says the clockings were sent', async () => {
+    actions.setEmployees([{ employee: { id: 101, workStatus: 'online', company: { id: 1 } } }])
+    answerPosts(200)
+    actions.addClockOffline(record())
+    const told = vi.fn()
+    const stop = sharedSocket().listen('EmployeeWorkStatusUpdated', told)
+    await replayOfflineClockings()
+    stop()
+    expect(reloads()).toHaveLength(1)
+    expect(state.employees?.[0].employee?.workStatus).toBe('offline')
+    expect(told).toHaveBeenCalledExactlyOnceWith({ employeeId: 101, newStatus: { value: 'offline' } })
+    expect(toast).toHaveBeenCalledExactlyOnceWith({ text: 'The clock ins/outs registered offline have been sent.', duration: 3000 })
+  })
+
+  it.each([
+    ['no answer', 0],
+    ['a refusal', 422],
+  ])('with nothing sent (%s) reloads nothing and says nothing', async (_name, status) => {
+    answerPosts(status)
+    actions.addClockOffline(record())
+    await replayOfflineClockings()
+    expect(reloads()).toEqual([])
+    expect(toast).not.toHaveBeenCalled()
+  })
 })
 
 describe('buildOfflineClocking', () => {

@@ -1,8 +1,12 @@
-import { logFailure } from '@/core/errors/failures'
 import { handleError } from '@/core/errors'
+import { logFailure } from '@/core/errors/failures'
 import { errorKey, errorText } from '@/core/errors/handleError'
+import { t } from '@/core/i18n'
 import type { ErrorRecord } from '@/core/models'
 import { Modal } from '@/core/native/modal'
+import { Toast } from '@/core/native/toast'
+import { sharedSocket } from '@/core/realtime/socket'
+import { reloadSessionRecords } from '@/core/session/reloadRecords'
 import { actions, getters, state, type OfflineClocking } from '@/core/store'
 import Check, { toUnixSeconds, type CheckRecord } from '@/models/Check'
 import { dayText, offlineBody } from './offlineClocking'
@@ -122,9 +126,11 @@ async function replayRecord(
   }
 }
 
-async function replayOnce(): Promise<void> {
+/** Replays the queue once; answers how many records the server now holds. */
+async function replayOnce(): Promise<number> {
   const own = ownEmployees()
-  if (!own) return
+  if (!own) return 0
+  let sent = 0
   for (const snapshot of [...state.clocksOffline]) {
     // Read again: an earlier step may have changed or removed it.
     const record = state.clocksOffline.find((item) => sameRecord(item, snapshot))
@@ -132,8 +138,31 @@ async function replayOnce(): Promise<void> {
     const employeeId = ownerOf(record)
     // Another account's clocking stays until that account signs in again.
     if (employeeId == null || !own.has(employeeId)) continue
-    if ((await replayRecord(record, employeeId)) === 'stop') return
+    const outcome = await replayRecord(record, employeeId)
+    if (outcome === 'stop') break
+    if (outcome === 'sent') sent++
   }
+  return sent
+}
+
+/**
+ * After the queue went out the server's state differs from what the screens show (a clock-out
+ * sent late closed the clocking): the session record is reloaded and the screens that follow the
+ * work status are told, as the stream would have told them had it been connected.
+ */
+async function afterSent(): Promise<void> {
+  void Toast.show({ text: t('offline-clockings-sent'), duration: 3000 }).catch(() => {})
+  try {
+    await reloadSessionRecords()
+  } catch (error) {
+    logFailure('session reload after the offline queue', error as ErrorRecord)
+    return
+  }
+  const employee = state.employees?.find((record) => record.employee?.id === getters.employeeId)?.employee
+  sharedSocket().deliver('EmployeeWorkStatusUpdated', {
+    employeeId: getters.employeeId,
+    newStatus: { value: employee?.workStatus },
+  })
 }
 
 let running: Promise<void> | null = null
@@ -149,14 +178,16 @@ export function replayOfflineClockings(): Promise<void> {
     return running
   }
   running = (async () => {
+    let sent = 0
     try {
       do {
         again = false
-        await replayOnce()
+        sent += await replayOnce()
       } while (again)
     } finally {
       running = null
     }
+    if (sent) await afterSent()
   })()
   return running
 }

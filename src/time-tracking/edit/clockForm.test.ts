@@ -3,6 +3,7 @@ import { loadSanitizer } from '@/core/sanitize'
 import {
   buildPayload,
   followStart,
+  formProblems,
   formFromClockin,
   formTitleKey,
   hoursText,
@@ -146,6 +147,23 @@ describe('the body of a save', () => {
     const body = payload({}, form)
     expect(body.workCheckTypeId).toBeNull()
     expect(body.checkOut).toMatchObject({ officeId: null, insideOffice: false })
+  })
+})
+
+describe('what the form refuses before sending', () => {
+  const now = new Date(2024, 5, 7, 18, 0, 30)
+  const at = (hour: number, minute = 0) => new Date(2024, 5, 7, hour, minute)
+  it.each([
+    ['a day in the past', at(8), at(17), true, {}],
+    ['a start without an end', at(8), at(7), false, {}],
+    ['an end before its start', at(12), at(10), true, { checkOut: 'invalid_check_out_date_exception' }],
+    ['an end equal to its start', at(12), at(12), true, {}],
+    ['a start "now", picked this minute', at(18), at(18), false, {}],
+    ['a start in the future', at(20), at(21), false, { checkIn: 'cannot_create_future_check_request' }],
+    ['an end in the future', at(8), at(20), true, { checkOut: 'cannot_create_future_check_request' }],
+    ['a future end off', at(8), at(20), false, {}],
+  ])('%s', (_name, checkInDate, checkOutDate, withEnd, problems) => {
+    expect(formProblems({ checkInDate, checkOutDate }, withEnd, now)).toEqual(problems)
   })
 })
 

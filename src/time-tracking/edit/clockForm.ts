@@ -89,6 +89,27 @@ export function followStart(previousStart: Date, nextStart: Date, end: Date): Da
   return moved
 }
 
+/** The fields of the form that can be refused, each with the error key of its refusal. */
+export type ClockFormProblems = Partial<Record<'checkIn' | 'checkOut', string>>
+
+// The pickers choose minutes: a start "now" picked a few seconds ago is not in the future.
+const FUTURE_MARGIN_MS = 60_000
+
+/**
+ * What the server would refuse, caught before sending: an end before its start, and a start or an
+ * end in the future. The keys are the server's own, so the texts read as its refusals do.
+ */
+export function formProblems(form: Pick<ClockFormState, 'checkInDate' | 'checkOutDate'>, withEnd: boolean, now = new Date()): ClockFormProblems {
+  const problems: ClockFormProblems = {}
+  const limit = now.getTime() + FUTURE_MARGIN_MS
+  if (form.checkInDate.getTime() > limit) problems.checkIn = 'cannot_create_future_check_request'
+  if (withEnd) {
+    if (form.checkOutDate.getTime() < form.checkInDate.getTime()) problems.checkOut = 'invalid_check_out_date_exception'
+    else if (form.checkOutDate.getTime() > limit) problems.checkOut = 'cannot_create_future_check_request'
+  }
+  return problems
+}
+
 export interface FormMode {
   isEditMode: boolean
   direct: boolean

@@ -182,6 +182,44 @@ describe('clockEditModal', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['checkOut', 'invalid_check_out_date_exception', 'clock-edit-end-error', 'Clock in time cannot be later than clock out time.'],
+    ['checkIn', 'cannot_create_future_check_request', 'clock-edit-start-error', "You can't create a future clock in/out"],
+  ])('a 422 naming %s shows its text under the field, not "Unknown error."', async (field, key, hook, text) => {
+    server.use(
+      ...lists(),
+      http.post(apiUrl('/api/v3/check-request-for-update'), () =>
+        HttpResponse.json({ error: { message: 'validation_error', errors: { [field]: [key] } } }, { status: 422 }),
+      ),
+    )
+    const wrapper = mountForm()
+    await flushPromises()
+    save()
+    await vi.waitFor(() => expect(document.querySelector(`[data-test="${hook}"]`)?.textContent?.trim()).toBe(text))
+    expect(fake.control.records.dialogs).toEqual([])
+    expect(wrapper.emitted('update:show')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('refuses an end before its start without sending, and lets a corrected one go', async () => {
+    server.use(...lists(), http.post(apiUrl('/api/v3/check-request-for-update'), () => HttpResponse.json({ data: { id: 1 } })))
+    const wrapper = mountForm()
+    await flushPromises()
+    const vm = wrapper.vm as unknown as { form: { checkInDate: Date; checkOutDate: Date } }
+    vm.form.checkInDate = new Date(2024, 5, 3, 12)
+    vm.form.checkOutDate = new Date(2024, 5, 3, 10)
+    save()
+    await flushPromises()
+    expect(document.querySelector('[data-test="clock-edit-end-error"]')?.textContent?.trim()).toBe(
+      'Clock in time cannot be later than clock out time.',
+    )
+    expect(seen.filter((entry) => entry.method === 'POST')).toEqual([])
+    vm.form.checkOutDate = new Date(2024, 5, 3, 14)
+    save()
+    await vi.waitFor(() => expect(wrapper.emitted('update:show')).toEqual([[false]]))
+    wrapper.unmount()
+  })
+
   it('hides the type block while its list is empty and rebuilds the state on every opening', async () => {
     server.use(
       http.get(apiUrl('/api/v3/employees/7/assigned-work-check-types'), () => HttpResponse.json({ data: [], meta: { currentPage: 1, lastPage: 1 } })),

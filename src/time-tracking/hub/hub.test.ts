@@ -31,7 +31,9 @@ describe('the running block of a clocking begun before midnight', () => {
   ])('%s', (_name, employee, color) => {
     expect(placeholderColor(employee)).toBe(color)
     const [block] = todayBlocks([], employee, new Date(2024, 4, 15, 9, 30))
-    expect(block).toMatchObject({ accumulatedSeconds: 0, checkOut: null, workCheckType: { color } })
+    expect(block).toMatchObject({ accumulatedSeconds: 0, checkOut: null })
+    // The colour alone: no made-up id or empty name for a type nobody chose.
+    expect(block.workCheckType).toEqual({ color })
     expect(new Date(block.checkIn.date as string)).toEqual(new Date(2024, 4, 15, 0, 0))
   })
 

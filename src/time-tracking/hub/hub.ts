@@ -2,6 +2,7 @@ import { format, startOfDay } from 'date-fns'
 import { secondsToTime, zeroFill } from '@/core/format/time'
 import type { EmployeeRecord } from '@/core/store/types'
 import type { TimelineEntry, TimeTrackingCheck } from '../records'
+import { stampedOutsideOffice } from '../stamps'
 
 const STATUS_COLORS: Record<string, string> = { paused: 'yellow-500', remote: 'vrl-intense-purple' }
 
@@ -37,7 +38,7 @@ export function todayBlocks(
       accumulatedSeconds: 0,
       checkIn: { date: startOfDay(now).toISOString() },
       checkOut: null,
-      workCheckType: { id: null, name: '', color: placeholderColor(employee) },
+      workCheckType: { color: placeholderColor(employee) },
     },
   ]
 }
@@ -47,7 +48,7 @@ export function blockColor(check: TimeTrackingCheck): string {
   if (check.workCheckType) return check.workCheckType.color || 'primary-500'
   if (check.checkType === 'pause') return 'yellow-500'
   if (check.isRemote) return 'vrl-intense-purple'
-  if (check.checkIn?.insideOffice === false) return 'vrl-indigo'
+  if (stampedOutsideOffice(check.checkIn)) return 'vrl-indigo'
   return 'primary-500'
 }
 

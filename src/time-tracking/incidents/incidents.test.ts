@@ -4,6 +4,7 @@ import {
   autoAlertState,
   correctedCheckOut,
   correctionBody,
+  hhmm,
   initialTime,
   latestRequest,
   openIncidents,
@@ -71,6 +72,14 @@ describe('correcting a check-out', () => {
   it('18:00:42 corrected to 17:30 is 17:30:42 of the same day', () => {
     expect(correctedCheckOut(at(18, 0, 42).toISOString(), '17:30')).toEqual(at(17, 30, 42))
     expect(correctedCheckOut(at(18).toISOString(), '')).toBeNull()
+  })
+
+  it.each([
+    ['a date-time text', at(20).toISOString()],
+    ['Unix seconds, as a request echoes its body', at(20).getTime() / 1000],
+  ])('reads the requested time from %s', (_name, date) => {
+    expect(hhmm(date)).toBe('20:00')
+    expect(correctedCheckOut(date, '20:00')).toEqual(at(20))
   })
 
   it('sends the check, its type, its check-in as received and a mobile check-out', () => {

@@ -1,6 +1,7 @@
 // Clock incidents: which notifications are open incidents, the latest request of a clocking,
 // the time a correction starts from and the body it sends.
-import { format, isValid } from 'date-fns'
+import { format } from 'date-fns'
+import { instantOf } from '@/core/format/instant'
 import type { NotificationRecord } from '@/models/Notification'
 import type { CheckRequestRecord, CheckStamp, Id, TimeTrackingCheck } from '../records'
 
@@ -48,11 +49,7 @@ export function latestRequest<T extends { updatedAt?: unknown }>(requests: T[]):
 export const requestsOfCheck = (requests: CheckRequestRecord[], checkId: Id | undefined) =>
   requests.filter((request) => request.checkId != null && String(request.checkId) === String(checkId))
 
-const asDate = (value: unknown): Date | null => {
-  if (value === undefined || value === null || value === '') return null
-  const date = value instanceof Date ? new Date(value) : new Date(value as string)
-  return isValid(date) ? date : null
-}
+const asDate = instantOf
 
 export const hhmm = (value: unknown): string => {
   const date = asDate(value)

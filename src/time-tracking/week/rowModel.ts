@@ -1,6 +1,7 @@
 import { format, isSameDay, isValid } from 'date-fns'
 import type { CheckRequestRecord, CheckStamp } from '../records'
 import { requestOf, type NormalisedCheck } from './weekModel'
+import { stampedOutsideOffice } from '../stamps'
 
 const INCIDENCES = ['forced', 'out_of_office', 'working_day_off']
 
@@ -105,11 +106,11 @@ export function dotToken(check: {
   checkType?: string
   workCheckType?: { color?: string | null } | null
   isRemote?: boolean
-  checkIn?: { insideOffice?: boolean } | null
+  checkIn?: { insideOffice?: boolean; origin?: string } | null
 }): string {
   if (check.checkType === 'pause') return 'yellow-500'
   if (check.workCheckType?.color) return check.workCheckType.color
   if (check.isRemote) return 'vrl-intense-purple'
-  if (check.checkIn?.insideOffice === false) return 'vrl-indigo'
+  if (stampedOutsideOffice(check.checkIn)) return 'vrl-indigo'
   return 'primary-500'
 }

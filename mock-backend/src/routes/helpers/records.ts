@@ -148,3 +148,18 @@ export function currentWorkType(db: MockData, employee: Employee) {
     lastCheck: open ? { id: open.id, checkType: open.checkType, workCheckTypeName: name } : null,
   }
 }
+
+/**
+ * A stamp's date as the service answers it: a date-time text. Bodies from the client carry Unix
+ * seconds and the seeds milliseconds; a number below 10^11 is read as seconds.
+ */
+export const stampDateText = (value: unknown): unknown =>
+  typeof value === 'number' && Number.isFinite(value)
+    ? new Date(Math.abs(value) < 1e11 ? value * 1000 : value).toISOString()
+    : value
+
+/** A stored stamp with its date as a date-time text; no stamp is null. */
+export const answeredStamp = (stamp: unknown): unknown =>
+  stamp && typeof stamp === 'object'
+    ? { ...stamp, date: stampDateText((stamp as { date?: unknown }).date) }
+    : null
