@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { clearMockRequests, failNext, mockRequests, resetMock } from './mock'
+import { clearMockRequests, cutNext, failNext, mockRequests, resetMock } from './mock'
 import { dataLayer, openSignedIn } from './signedIn'
 
 // Deciding requests in the managers' inbox of Demo Inbox Company.
@@ -101,4 +101,35 @@ test('an absence decision sends its id and comment and tells the tag manager; "T
   await expect.poll(async () => (await mockRequests(request, '/api/v3/day-off-requests')).length).toBe(1)
   const [asked] = await mockRequests(request, '/api/v3/day-off-requests')
   expect(asked.query).toEqual({ 'status[in]': 'pending', orderBy: 'createdAt desc', limit: '15', page: '1', search: '' })
+})
+
+test('a network blip keeps the open decision and its comment; a decision lost on the way says so', async ({
+  page,
+}) => {
+  await open(page)
+  await $(page, 'requests-tab-absence').click()
+  const card = firstDecidable(page, 'absence')
+  await expect(card).toBeVisible()
+  const id = await card.getAttribute('data-request-id')
+  await card.locator('[data-test="request-reject"]').click()
+  const comment = 'x'.repeat(2000)
+  await $(page, 'modal-requests-comment').fill(comment)
+
+  const setNetwork = (connected: boolean) =>
+    page.evaluate((flag) => window.fakeDevice!.network!.setConnected(flag), connected)
+  await setNetwork(false)
+  await expect(page.locator('[data-screen="OfflineClockinout"]')).toBeVisible()
+  await expect(page.locator('[data-test="routed-region"]')).toBeHidden()
+  await setNetwork(true)
+  await expect(page.locator('[data-test="routed-region"]')).toBeVisible()
+  await expect($(page, 'requests-tab-absence')).toHaveAttribute('data-current', 'true')
+  await expect($(page, 'modal-requests-comment')).toHaveValue(comment)
+
+  await cutNext(page, `/api/v3/rejected-day-off-requests/${id}`)
+  await $(page, 'modal-requests-confirm').click()
+  await expect($(page, 'modal-requests-error')).toBeVisible()
+  await $(page, 'modal-requests-close').click()
+  await expect($(page, 'requests-badge-absence')).toHaveText('7')
+  await card.locator('[data-test="request-reject"]').click()
+  await expect($(page, 'modal-requests-comment')).toHaveValue(comment)
 })
