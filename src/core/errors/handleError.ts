@@ -28,6 +28,15 @@ export function errorKey(error: ErrorRecord | null | undefined): string | undefi
   return typeof errors === 'string' && errors !== '' ? errors : undefined
 }
 
+/** What a failed request says: no answer, the refusal's own key, a server fault, or unknown. */
+export function failureText(error: ErrorRecord | null | undefined): string {
+  const status = error?.response?.status
+  if (status === undefined) return (i18n.global as unknown as Translator).t('errors.connection')
+  if (status === 422) return errorText(errorKey(error))
+  if (status >= 500) return (i18n.global as unknown as Translator).t('errors.server')
+  return errorText(undefined)
+}
+
 /** Shows the native alert for a refused input (422); any other failure is left to the screen. */
 export function handleError(error: ErrorRecord | null | undefined): void {
   if (error?.response?.status !== 422) return
