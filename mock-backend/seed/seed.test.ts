@@ -44,3 +44,18 @@ describe('seed ids', () => {
     expect(twice).toEqual([])
   })
 })
+
+// The inbox badges count the pending entries; the lists show the records: both must agree.
+describe('pending requests', () => {
+  const seed = createSeed()
+  it.each(seed.requests.filter((entry) => entry.status === 'pending' && entry.kind !== 'employee').map((entry) => [entry.kind, entry.id, entry]))(
+    'the pending %s request %s has its pending record',
+    (_kind, _id, entry) => {
+      const status =
+        entry.kind === 'check'
+          ? seed.timeTracking.checkRequests.find((record) => record.id === entry.id)?.checkRequestStatus
+          : seed.dayOffRequests.find((record) => record.id === entry.id)?.status
+      expect(status).toBe('pending')
+    },
+  )
+})
