@@ -42,8 +42,9 @@ test('an administrator talks to the assistant, finds the conversation again and 
   ])
   const chatId = asked[0].path.split('/')[5]
 
-  // A blank prompt adds nothing and asks nothing.
-  await ask(page, '   ')
+  // A blank prompt cannot be sent: it adds nothing and asks nothing.
+  await composer(page).fill('   ')
+  await expect(page.locator('[data-action="send"]')).toBeDisabled()
   await expect(page.locator('[data-ai-message]')).toHaveCount(4)
 
   await cutNext(page, `/private/ai/v1/chats/${chatId}/messages`, 'POST')
