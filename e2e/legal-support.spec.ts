@@ -95,7 +95,7 @@ test.describe('(g) the support form', () => {
     await page.locator('[data-action="send-support"]').click()
     await expect
       .poll(() => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text)))
-      .toContain('Tell us how we can help you')
+      .toContain('Your message has been sent. We will get back to you soon.')
     expect((await sent(request)).map((entry) => entry.body)).toEqual([
       { text: 'The app closes when I open the map', description: 'other' },
     ])
@@ -112,5 +112,11 @@ test.describe('(g) the support form', () => {
     await expect(page.locator('[data-field-error="text"]')).toHaveText(['This field cannot be blank'])
     expect((await sent(request)).map((entry) => entry.body)).toEqual([{ text: '', description: 'help' }])
     await expect(typeField(page)).toHaveText('Help with a functionality')
+
+    // Corrected and sent: the refusal goes with the success.
+    await page.locator('[data-field="text"]').fill('How do I export my hours?')
+    await page.locator('[data-action="send-support"]').click()
+    await expect(page.locator('[data-field="text"]')).toHaveValue('')
+    await expect(page.locator('[data-field-error="text"]')).toHaveCount(0)
   })
 })
