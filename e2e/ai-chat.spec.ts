@@ -70,9 +70,9 @@ test('an administrator talks to the assistant, finds the conversation again and 
   expect(await page.evaluate(() => window.fakeDevice!.records.exitApp)).toBe(0)
 })
 
-test('a company whose assistant is at 0 gets the error line', async ({ page }) => {
-  await openSignedIn(page, { token: 'demo-token-studio', path: '/chat-AI', screen: 'ChatAi' })
-  await ask(page, 'Hello?')
-  await expect(page.locator('[data-ai-error]')).toHaveText('Unknown error.')
-  await expect(composer(page)).toHaveValue('Hello?')
+test('a company whose assistant is at 0 cannot open it by address', async ({ page, request }) => {
+  await openSignedIn(page, { token: 'demo-token-studio', path: '/chat-AI', screen: 'HomeManager' })
+  await expect(page).not.toHaveURL(/\/chat-AI$/)
+  await expect(page.locator('[data-screen="ChatAi"]')).toHaveCount(0)
+  expect(await mockRequests(request, '/private/ai/v1/chats')).toEqual([])
 })
