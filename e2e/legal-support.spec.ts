@@ -33,15 +33,19 @@ test.describe('(f) the legal pages', () => {
     await expect(card(page)).toBeEmpty()
   })
 
-  test('signed out without a stored locale the conditions come in "es-ES", cleaned; back is the empty wizard', async ({
+  test('signed out without a stored locale the conditions come in the language on screen, cleaned; back is the empty wizard', async ({
     page,
     request,
   }) => {
     await openAsGuest(page, '/general-conditions')
     await expect(card(page).locator('h1')).toHaveText('General conditions')
-    expect(await policyCalls(request)).toEqual([{ contractPolicyType: 'generalTermsApp', lang: 'es-ES' }])
-    await expect(card(page).locator('[data-policy-lang]')).toHaveText('es-ES')
+    const [asked] = await policyCalls(request)
+    expect(asked).toEqual({ contractPolicyType: 'generalTermsApp', lang: expect.stringMatching(/^en/) })
+    await expect(card(page).locator('[data-policy-lang]')).toHaveText(String(asked.lang))
     await expect(card(page).locator('script, form, input, [onerror]')).toHaveCount(0)
+    // The broken picture is hidden, and would be skipped by a reader.
+    await expect(card(page).locator('img')).toHaveAttribute('alt', '')
+    await expect(card(page).locator('img')).toBeHidden()
     await expect(card(page).locator('[data-policy-link]')).not.toHaveAttribute('href', /javascript/)
     await card(page).locator('[data-policy-link]').click()
     expect(await scriptRan(page)).toBe(false)

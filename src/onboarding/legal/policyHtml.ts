@@ -6,6 +6,15 @@ const FORBID_TAGS = ['form', 'input', 'button', 'select', 'textarea', 'option']
 /** The legal texts' HTML from the server, cleaned: no scripts, handlers, script links or forms. */
 export const { safeHtml: safePolicyHtml, sanitizeHtml: sanitizePolicyHtml } = createSanitizer(() =>
   loadPurify().then((purify) => ({
-    sanitize: (html, options) => purify.sanitize(html, { ...options, FORBID_TAGS }) as string,
+    sanitize: (html, options) => {
+      const fragment = purify.sanitize(html, { ...options, FORBID_TAGS, RETURN_DOM_FRAGMENT: true })
+      if (!fragment) return ''
+      // A picture the text does not describe is decoration: a reader skips it.
+      for (const image of fragment.querySelectorAll('img'))
+        if (!image.hasAttribute('alt')) image.setAttribute('alt', '')
+      const holder = document.createElement('div')
+      holder.appendChild(fragment)
+      return holder.innerHTML
+    },
   })),
 )
