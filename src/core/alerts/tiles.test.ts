@@ -264,6 +264,12 @@ describe('ChatTool', () => {
     expect(seen).toHaveLength(loads)
   })
 
+  it('asks nothing of the chat service without a chat token', async () => {
+    actions.setEmployee({ employee: { id: 101, isAdmin: false, chatToken: null, company: { id: 1 } }, sessionCompany: { id: 1 } })
+    expect(lit(await mountTile(ChatTool))).toBe('false')
+    expect(seen).toEqual([])
+  })
+
   it('an unmounted copy removes only its own handler', async () => {
     const first = await mountTile(ChatTool)
     const second = await mountTile(ChatTool)
