@@ -135,3 +135,18 @@ test('a network blip keeps the open decision and its comment; a decision lost on
   await card.locator('[data-test="request-reject"]').click()
   await expect($(page, 'modal-requests-comment')).toHaveValue(comment)
 })
+
+test('a 2,000-character comment wraps inside its history card', async ({ page }) => {
+  await open(page)
+  const card = firstDecidable(page)
+  await card.locator('[data-test="request-accept"]').click()
+  await $(page, 'modal-requests-comment').fill('y'.repeat(2000))
+  await $(page, 'modal-requests-confirm').click()
+  await expect($(page, 'modal-requests-party')).toBeVisible()
+  await $(page, 'modal-requests-finish').click()
+  await page.locator('[data-test="requests-history-toggle"]').click()
+  const comment = page.locator('[data-test="request-comment"]').filter({ hasText: 'yyyyyyyyyy' }).first()
+  await expect(comment).toBeVisible()
+  const { scroll, client } = await comment.evaluate((element) => ({ scroll: element.scrollWidth, client: element.clientWidth }))
+  expect(scroll).toBeLessThanOrEqual(client)
+})
