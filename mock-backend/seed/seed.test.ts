@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSeed } from './index.ts'
+import { seedReportTimers } from './reports.ts'
 
 // Seeds are written by several features: an id used twice silently shadows a record.
 describe('seed ids', () => {
@@ -58,4 +59,18 @@ describe('pending requests', () => {
       expect(status).toBe('pending')
     },
   )
+})
+
+// The reports count a running timer up to now: one that starts later would count negative.
+describe('report timers', () => {
+  it.each([
+    ['in the small hours', new Date(2026, 10, 18, 3, 25)],
+    ['just after midnight', new Date(2026, 10, 18, 0, 10)],
+    ['in the evening', new Date(2026, 10, 18, 21, 0)],
+  ])('%s none starts after "today" and the evening one runs from 20:00', (_case, today) => {
+    const timers = seedReportTimers(today)
+    const running = timers.filter((timer) => timer.timerOut === null)
+    for (const timer of running) expect(Date.parse(timer.timerIn.date)).toBeLessThanOrEqual(today.getTime())
+    if (today.getHours() >= 21) expect(new Date(running[0].timerIn.date).getHours()).toBe(20)
+  })
 })
