@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './fixtures'
 import { failNext, mockRequests, resetMock, setMockState } from './mock'
-import { openSignedIn } from './signedIn'
+import { openSignedIn, toasts } from './signedIn'
 
 // The administrators' documents: company folders, employee folders, documents, uploads, links.
 
@@ -82,6 +82,10 @@ test('storage, company folder to employee folder to documents, filter and show',
 test('the page upload needs an employee, then goes to that employee', async ({ page, request }) => {
   await open(page, '/hr-admin-documents', 'demo-token-studio')
   await page.locator('[data-action="upload"]').click()
+  const picker = page.locator('[data-upload-dialog] input[data-picker="customFile"]')
+  await picker.setInputFiles({ name: 'setup.exe', mimeType: 'application/x-msdownload', buffer: Buffer.from('MZ') })
+  await expect(page.locator('[data-error="file"]')).toContainText('This file cannot be uploaded')
+  await expect(page.locator('[data-chosen-file]')).toHaveCount(0)
   await page
     .locator('[data-upload-dialog] input[data-picker="customFile"]')
     .setInputFiles({ name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('png') })
@@ -118,6 +122,15 @@ test('the page upload needs an employee, then goes to that employee', async ({ p
     directoryType: 'payrolls',
     isAdminView: 'true',
   })
+  await expect.poll(() => toasts(page)).toContain('Document uploaded')
+
+  // Filed where it was put: Lucas's folder inside the company's "Payrolls".
+  await page.locator('[data-directory]').filter({ hasText: 'Payrolls' }).click()
+  const employeeFolder = page
+    .locator('[data-company-folder-dialog] [data-element]')
+    .filter({ hasText: 'Lucas Romero' })
+  await employeeFolder.locator('[data-action="preview"]').click()
+  await expect(page.locator('[data-employee-folder-dialog] [data-element]').filter({ hasText: 'scan.png' })).toBeVisible()
 })
 
 test('a pushed document opens its company folder, then the employee folder', async ({ page }) => {

@@ -42,8 +42,9 @@ test('an administrator talks to the assistant, finds the conversation again and 
   ])
   const chatId = asked[0].path.split('/')[5]
 
-  // A blank prompt adds nothing and asks nothing.
-  await ask(page, '   ')
+  // A blank prompt cannot be sent: it adds nothing and asks nothing.
+  await composer(page).fill('   ')
+  await expect(page.locator('[data-action="send"]')).toBeDisabled()
   await expect(page.locator('[data-ai-message]')).toHaveCount(4)
 
   await cutNext(page, `/private/ai/v1/chats/${chatId}/messages`, 'POST')
@@ -69,9 +70,9 @@ test('an administrator talks to the assistant, finds the conversation again and 
   expect(await page.evaluate(() => window.fakeDevice!.records.exitApp)).toBe(0)
 })
 
-test('a company whose assistant is at 0 gets the error line', async ({ page }) => {
-  await openSignedIn(page, { token: 'demo-token-studio', path: '/chat-AI', screen: 'ChatAi' })
-  await ask(page, 'Hello?')
-  await expect(page.locator('[data-ai-error]')).toHaveText('Unknown error.')
-  await expect(composer(page)).toHaveValue('Hello?')
+test('a company whose assistant is at 0 cannot open it by address', async ({ page, request }) => {
+  await openSignedIn(page, { token: 'demo-token-studio', path: '/chat-AI', screen: 'HomeManager' })
+  await expect(page).not.toHaveURL(/\/chat-AI$/)
+  await expect(page.locator('[data-screen="ChatAi"]')).toHaveCount(0)
+  expect(await mockRequests(request, '/private/ai/v1/chats')).toEqual([])
 })

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './fixtures'
-import { resetMock, setMockState } from './mock'
+import { mockRequests, resetMock, setMockState } from './mock'
 import { dataLayer, openSignedIn } from './signedIn'
 
 // The apps menu's tabs, switcher row and tiles, and the external applications it opens.
@@ -151,4 +151,13 @@ test.describe('an internal company user', () => {
       expect((await openedUrls(page))[0]).toContain('booking.localhost')
       await expect(page.getByTestId('application')).toHaveCount(0)
     })
+})
+
+test('opening the apps menu asks for the request counts once', async ({ page, request }) => {
+  await openApps(page, 'apps-owner')
+  await expect(tiles(page, 'apps-admin')).toHaveCount(9)
+  // Every dot and tile has mounted and asked by now.
+  await expect(page.locator('[data-test="menu-alerts"]').first()).toBeAttached()
+  await page.waitForLoadState('networkidle')
+  expect(await mockRequests(request, '/api/v3/requests')).toHaveLength(1)
 })

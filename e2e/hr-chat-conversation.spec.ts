@@ -14,7 +14,7 @@ test.beforeEach(async ({ request }) => {
   await dropConnections(request)
 })
 
-test('an employee without a room starts one: a double send makes one room and opens it', async ({
+test('an employee without a room starts one: two quick sends make one room and open it', async ({
   page,
   request,
 }) => {
@@ -26,6 +26,8 @@ test('an employee without a room starts one: a double send makes one room and op
   await expect(page.locator('[data-empty-conversation]')).toBeVisible()
   await composer(page).fill('Hello HR')
   await send(page).click()
+  await expect(send(page)).toBeDisabled()
+  await composer(page).fill('Anyone there?')
   await send(page).click()
 
   await expect(page).toHaveURL(/\/hr-chat\/\d+$/)
@@ -35,6 +37,7 @@ test('an employee without a room starts one: a double send makes one room and op
   const sends = await mockRequests(request, '/api/chat/store')
   expect(sends.map((entry) => (entry.body as { room_id: number }).room_id)).toEqual([id, id])
   expect(sends[0].body).toMatchObject({ msg: 'Hello HR', unsubscribed: [103] })
+  expect(sends[1].body).toMatchObject({ msg: 'Anyone there?' })
   expect(await mockRequests(request, '/api/room/store')).toHaveLength(1)
   // The new room loads from the server, showing what was stored.
   await expect(page.locator('[data-message-text]').filter({ hasText: 'Hello HR' })).toBeVisible()

@@ -98,6 +98,7 @@ test.describe('(e) a new employee', () => {
     await field(page, 'email').fill('marta@demo.test')
     await page.locator('[data-action="create-employee"]').click()
     await expect.poll(() => toasts(page)).toContain('Employee created')
+    await expect(field(page, 'email')).not.toHaveClass(/invite-input--error/)
     const sent = await employeePosts(request)
     expect(sent).toHaveLength(2)
     expect(sent[1].body).toEqual({
@@ -119,8 +120,8 @@ test.describe('(e) a new employee', () => {
       .poll(() => page.evaluate(() => window.fakeDevice!.records.analytics.map((call) => call.args[0])))
       .toContainEqual({ name: 'add', params: { action: 'user' } })
     for (const name of ['firstName', 'lastName', 'email']) await expect(field(page, name)).toHaveValue('')
-    // The error lines of the earlier refusal stay until the next one.
-    await expect(page.locator('[data-field-error="email"]')).toHaveCount(1)
+    // The error lines of the earlier refusal went with the success.
+    await expect(page.locator('[data-field-error="email"]')).toHaveCount(0)
   })
 
   test('leaving the page empties the form', async ({ page }) => {

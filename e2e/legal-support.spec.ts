@@ -33,15 +33,19 @@ test.describe('(f) the legal pages', () => {
     await expect(card(page)).toBeEmpty()
   })
 
-  test('signed out without a stored locale the conditions come in "es-ES", cleaned; back is the empty wizard', async ({
+  test('signed out without a stored locale the conditions come in the language on screen, cleaned; back is the empty wizard', async ({
     page,
     request,
   }) => {
     await openAsGuest(page, '/general-conditions')
     await expect(card(page).locator('h1')).toHaveText('General conditions')
-    expect(await policyCalls(request)).toEqual([{ contractPolicyType: 'generalTermsApp', lang: 'es-ES' }])
-    await expect(card(page).locator('[data-policy-lang]')).toHaveText('es-ES')
+    const [asked] = await policyCalls(request)
+    expect(asked).toEqual({ contractPolicyType: 'generalTermsApp', lang: expect.stringMatching(/^en/) })
+    await expect(card(page).locator('[data-policy-lang]')).toHaveText(String(asked.lang))
     await expect(card(page).locator('script, form, input, [onerror]')).toHaveCount(0)
+    // The broken picture is hidden, and would be skipped by a reader.
+    await expect(card(page).locator('img')).toHaveAttribute('alt', '')
+    await expect(card(page).locator('img')).toBeHidden()
     await expect(card(page).locator('[data-policy-link]')).not.toHaveAttribute('href', /javascript/)
     await card(page).locator('[data-policy-link]').click()
     expect(await scriptRan(page)).toBe(false)
@@ -95,7 +99,7 @@ test.describe('(g) the support form', () => {
     await page.locator('[data-action="send-support"]').click()
     await expect
       .poll(() => page.evaluate(() => window.fakeDevice!.records.toasts.map((toast) => toast.text)))
-      .toContain('Tell us how we can help you')
+      .toContain('Your message has been sent. We will get back to you soon.')
     expect((await sent(request)).map((entry) => entry.body)).toEqual([
       { text: 'The app closes when I open the map', description: 'other' },
     ])
@@ -112,5 +116,11 @@ test.describe('(g) the support form', () => {
     await expect(page.locator('[data-field-error="text"]')).toHaveText(['This field cannot be blank'])
     expect((await sent(request)).map((entry) => entry.body)).toEqual([{ text: '', description: 'help' }])
     await expect(typeField(page)).toHaveText('Help with a functionality')
+
+    // Corrected and sent: the refusal goes with the success.
+    await page.locator('[data-field="text"]').fill('How do I export my hours?')
+    await page.locator('[data-action="send-support"]').click()
+    await expect(page.locator('[data-field="text"]')).toHaveValue('')
+    await expect(page.locator('[data-field-error="text"]')).toHaveCount(0)
   })
 })

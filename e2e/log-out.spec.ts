@@ -87,3 +87,19 @@ test('without the chat module the log-out makes no chat call', async ({ page, re
   expect(chatCalls).toEqual([])
   expect((await mockConnections(request)).chat).toEqual([])
 })
+
+test('after signing out, the kept HR home asks nothing more of the service', async ({ page, request }) => {
+  await openSignedIn(page, { token: 'demo-token-admin', path: '/hr-home', screen: 'HomeHR' })
+  await expect.poll(async () => (await mockRequests(request, '/private/blog/v1/articles')).length).toBeGreaterThan(0)
+  await page.evaluate(() => {
+    history.pushState(history.state, '', '/coworkers/102')
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }))
+  })
+  await expect(page.locator('[data-test="log-out"]')).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  await clearMockRequests(request)
+  await confirmLogOut(page)
+  await page.waitForLoadState('networkidle')
+  const unsigned = (await mockRequests(request)).filter((entry) => entry.headers.authorization === 'Bearer null')
+  expect(unsigned.map((entry) => entry.path)).toEqual([])
+})

@@ -173,3 +173,13 @@ test('(c) a clock-out muted 59 minutes ago stays hidden; at 61 minutes it return
   await expect(slide(page, 'AutoCheckOutSelectedTimePerformed')).toBeVisible()
   expect(await muted(page)).toEqual([])
 })
+
+test('the alerts wait for the HR-home offer: one dialog at a time', async ({ page }) => {
+  await openSignedIn(page, { token: 'demo-token-cardsadmin', path: '/home', screen: 'HomePageTime', seed: { platform: 'android' } })
+  const offer = page.locator('[data-home-hr-offer]')
+  await expect(offer).toBeVisible()
+  await expect(modal(page)).toHaveCount(0)
+  await page.locator('[data-hr-next-time]').click()
+  await expect(offer).toHaveCount(0)
+  await expect(modal(page)).toBeVisible()
+})

@@ -204,3 +204,19 @@ test.describe('failures lose nothing', () => {
     await expect(page.locator('[data-company-name]')).toHaveCount(0)
   })
 })
+
+test.describe('on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the first step keeps both name fields inside the screen', async ({ page }) => {
+    await open(page, '/register')
+    await expect(step(page, 0)).toBeVisible()
+    // The step slides in: measured once it is in place.
+    await expect.poll(async () => Math.round((await step(page, 0).boundingBox())!.x)).toBe(0)
+    for (const field of ['[data-first-name]', '[data-last-name]', '[data-email]', '[data-phone]']) {
+      const box = (await page.locator(field).boundingBox())!
+      expect(box.x, field).toBeGreaterThanOrEqual(0)
+      expect(box.x + box.width, field).toBeLessThanOrEqual(320)
+    }
+  })
+})

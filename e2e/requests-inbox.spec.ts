@@ -167,3 +167,17 @@ test('a next page answered 503 shows one toast and keeps the rows', async ({ pag
   await expect(cards(page)).toHaveCount(15)
   expect((await loads(request, CHECKS)).map((entry) => entry.query.page)).toEqual(['2'])
 })
+
+test.describe('on a 320 px screen', () => {
+  test.use({ viewport: { width: 320, height: 568 } })
+
+  test('the filter button stays on screen beside the search', async ({ page }) => {
+    await openSignedIn(page, { token: 'demo-token-inbox-admin', path: '/hr-requests', screen: 'HrAdminRequests' })
+    const button = page.locator('[data-test="requests-filters"]')
+    await expect(button).toBeVisible()
+    const box = (await button.boundingBox())!
+    expect(box.x + box.width).toBeLessThanOrEqual(320)
+    await button.click()
+    await expect(page.locator('[data-test="selector-filters"]')).toBeVisible()
+  })
+})

@@ -20,8 +20,8 @@ export const ENGLISH = 'en'
 
 /** What the English catalog is known to hold; a change here is a change of the catalog's definition. */
 export const ENGLISH_COUNTS = {
-  keys: 1814,
-  forms: { 1: 1697, 2: 112, 3: 4, 4: 1 },
+  keys: 1826,
+  forms: { 1: 1709, 2: 112, 3: 4, 4: 1 },
   placeholderNames: 66,
   keysWithPlaceholders: 91,
   markup: 17,

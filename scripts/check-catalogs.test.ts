@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   checkCatalogs,
+  ENGLISH_COUNTS,
   loadCatalogFiles,
   loadExceptions,
   readCatalog,
@@ -284,7 +285,7 @@ describe('the catalogs in src/locales', () => {
     delete english['welcome-user']
     english.day = 'Day'
     expect(messages(checkCatalogs({ en: catalog(english) }, {}))).toEqual([
-      'holds 1813 keys, expected 1814',
+      `holds ${ENGLISH_COUNTS.keys - 1} keys, expected ${ENGLISH_COUNTS.keys}`,
       'has 111 texts with 2 form(s), expected 112',
       'has 90 keys with placeholders, expected 91',
     ])

@@ -230,18 +230,19 @@ describe('the screen cache', () => {
   })
 
   it(
-    'is discarded while an offline screen shows, and the routed screen comes back new',
+    'is kept, hidden, while an offline screen shows, and the same screen comes back',
     async () => {
       await start()
       const home = instance('HomeHR')
       network.showClockingsOffline.value = true
       await vi.dynamicImportSettled()
       await flushPromises()
-      expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
+      expect(wrapper!.find('[data-test="routed-region"]').isVisible()).toBe(false)
       expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(true)
       network.showClockingsOffline.value = false
       await flushPromises()
-      expect(instance('HomeHR')).not.toBe(home)
+      expect(instance('HomeHR')).toBe(home)
+      expect(wrapper!.find('[data-test="routed-region"]').isVisible()).toBe(true)
       expect(wrapper!.find('[data-screen="OfflineClockinout"]').isVisible()).toBe(false)
     },
     SETTLE_TIMEOUT,
@@ -251,11 +252,15 @@ describe('the screen cache', () => {
     'hides the routed region behind the no-connection screen too',
     async () => {
       await start()
+      const home = instance('HomeHR')
       network.showReloadConnection.value = true
       await vi.dynamicImportSettled()
       await flushPromises()
-      expect(wrapper!.find('[data-test="routed-region"]').exists()).toBe(false)
+      expect(wrapper!.find('[data-test="routed-region"]').isVisible()).toBe(false)
       expect(wrapper!.find('[data-screen="NoInternetConnection"]').isVisible()).toBe(true)
+      network.showReloadConnection.value = false
+      await flushPromises()
+      expect(instance('HomeHR')).toBe(home)
     },
     SETTLE_TIMEOUT,
   )

@@ -66,7 +66,7 @@ import {
   paymentCardNotifications,
   seedPaymentCards,
 } from './paymentCards.ts'
-import { notifications, pendingRequests } from './notifications.ts'
+import { notifications, pendingCheckRequests, pendingRequests } from './notifications.ts'
 import { payAccounts, payCompanies, payEmployees, payNotes, seedPay, seedPayslips } from './pay.ts'
 import { seedDayOffRequests } from './dayOffRequests.ts'
 import {
@@ -263,6 +263,7 @@ function timeTrackingSeed(weekRequests: CheckRequestSeed[]): TimeTrackingData {
     qrCodes: { ...base.qrCodes, ...home.qrCodes },
     geofencing: { ...base.geofencing, ...home.geofencing },
     checkRequests: [
+      ...pendingCheckRequests(new Date()),
       ...weekRequests,
       ...correctionRequests(),
       ...olderHomeCardsCheckRequests(new Date()),

@@ -227,13 +227,13 @@ export function seedReportTimers(today: Date): TimerRow[] {
   const add = (
     employeeId: number,
     day: Date,
-    from: Clock,
+    from: Clock | number,
     minutes: number | null,
     project: string | null,
     comment: string,
     seconds = 0,
   ) => {
-    const start = at(day, from)
+    const start = typeof from === 'number' ? from : at(day, from)
     timers.push({
       id: 29001 + timers.length,
       employeeId,
@@ -255,7 +255,10 @@ export function seedReportTimers(today: Date): TimerRow[] {
   for (let index = 0; index < 17; index += 1)
     add(28017, today, [10, index * 2], 1, 'Apollo', `Apollo review ${index + 1}`)
   add(28011, today, [11, 0], 10, 'Tiny', 'Tiny fix', 5)
-  add(28010, today, [20, 0], null, 'Beacon', 'Beacon launch')
+  // Running since 20:00, or since an hour ago (not before midnight) when "today" is earlier:
+  // a timer never runs from the future, which the reports would count as negative time.
+  const runningFrom = Math.max(at(today, [0, 0]), Math.min(at(today, [20, 0]), today.getTime() - 3_600_000))
+  add(28010, today, runningFrom, null, 'Beacon', 'Beacon launch')
   add(28010, today, [15, 0], 60, 'Beacon', 'Beacon plan')
   add(28012, today, [9, 45], 45, null, '')
   add(28013, subDays(today, 3), [9, 0], 120, 'Quartz', 'Quartz notes')

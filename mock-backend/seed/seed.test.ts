@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createSeed } from './index.ts'
+import { seedReportTimers } from './reports.ts'
 
 // Seeds are written by several features: an id used twice silently shadows a record.
 describe('seed ids', () => {
@@ -42,5 +43,34 @@ describe('seed ids', () => {
     const seen = new Set<unknown>()
     const twice = ids.filter((id) => (seen.has(id) ? true : (seen.add(id), false)))
     expect(twice).toEqual([])
+  })
+})
+
+// The inbox badges count the pending entries; the lists show the records: both must agree.
+describe('pending requests', () => {
+  const seed = createSeed()
+  it.each(seed.requests.filter((entry) => entry.status === 'pending' && entry.kind !== 'employee').map((entry) => [entry.kind, entry.id, entry]))(
+    'the pending %s request %s has its pending record',
+    (_kind, _id, entry) => {
+      const status =
+        entry.kind === 'check'
+          ? seed.timeTracking.checkRequests.find((record) => record.id === entry.id)?.checkRequestStatus
+          : seed.dayOffRequests.find((record) => record.id === entry.id)?.status
+      expect(status).toBe('pending')
+    },
+  )
+})
+
+// The reports count a running timer up to now: one that starts later would count negative.
+describe('report timers', () => {
+  it.each([
+    ['in the small hours', new Date(2026, 10, 18, 3, 25)],
+    ['just after midnight', new Date(2026, 10, 18, 0, 10)],
+    ['in the evening', new Date(2026, 10, 18, 21, 0)],
+  ])('%s none starts after "today" and the evening one runs from 20:00', (_case, today) => {
+    const timers = seedReportTimers(today)
+    const running = timers.filter((timer) => timer.timerOut === null)
+    for (const timer of running) expect(Date.parse(timer.timerIn.date)).toBeLessThanOrEqual(today.getTime())
+    if (today.getHours() >= 21) expect(new Date(running[0].timerIn.date).getHours()).toBe(20)
   })
 })

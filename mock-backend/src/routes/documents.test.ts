@@ -73,6 +73,24 @@ describe('document uploads', () => {
     expect(answer.json().data).toMatchObject({ employeeId: 101, directoryId, name: 'proof.pdf' })
   })
 
+  it('files an administrator\'s upload in the employee\'s folder of the kind it names', async () => {
+    const upload = async (directoryType: string) =>
+      (
+        await post('/api/v3/employees/101/documents', { employeeId: '101', directoryType, document: pdf() }, 'admin')
+      ).json().data
+    // An existing employee folder: Elena's payslips inside "Payrolls".
+    expect(await upload('payrolls')).toMatchObject({ employeeId: 101, directoryId: 7020 })
+    // Her first labor document makes her folder inside "Labor documents", and it is used again.
+    const first = await upload('labor_documents')
+    expect((await upload('labor_documents')).directoryId).toBe(first.directoryId)
+    const folders = (await call('GET', '/api/v3/directories/7011/elements?page=1', 'admin')).json().data
+    expect(folders).toEqual([expect.objectContaining({ id: String(first.directoryId), name: 'Elena Navarro', employeeId: 101 })])
+    const files = (await call('GET', `/api/v3/directories/${first.directoryId}/elements?page=1`, 'admin')).json().data
+    expect(files).toHaveLength(2)
+    // A kind without a company folder leaves it loose, as before.
+    expect((await upload('personal')).directoryId).toBeNull()
+  })
+
   it.each([
     ['no file', '/api/v3/documents', {}, { document: ['validator.not_null'] }],
     [

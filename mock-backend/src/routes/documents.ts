@@ -106,6 +106,35 @@ function sendFile(reply: FastifyReply, document: DocumentFile, inline: boolean) 
     .send(Buffer.from(document.content, 'base64'))
 }
 
+/**
+ * The folder an upload to an employee files into, by the `directoryType` it names: the
+ * employee's folder inside the company folder of that kind, made on the first upload. A kind
+ * the company has no folder for (or none) leaves the document loose, as before.
+ */
+export function employeeFolderOf(db: MockData, employee: Employee, kind: unknown): number | null {
+  if (typeof kind !== 'string' || kind === '') return null
+  const root = db.directories.find(
+    (folder) =>
+      folder.companyId === employee.companyId &&
+      folder.employeeId === null &&
+      !folder.parentId &&
+      folder.directoryType === kind,
+  )
+  if (!root) return null
+  const own = db.directories.find((folder) => folder.parentId === root.id && folder.employeeId === employee.id)
+  if (own) return own.id
+  const made = {
+    id: nextId(db.directories),
+    companyId: employee.companyId,
+    employeeId: employee.id,
+    name: `${employee.firstName} ${employee.lastName}`,
+    parentId: root.id,
+    directoryType: kind,
+  }
+  db.directories.push(made)
+  return made.id
+}
+
 const documents: RouteModule = (app, ctx) => {
   const { db } = ctx
   const auth = { preHandler: authenticate(ctx) }
@@ -165,7 +194,8 @@ const documents: RouteModule = (app, ctx) => {
           return sendError(reply, 403, 'forbidden')
         const input = documentPart(request, reply, checkOriginalDate)
         if (!input) return reply
-        return ok(documentRecord(storeDocument(db, input.file, employee, {})))
+        const directoryId = employeeFolderOf(db, employee, input.parts.directoryType)
+        return ok(documentRecord(storeDocument(db, input.file, employee, { directoryId })))
       },
     )
 

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { COUNTRY_CODES, DEMO_REGISTRATION_CODE } from '../../seed/index.ts'
+import { buildServer } from '../server.ts'
 import { useApiServer } from '../testkit.ts'
 
 const LOGIN = { host: 'login.localhost:4010' }
@@ -84,5 +85,26 @@ describe('registration service', () => {
       payload,
     })
     expect(answer.statusCode).toBe(status)
+  })
+})
+
+describe('a sign-up in demo mode', () => {
+  it('prints the code and the link the e-mail would carry, and the code confirms', async () => {
+    const app = buildServer({ mode: 'demo' })
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    try {
+      const answer = await app.inject({ method: 'POST', url: BASE, headers: LOGIN, payload: body })
+      const { id } = answer.json().data as { id: string }
+      const line = String(log.mock.calls.at(-1)?.[0])
+      const [, code] = line.match(
+        new RegExp(`^Sign-up code for owner@example\\.test: (\\d{6})  http://localhost:\\d+/register/${id}\\?code=\\1&varnelRegion=eu1$`),
+      ) ?? []
+      expect(code, line).toMatch(/^\d{6}$/)
+      const confirm = await app.inject({ method: 'PUT', url: `${BASE}/${id}`, headers: LOGIN, payload: { code } })
+      expect(confirm.statusCode).toBe(200)
+    } finally {
+      log.mockRestore()
+      await app.close()
+    }
   })
 })

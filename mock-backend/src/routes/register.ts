@@ -2,6 +2,7 @@ import { randomInt, randomUUID } from 'node:crypto'
 import { findAccount, isEmail } from '../auth.ts'
 import type { MockContext, RouteModule } from '../context.ts'
 import { ok, sendError } from '../replies.ts'
+import { localPorts } from '../../../scripts/ports.mjs'
 import type { PreRegistration } from '../../seed/index.ts'
 
 const BASE = '/private/api/v1'
@@ -80,6 +81,12 @@ function find(ctx: MockContext, id: string, region: unknown): PreRegistration | 
   return ctx.db.preRegistrations.find((entry) => entry.id === id)
 }
 
+/** The demo console's stand-in for the code e-mail: the code and the wizard's link with it. */
+export function signUpNotice(entry: PreRegistration, clientPort = localPorts().demoClient): string {
+  const link = `http://localhost:${clientPort}/register/${entry.id}?code=${entry.code}&varnelRegion=${entry.region}`
+  return `Sign-up code for ${text(entry.body.email)}: ${entry.code}  ${link}`
+}
+
 /** The registration service on the login host: pre-registrations and their e-mailed codes. */
 const register: RouteModule = (app, ctx) => {
   let next = 1
@@ -99,6 +106,8 @@ const register: RouteModule = (app, ctx) => {
       body,
     }
     ctx.db.preRegistrations.push(entry)
+    // The real service e-mails the code; the demo prints it, so a new sign-up can finish.
+    if (ctx.mode === 'demo') console.log(signUpNotice(entry))
     return ok({ id: entry.id, varnelRegion: entry.region })
   })
 

@@ -23,14 +23,7 @@ export function useAbsenceContext(): AbsenceContext {
   return context
 }
 
-const SYSTEM_TITLES: Record<string, string> = {
-  'entities.absenceType.hoursBag': 'hours_bag',
-  'entities.absenceType.remote': 'remote-permission',
-}
-
-/** A type's title: system types travel as catalog keys of their own. */
-export const absenceTypeTitle = (name: string, translate: (key: string) => string) =>
-  Object.hasOwn(SYSTEM_TITLES, name) ? translate(SYSTEM_TITLES[name]) : name
+export { absenceTypeTitle } from '@/core/absenceTypes'
 
 export const STATES = ['accepted', 'pending'] as const
 export const BASE_FILTERS: FilterValue[] = ['vacation', 'privateAbsences', 'accepted', 'pending']

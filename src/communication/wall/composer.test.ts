@@ -8,6 +8,7 @@ import {
   insertAt,
   mediaTypeOf,
   pageOf,
+  readFlagsOf,
   readStoredChannel,
 } from './composer'
 
@@ -59,13 +60,24 @@ describe('the 3000 cut', () => {
 
 describe('the divider', () => {
   it.each([
-    ['no posts', [], 0],
-    ['the first post read', [true, false, false], 0],
+    ['no posts', [], -1],
+    ['the first post read', [true, false, false], -1],
     ['a leading run of unread posts', [false, false, true, false], 1],
     ['every post unread', [false, false, false], 2],
     ['one unread post before read ones', [false, true], 0],
   ])('%s', (_name, flags, index) => {
     expect(dividerIndex(flags)).toBe(index)
+  })
+
+  it('counts one\'s own post as read, so no divider sits under a post just made', () => {
+    const posts = [
+      { id: 3, iRead: false, createdBy: { id: 7 } },
+      { id: 2, iRead: false, createdBy: { id: 8 } },
+      { id: 1, iRead: true, createdBy: { id: 8 } },
+    ]
+    expect(readFlagsOf(posts as never, 7)).toEqual([true, false, true])
+    expect(dividerIndex(readFlagsOf(posts as never, '7'))).toBe(-1)
+    expect(dividerIndex(readFlagsOf(posts as never, 8))).toBe(0)
   })
 })
 

@@ -74,19 +74,25 @@ export function insertAt(
 }
 
 /**
- * Where the "up to date" divider goes: after the last post of the leading run of unread posts,
- * after the first post when the first is read. Judged from the flags as the server sent them.
+ * Where the "up to date" divider goes: after the last post of the leading run of unread posts;
+ * nowhere (-1) when the first is read or there is none, as nothing above it would be new.
+ * Judged from the flags as the server sent them.
  */
 export function dividerIndex(readFlags: ReadonlyArray<boolean | undefined>): number {
+  if (readFlags.length === 0 || readFlags[0] === true) return -1
   let index = 0
   while (index + 1 < readFlags.length && readFlags[index] !== true && readFlags[index + 1] !== true)
     index++
   return index
 }
 
-/** The read flags of loaded posts, taken before any card marks them. */
-export const readFlagsOf = (posts: ReadonlyArray<WallPostRecord>) =>
-  posts.map((post) => post.iRead === true)
+/** The read flags of loaded posts, taken before any card marks them; one's own post is read. */
+export const readFlagsOf = (posts: ReadonlyArray<WallPostRecord>, viewerId?: number | string | null) =>
+  posts.map(
+    (post) =>
+      post.iRead === true ||
+      (viewerId != null && post.createdBy?.id != null && String(post.createdBy.id) === String(viewerId)),
+  )
 
 /** `has_image` of a published post: whether its medium is an image. */
 export const hasImage = (medium: ChosenMedium | null | undefined) => medium?.type === 'image'

@@ -15,6 +15,7 @@ import QuestionnairesTool from '@/people/tools/QuestionnairesTool.vue'
 import RequestsTool from '@/people/tools/RequestsTool.vue'
 import { alert, serveAlerts } from './alerts.testkit'
 import type { NotificationRecord } from '@/models/Notification'
+import Request from '@/models/Request'
 
 vi.mock('pusher-js', async () => ({
   default: (await import('@/core/realtime/testFakes')).FakePusher,
@@ -31,6 +32,7 @@ const signIn = (fields: { admin?: boolean; roles?: SessionRecord['entityRoles'] 
   })
 
 beforeEach(() => {
+  Request.forget()
   storeToken('token-1')
   signIn()
 })
@@ -206,20 +208,20 @@ describe('RequestsTool', () => {
     expect(seen).toHaveLength(0)
   })
 
-  it('reloads on a request event and a change of company; an unmounted copy leaves the other listening', async () => {
+  it('shares one load between copies; reloads on a request event and a change of company; an unmounted copy leaves the other listening', async () => {
     signIn({ admin: true })
     serveCounts({ myCheckRequests: 1, myDayOffRequests: 0 })
     const first = await mountTile(RequestsTool)
     await mountTile(RequestsTool)
-    expect(seen).toHaveLength(2)
+    expect(seen).toHaveLength(1)
     first.unmount()
     mounted.splice(mounted.indexOf(first), 1)
     sharedSocket().deliver('DayOffRequestCreated', '{}')
     await flushPromises()
-    expect(seen).toHaveLength(3)
+    expect(seen).toHaveLength(2)
     actions.setCompany({ id: 3 })
     await flushPromises()
-    expect(seen).toHaveLength(4)
+    expect(seen).toHaveLength(3)
   })
 })
 
@@ -260,6 +262,12 @@ describe('ChatTool', () => {
     await flushPromises()
     expect(lit(wrapper)).toBe(expected)
     expect(seen).toHaveLength(loads)
+  })
+
+  it('asks nothing of the chat service without a chat token', async () => {
+    actions.setEmployee({ employee: { id: 101, isAdmin: false, chatToken: null, company: { id: 1 } }, sessionCompany: { id: 1 } })
+    expect(lit(await mountTile(ChatTool))).toBe('false')
+    expect(seen).toEqual([])
   })
 
   it('an unmounted copy removes only its own handler', async () => {

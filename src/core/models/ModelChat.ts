@@ -3,6 +3,9 @@ import { getters } from '../store'
 import { Model } from './Model'
 import type { RawAnswer, RequestOptions } from './Service'
 
+/** Whether the chat service can be asked at all: without a chat token it only answers 401. */
+export const hasChatToken = (): boolean => !!getters.employee?.chatToken
+
 /** Base of the chat service's models: its own host and the employee's chat token only. */
 export class ModelChat extends Model {
   baseUrl(): string {

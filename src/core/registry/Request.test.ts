@@ -54,7 +54,7 @@ describe('Request', () => {
     expect(wrapper.emitted('update:data')).toEqual([[{ id: 5 }]])
   })
 
-  it('collects the field errors of a 422 answer and keeps them after a later success', async () => {
+  it('collects the field errors of a 422 answer and drops them after a later success', async () => {
     server.use(http.post(apiUrl('/api/v3/checks'), answer422, { once: true }))
     const { vm, wrapper } = mountRequest({})
     await vm.request()
@@ -71,8 +71,8 @@ describe('Request', () => {
     server.use(http.post(apiUrl('/api/v3/checks'), () => HttpResponse.json({ data: { id: 1 } })))
     await vm.request()
     expect(vm.localData).toEqual({ id: 1 })
-    expect(vm.error).toBe(bag)
-    expect(vm.errors).toEqual({ comment: ['validation.required'] })
+    expect(vm.error).toBeNull()
+    expect(vm.errors).toBeNull()
   })
 
   it('passes other API errors on without touching the field errors', async () => {

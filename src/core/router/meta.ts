@@ -25,6 +25,8 @@ declare module 'vue-router' {
     admin?: boolean
     /** A module key, or several joined by ", ", one of which must be installed. */
     module?: false | string
+    /** A module key whose value must be above 0: listed at 0 is not in use (the AI assistant). */
+    moduleInUse?: string
     /** A permission-visibility key that must be present and set. */
     visibility?: string
     highestRoles?: boolean

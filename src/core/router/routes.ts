@@ -247,7 +247,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     path: '/chat-AI',
     name: 'ChatAI',
     component: () => import('@/communication/ChatAi.vue'),
-    meta: { layout: 'main', modal: true, disabledKeepAlive: true },
+    meta: { layout: 'main', modal: true, disabledKeepAlive: true, moduleInUse: 'ai' },
   },
   {
     path: '/hr-home-manager',

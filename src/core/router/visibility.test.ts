@@ -20,6 +20,9 @@ describe('route visibility', () => {
     ['module installed above 0', { module: 'check' }, { companyModules: { check: 3 } }, true],
     ['module at -1', { module: 'check' }, { companyModules: { check: -1 } }, false],
     ['module missing', { module: 'check' }, { companyModules: { timer: 0 } }, false],
+    ['a module in use above 0', { moduleInUse: 'ai' }, { companyModules: { ai: 1 } }, true],
+    ['a module in use listed at 0', { moduleInUse: 'ai' }, { companyModules: { ai: 0 } }, false],
+    ['a module in use missing', { moduleInUse: 'ai' }, { companyModules: {} }, false],
     [
       'either of two modules',
       { module: 'check, day_off' },

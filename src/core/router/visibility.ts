@@ -38,6 +38,10 @@ export function isVisible(meta: RouteMeta | undefined, session: AccessSession): 
   if (meta.admin) conditions.push(session.isAdmin)
   if (meta.module)
     conditions.push(meta.module.split(', ').some((key) => installed(session.companyModules, key)))
+  if (meta.moduleInUse) {
+    const value = session.companyModules[meta.moduleInUse]
+    conditions.push(typeof value === 'number' && value > 0)
+  }
   if (meta.visibility) {
     const visibilities = session.permissionVisibilities
     conditions.push(

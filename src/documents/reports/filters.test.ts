@@ -80,7 +80,7 @@ describe('TeamFilters', () => {
     expect(wrapper.find('[data-test="filter-department-label"]').text()).toBe('Sales')
   })
 
-  it('emits the custom pair on choosing it and on every edit, unchecked', async () => {
+  it('emits the custom pair on choosing it and on every edit, but holds an end before the start', async () => {
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date('2026-11-18T10:00:00'))
     const wrapper = mountFilters()
@@ -90,8 +90,19 @@ describe('TeamFilters', () => {
     expect(wrapper.emitted('update:dates')!.at(-1)).toEqual([{ from: '2026-11-11', to: '2026-11-18' }])
     const from = wrapper.find('[data-test="filter-date-from"]')
     expect(from.attributes('max')).toBe('2026-11-18')
-    await from.setValue('2026-11-20')
-    expect(wrapper.emitted('update:dates')!.at(-1)).toEqual([{ from: '2026-11-20', to: '2026-11-18' }])
+    await from.setValue('2026-11-15')
+    expect(wrapper.emitted('update:dates')!.at(-1)).toEqual([{ from: '2026-11-15', to: '2026-11-18' }])
+    expect(wrapper.find('[data-test="filter-dates-error"]').exists()).toBe(false)
+    const sent = wrapper.emitted('update:dates')!.length
+    await wrapper.find('[data-test="filter-date-to"]').setValue('2026-11-10')
+    expect(wrapper.emitted('update:dates')).toHaveLength(sent)
+    expect(wrapper.find('[data-test="filter-dates-error"]').text()).toBe('The end date is before the start date')
+    expect(from.attributes('aria-invalid')).toBe('true')
+    await wrapper.findAll('[data-test="filter-range-option"]')[5].trigger('click')
+    expect(wrapper.emitted('update:dates')).toHaveLength(sent)
+    await from.setValue('2026-11-01')
+    expect(wrapper.emitted('update:dates')!.at(-1)).toEqual([{ from: '2026-11-01', to: '2026-11-10' }])
+    expect(wrapper.find('[data-test="filter-dates-error"]').exists()).toBe(false)
   })
 
   it('emits the dates of a new range input', async () => {

@@ -43,6 +43,14 @@ describe('TasksItem values', () => {
     expect(taskRowValues(row(null), NOW).lastTask).toBeNull()
   })
 
+  it.each([
+    ['a running timer started after the present counts nothing', [timer(1, '09:00', '10:00'), timer(2, '20:00', null)], '01:00'],
+    ['a timer closed before it opened counts nothing', [timer(1, '09:00', '10:00'), timer(2, '11:00', '10:30')], '01:00'],
+    ['a running timer started before counts up to the present', [timer(1, '09:00', '10:00'), timer(2, '11:30', null)], '01:30'],
+  ])('%s', (_case, timers, time) => {
+    expect(taskRowValues(row(timers), NOW).tasksTime).toBe(time)
+  })
+
   it('counts a running timer up to the row’s present, floored', () => {
     const values = taskRowValues(row([timer(1, '11:00', null)]), NOW + 59_999)
     expect(values.tasksTime).toBe('01:00')

@@ -39,9 +39,12 @@ export function sortTimers(timers: readonly ReportTimer[] | null | undefined): R
 
 export const isRunning = (timer: ReportTimer) => !timer.timerOut?.date
 
-/** The timer's duration in milliseconds, up to `now` while it runs. */
+/**
+ * The timer's duration in milliseconds, up to `now` while it runs. A start after its end (or
+ * after the present, a clock set wrong) counts nothing rather than taking from the others.
+ */
 export const durationMs = (timer: ReportTimer, now: number) =>
-  (isRunning(timer) ? now : millis(timer.timerOut!.date)) - millis(timer.timerIn.date)
+  Math.max(0, (isRunning(timer) ? now : millis(timer.timerOut!.date)) - millis(timer.timerIn.date))
 
 /** Whole hours and minutes, both two digits: 07:05. */
 export function paddedTime(seconds: number): string {

@@ -10,7 +10,15 @@ const FORBID_ATTR = ['style', 'class', 'id', 'name']
 /** The legal texts' HTML from the server, cleaned: no scripts, handlers, script links, forms or styling. */
 export const { safeHtml: safePolicyHtml, sanitizeHtml: sanitizePolicyHtml } = createSanitizer(() =>
   loadPurify().then((purify) => ({
-    sanitize: (html, options) =>
-      purify.sanitize(html, { ...options, FORBID_TAGS, FORBID_ATTR }) as string,
+    sanitize: (html, options) => {
+      const fragment = purify.sanitize(html, { ...options, FORBID_TAGS, FORBID_ATTR, RETURN_DOM_FRAGMENT: true })
+      if (!fragment) return ''
+      // A picture the text does not describe is decoration: a reader skips it.
+      for (const image of fragment.querySelectorAll('img'))
+        if (!image.hasAttribute('alt')) image.setAttribute('alt', '')
+      const holder = document.createElement('div')
+      holder.appendChild(fragment)
+      return holder.innerHTML
+    },
   })),
 )

@@ -17,8 +17,15 @@ afterEach(() => {
 
 const $ = (test: string) => document.querySelector<HTMLElement>(`[data-test="${test}"]`)
 
-async function openDialog(requestType: 'clock' | 'absence', type: 'accept' | 'reject', status = 200) {
-  server.use(http.post(apiUrl('/api/v3/*'), () => HttpResponse.json({ data: {} }, { status })))
+// 0 stands for no answer at all; a 422 names its error key.
+async function openDialog(requestType: 'clock' | 'absence', type: 'accept' | 'reject', status = 200, key = 'incompatible_check') {
+  server.use(
+    http.post(apiUrl('/api/v3/*'), () =>
+      status === 0
+        ? HttpResponse.error()
+        : HttpResponse.json(status === 422 ? { error: { errors: key } } : { data: {} }, { status }),
+    ),
+  )
   const wrapper = mount(ModalRequests, {
     props: { showModal: true, nameEmployee: 'Eva Paz', requestId: 12, requestType, type },
     attachTo: document.body,
@@ -40,11 +47,12 @@ async function confirm(comment?: string) {
 }
 
 describe('the decision dialog', () => {
-  it('asks with the product\'s own words in every language', async () => {
-    await openDialog('absence', 'reject')
-    expect($('modal-requests-question')!.textContent).toBe(
-      'Are you sure you want to rechazar the request to ausencia of Eva Paz?',
-    )
+  it.each([
+    ['absence', 'reject', 'Are you sure you want to reject the time-off request of Eva Paz?'],
+    ['clock', 'accept', 'Are you sure you want to accept the clock-in/out request of Eva Paz?'],
+  ] as const)('asks about a %s to %s in the interface language', async (kind, type, question) => {
+    await openDialog(kind, type)
+    expect($('modal-requests-question')!.textContent).toBe(question)
   })
 
   it.each([
@@ -52,8 +60,10 @@ describe('the decision dialog', () => {
     ['clock', 'reject', 200, '/api/v3/rejected-check-requests/12', { resolutionComment: 'ok' }, 'Request rejected', 'Clock in/out successfully rejected'],
     ['absence', 'accept', 200, '/api/v3/accepted-day-off-requests/12', { id: 12, resolutionComment: 'ok' }, 'Request accepted', 'Time off successfully accepted'],
     ['absence', 'reject', 200, '/api/v3/rejected-day-off-requests/12', { id: 12, resolutionComment: 'ok' }, 'Request rejected', 'Time off successfully rejected'],
-    ['clock', 'accept', 500, '/api/v3/accepted-check-requests/12', { resolutionComment: 'ok' }, 'There is another clock in/out in the selected range', 'Clock in/out could not be accepted, please try again'],
-    ['absence', 'reject', 500, '/api/v3/rejected-day-off-requests/12', { id: 12, resolutionComment: 'ok' }, 'There is another clock in/out in the selected range', 'Time off could not be accepted, please try again'],
+    ['clock', 'accept', 500, '/api/v3/accepted-check-requests/12', { resolutionComment: 'ok' }, 'There has been an error in the server', 'Clock in/out could not be accepted, please try again'],
+    ['absence', 'reject', 500, '/api/v3/rejected-day-off-requests/12', { id: 12, resolutionComment: 'ok' }, 'There has been an error in the server', 'Time off could not be rejected, please try again'],
+    ['absence', 'reject', 0, '/api/v3/rejected-day-off-requests/12', { id: 12, resolutionComment: 'ok' }, 'Connectivity error!', 'Time off could not be rejected, please try again'],
+    ['clock', 'reject', 422, '/api/v3/rejected-check-requests/12', { resolutionComment: 'ok' }, 'There is another clock in/out in the selected range', 'Clock in/out could not be rejected, please try again'],
   ] as const)('%s %s answered %s', async (kind, type, status, path, body, title, text) => {
     const wrapper = await openDialog(kind, type, status)
     await confirm('ok')
@@ -63,6 +73,12 @@ describe('the decision dialog', () => {
     expect($('modal-requests-result-text')!.textContent).toBe(text)
     $('modal-requests-finish')!.click()
     expect(wrapper.emitted('close:modal')).toEqual([[status === 200]])
+  })
+
+  it('titles a refusal with an unknown key as unknown', async () => {
+    await openDialog('absence', 'accept', 422, 'no_such_key')
+    await confirm()
+    expect($('modal-requests-result-title')!.textContent).toBe('Unknown error.')
   })
 
   it('sends an empty comment as the empty text and tells the tag manager about an absence', async () => {

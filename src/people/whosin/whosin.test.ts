@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { t } from '@/core/i18n'
 import {
   activeAbsenceCalendar,
   activeHolidayCalendar,
@@ -123,19 +124,26 @@ describe('filter options', () => {
         { id: 1, name: 'Wedding', type: 'public' },
         { id: 2, name: 'Secret', type: 'private' },
         { id: 3, name: 'Appointment', type: 'public' },
+        { id: 4, name: 'entities.absenceType.hoursBag', type: 'public' },
+        { id: 5, name: 'entities.absenceType.remote', type: 'public' },
       ],
       isDaysOffInstalled: true,
       regularLabel: 'Regular',
       privateLabel: 'Specific time off',
       locale: 'en',
+      translate: (key) => t(key),
     })
     expect(sections.map((section) => [section.type, section.options.map((option) => option.id)])).toEqual([
       ['work', ['all', 'normal', 7]],
       ['break', ['all', 5]],
-      ['absence', ['all', 3, 'private', 1]],
+      ['absence', ['all', 3, 4, 5, 'private', 1]],
       ['offline', ['all', 'absenteeism']],
     ])
-    expect(sections[0].options[0]).toMatchObject({ name: 'Todos', classes: 'chip-work text-primary-700' })
+    expect(sections[0].options[0]).toMatchObject({ name: 'All', classes: 'chip-work text-primary-700' })
+    expect(sections[2].options.map((option) => option.name)).toEqual([
+      'All', 'Appointment', 'Overtime balance', 'Remote work', 'Specific time off', 'Wedding',
+    ])
+    expect(sections[3].options.map((option) => option.name)).toEqual(['All', 'Absenteeism'])
   })
 })
 

@@ -1,3 +1,4 @@
+import { absenceTypeTitle } from '@/core/absenceTypes'
 import { secondsToTime, zeroFill } from '@/core/format/time'
 
 // The who's-in board's rules, apart from its components so the tables can test them.
@@ -219,6 +220,7 @@ export function formattedTypes({
   regularLabel,
   privateLabel,
   locale,
+  translate,
 }: {
   workTypes: Array<Record<string, unknown> & { id: Id | null; name: string }>
   breakTypes: Array<Record<string, unknown> & { id: Id; name: string }>
@@ -227,8 +229,9 @@ export function formattedTypes({
   regularLabel: string
   privateLabel: string
   locale: string
+  translate: (key: string) => string
 }): FilterSection[] {
-  const all = { id: 'all', name: 'Todos' }
+  const all = { id: 'all', name: translate('whos-in-all') }
   const sections: FilterSection[] = [
     {
       title: 'working',
@@ -240,9 +243,9 @@ export function formattedTypes({
     { title: 'break', type: 'break', options: [all, ...breakTypes].map((record) => option('break', record)) },
   ]
   if (isDaysOffInstalled) {
-    const permissions: Array<Record<string, unknown> & { id: Id; name: string }> = absenceTypes.filter(
-      (type) => type.type !== 'private',
-    )
+    const permissions: Array<Record<string, unknown> & { id: Id; name: string }> = absenceTypes
+      .filter((type) => type.type !== 'private')
+      .map((type) => ({ ...type, name: absenceTypeTitle(type.name, translate) }))
     if (absenceTypes.some((type) => type.type === 'private')) permissions.push({ id: 'private', name: privateLabel })
     permissions.sort((a, b) => String(a.name).localeCompare(String(b.name), locale))
     sections.push({ title: 'absence', type: 'absence', options: [all, ...permissions].map((record) => option('absence', record)) })
@@ -250,7 +253,7 @@ export function formattedTypes({
   sections.push({
     title: 'offline',
     type: 'offline',
-    options: [all, { id: 'absenteeism', name: 'Absentismo' }].map((record) => option('offline', record)),
+    options: [all, { id: 'absenteeism', name: translate('absenteeism') }].map((record) => option('offline', record)),
   })
   return sections
 }

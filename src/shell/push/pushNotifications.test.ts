@@ -4,6 +4,7 @@ import type { Router } from 'vue-router'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
 import { bridge, setNativeBridge } from '@/core/native/bridge'
 import { createFakeDevice } from '@/core/native/fake'
+import { webBridge } from '@/core/native/webBridge'
 import { actions, state, type SessionRecord } from '@/core/store'
 import {
   handlePushTap,
@@ -308,6 +309,16 @@ describe('startPushNotifications', () => {
       }
     },
   )
+
+  it('in a plain browser tries once and says once, as information, that there is no push', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    setNativeBridge(webBridge)
+    await Promise.all([startPushNotifications({} as Router), startPushNotifications({} as Router)])
+    await startPushNotifications({} as Router)
+    expect(info.mock.calls).toEqual([['push notifications are not available here']])
+    expect(error).not.toHaveBeenCalled()
+  })
 
   it('shows a push in front as the JSON of its body for 3000 ms', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)

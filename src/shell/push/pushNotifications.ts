@@ -3,6 +3,7 @@ import { onSessionCleared } from '@/core/session/cleared'
 import type { Router } from 'vue-router'
 import { Push } from '@/core/native/push'
 import { Toast } from '@/core/native/toast'
+import { isUnimplemented } from '@/shell/startup'
 import type { PushActionPerformed } from '@/core/native/types'
 import { actions, getters, state } from '@/core/store'
 import HomeHrConfiguration from '@/models/HomeHrConfiguration'
@@ -98,7 +99,9 @@ export function startPushNotifications(router: Router): Promise<void> {
     try {
       answer = await Push.requestPermission()
     } catch (error) {
-      logFailure('push', error)
+      // A plain browser has no push service: that is a fact of the platform, not a failure.
+      if (isUnimplemented(error)) console.info('push notifications are not available here')
+      else logFailure('push', error)
       return
     }
     // Subscribed before registering, so the token cannot arrive unheard.

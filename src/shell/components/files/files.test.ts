@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import CustomInputFile from './CustomInputFile.vue'
 import FileUpload from './FileUpload.vue'
 import InputFile from './InputFile.vue'
-import { acceptsImages, acceptsVideos } from './accept'
+import { acceptsImages, acceptsVideos, isUploadableDocument } from './accept'
 
 const mounted: VueWrapper[] = []
 afterEach(() => {
@@ -50,6 +50,20 @@ async function customInputFile(attrs: Record<string, unknown>) {
   await flushPromises()
   return wrapper
 }
+
+describe('document uploads', () => {
+  it.each([
+    ['a photo', 'scan.jpg', 'image/jpeg', true],
+    ['a PDF', 'contract.PDF', 'application/pdf', true],
+    ['a program', 'setup.exe', 'application/x-msdownload', false],
+    ['a program posing as a picture', 'photo.png.exe', 'image/png', false],
+    ['a script', 'run.sh', 'application/x-sh', false],
+    ['a word-processor file the service cannot show', 'notes.docx', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document', false],
+    ['a file of no known type', 'blob', '', false],
+  ])('%s (%s, %s): taken %s', (_case, name, type, allowed) => {
+    expect(isUploadableDocument({ name, type })).toBe(allowed)
+  })
+})
 
 describe('choosers over accept and capture', () => {
   it.each([
