@@ -51,7 +51,7 @@ test('the month, its figures and payments by day, the next page, and stepping ba
   await expect(page.locator('[data-test="benefit-tile"]')).toHaveCount(2)
   await expect(page.locator('[data-test="available"]')).toHaveText([money('-20,00 €'), money('90,86 €')])
   await expect(page.locator('[data-test="total-spending"]')).toHaveText(money('225,50 €'))
-  await expect(page.locator('[data-test="total-saving"]')).toHaveText(money('ahorro fiscal 40,59 €'))
+  await expect(page.locator('[data-test="total-saving"]')).toHaveText(money('tax saving 40,59 €'))
   await expect(rows(page)).toHaveCount(20)
   await expect(page.locator('[data-test="day-group"]')).toHaveCount(20)
   const firstDay = await page.evaluate(() => {

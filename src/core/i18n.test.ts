@@ -127,12 +127,12 @@ describe('t: keys', () => {
     ['absence', 'Time off'],
     ['absence.permission', 'Absence'],
     ['request', 'Request'],
-    ['request.accepted', 'aceptada'],
+    ['request.accepted', 'accepted'],
     ['Festivos nacionales', 'National public holidays'],
     ['Festivo Local y Autonómico', 'Local and Regional Public Holiday'],
     ['varnel card', 'Varnel Card'],
     ['validator.invalid_ip_by_company', 'Your IP is not valid'],
-    ['placeholder-email', 'Ej: nombre@empresa.com'],
+    ['placeholder-email', 'E.g. name@company.com'],
     ['percentComputedHours', '% of computed hours'],
   ])('"%s" is found whole', (key, text) => {
     expect(t(key)).toBe(text)
