@@ -128,7 +128,7 @@ test('the benefit filter: "Transporte" reloads with the benefit, the chip clears
   await page.locator('[data-action="previous-month"]').click()
   await page.locator('[data-action="previous-month"]').click()
   const empty = page.locator('[data-test="transactions-empty"]')
-  await expect(empty).toHaveText('Todavía no tienes gastos de este tipo este mes')
+  await expect(empty).toHaveText('You have no expenses of this type this month yet')
   expect((await queries(request, TRANSACTIONS)).at(-1)).toEqual({ benefit: 'restaurant', page: '1', periodId: '51101' })
 })
 
