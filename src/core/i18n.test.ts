@@ -42,7 +42,7 @@ describe('t: call forms', () => {
     ['evaluation', [2], 'Evaluations'],
     ['errors.min', [1, { number: 1 }], 'This field needs to have at least 1 character'],
     ['errors.min', [{ number: 8 }, 8], 'This field needs to have at least 8 characters'],
-    ['offline-pending-clockinout', [0], 'You have 0 clock in/out pending to send'],
+    ['offline-pending-clockinout', [0], 'You have no clock ins/outs pending to send'],
     ['offline-pending-clockinout', [1, { count: 1 }], 'You have 1 clock in/out pending to send'],
     ['offline-pending-clockinout', [3], 'You have 3 clock ins/outs pending to send'],
     ['offline-pending-clockinout', [{ count: 3 }], 'You have 3 clock ins/outs pending to send'],
@@ -203,7 +203,7 @@ describe('tHtml', () => {
 
   it('chooses the form by the count', () => {
     expect(tHtml('clockin-pending-to-correct', { incidences: 2 }, 1)).toBe(
-      'You have a pending <em class="font-bold text-red-400">2</em> clock in/out to correct',
+      'You have <em class="font-bold text-red-400">2</em> pending clock in/out to correct',
     )
   })
 })
@@ -238,7 +238,7 @@ describe('tHtml before and without the sanitiser', () => {
     release()
     await sanitizeModule.loadSanitizer()
     await nextTick()
-    expect(wrapper.html()).toContain('[clean]You have pending <em class="font-bold text-red-400">')
+    expect(wrapper.html()).toContain('[clean]You have <em class="font-bold text-red-400">')
     expect(sanitize).toHaveBeenCalled()
   })
 

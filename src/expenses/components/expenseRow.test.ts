@@ -112,7 +112,7 @@ describe('ExpenseItem', () => {
       { title: 'Refund', subtitle: 'Paid', muted: true },
     ],
     ['a reimbursement collected', { id: 4, type: { type: 'reimbursement' }, side: 'debit' }, { title: 'Refund', subtitle: 'Collected' }],
-    ['a categorised expense', { id: 6, concept: 'taxi', category: { name: 'parking' }, state: 'inbox' }, { subtitle: 'parking', muted: false }],
+    ['a categorised expense', { id: 6, concept: 'taxi', category: { name: 'parking' }, state: 'inbox' }, { subtitle: 'Parking', muted: false }],
   ])('draws %s', (_name, expense, expected) => {
     const wrapper = track(mount(ExpenseItem, { props: { expense } }))
     const row = wrapper.find('[data-test="expense-item"]')
