@@ -7,7 +7,7 @@ import { openSignedIn } from './signedIn'
 // The main screens as a screen reader meets them: every control, link, dialog and frame named,
 // every field labelled. The checks are axe-core's, injected from its own package.
 
-const RULES = ['button-name', 'link-name', 'label', 'aria-dialog-name', 'frame-title']
+const RULES = ['button-name', 'link-name', 'label', 'aria-dialog-name', 'frame-title', 'landmark-no-duplicate-banner']
 
 /** axe-core's browser script, or null while the package is not installed. */
 function axeSource(): string | null {
