@@ -20,8 +20,8 @@ export const ENGLISH = 'en'
 
 /** What the English catalog is known to hold; a change here is a change of the catalog's definition. */
 export const ENGLISH_COUNTS = {
-  keys: 1859,
-  forms: { 1: 1739, 2: 115, 3: 4, 4: 1 },
+  keys: 1866,
+  forms: { 1: 1746, 2: 115, 3: 4, 4: 1 },
   placeholderNames: 66,
   keysWithPlaceholders: 94,
   markup: 18,
