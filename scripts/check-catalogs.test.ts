@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   checkCatalogs,
+  ENGLISH_COUNTS,
   loadCatalogFiles,
   loadExceptions,
   readCatalog,
@@ -270,10 +271,12 @@ describe('the catalogs in src/locales', () => {
     const english = JSON.parse(files.en) as Record<string, string>
     delete english['welcome-user']
     english.day = 'Day'
+    // Counted from the known figures, so that a catalog growing keeps the test true.
+    const { keys, forms, keysWithPlaceholders } = ENGLISH_COUNTS
     expect(messages(checkCatalogs({ en: catalog(english) }, {}))).toEqual([
-      'holds 1807 keys, expected 1808',
-      'has 111 texts with 2 form(s), expected 112',
-      'has 90 keys with placeholders, expected 91',
+      `holds ${keys - 1} keys, expected ${keys}`,
+      `has ${forms[2] - 1} texts with 2 form(s), expected ${forms[2]}`,
+      `has ${keysWithPlaceholders - 1} keys with placeholders, expected ${keysWithPlaceholders}`,
     ])
   })
 })
