@@ -38,7 +38,7 @@ test('vacation: a first tap loads the day and pre-checks it; a half day from 09:
     { category: 'vacation', categoryId: '22301', dayOffTimeType: 'full_day', from: '2026-12-14', to: '2026-12-14' },
   ])
   expect(await queries(request, SCHEDULES)).toEqual([{ from: '2026-12-14', to: '2026-12-14' }])
-  await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 Days selected')
+  await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 day selected')
 
   await page.getByText('Half day (04:00h)').click()
   await expect(page.locator('[data-test="working-day"]')).toHaveText(
@@ -83,11 +83,11 @@ test('a permission counted by time range picks one day and offers free schedule 
 test('a pre-check answered 503 shows a toast and keeps the shown result', async ({ page, request }) => {
   await openCategory(page, request, 'vacation')
   await day(page, '2026-12-14').click()
-  await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 Days selected')
+  await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 day selected')
   await failNext(request, { path: PRE_CHECK, status: 503 })
   await day(page, '2026-12-21').click()
   await expect.poll(() => toasts(page)).toHaveLength(1)
-  await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 Days selected')
+  await expect(page.locator('[data-test="consumption-added"]').first()).toHaveText('1 day selected')
   await expect(page.locator('[data-error]')).toHaveCount(0)
 })
 

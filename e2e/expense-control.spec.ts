@@ -99,7 +99,7 @@ test('filters go out in one request, show in a chip and the pickers, and the bac
   await page.locator('[data-action="open-filters"]').click()
   await expect(page.locator('[data-date-field="from"]')).toHaveText('12/01/2026')
   await expect(page.locator('[data-date-field="to"]')).toHaveText('12/20/2026')
-  await expect(page.locator('[data-filter="category"] [data-test="listbox-button"]')).toHaveText('parking')
+  await expect(page.locator('[data-filter="category"] [data-test="listbox-button"]')).toHaveText('Parking')
   await choose(page, 'status', 'rejected')
   await page.evaluate(() => window.fakeDevice!.app.backButton())
   await expect(page.locator('[data-test="expense-filters"]')).toHaveCount(0)

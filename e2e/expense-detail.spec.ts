@@ -116,7 +116,7 @@ test('a reimbursement lists its signed movements and its resolver; a refund one 
     /Parking\s*\+7,50\s€/,
     /Card overspend\s*-4,50\s€/,
   ])
-  await expect(dialog).toContainText('Reembolso resuelto por:')
+  await expect(dialog).toContainText('Refund resolved by:')
   await expect(dialog.locator('[data-test="refund-resolver"]')).toContainText('Lucía Pagos')
   expect(await events(page, 'Expense Reimbursement Opened')).toHaveLength(1)
   await dialog.locator('[data-action="reimbursement-close"]').click()
@@ -125,14 +125,14 @@ test('a reimbursement lists its signed movements and its resolver; a refund one 
   await row(page, 'Refund of a deposit').click()
   await expect(dialog).toHaveAttribute('data-kind', 'refund')
   await expect(dialog.locator('[data-test="movement-line"]')).toHaveCount(1)
-  await expect(dialog).not.toContainText('Reembolso resuelto por:')
+  await expect(dialog).not.toContainText('Refund resolved by:')
 })
 
 test('a PDF expense frames the viewer with its encoded file at page fit', async ({ page }) => {
   await open(page)
   await openDetail(page, 'Software licence')
   const frame = detail(page).locator('[data-test="expense-document-pdf"] iframe')
-  await expect(frame).toHaveAttribute('title', 'expense document')
+  await expect(frame).toHaveAttribute('title', 'Document')
   const src = (await frame.getAttribute('src')) ?? ''
   const [, file] = /\/lib\/web\/viewer\.html\?file=([^#]+)#zoom=page-fit$/.exec(src) ?? []
   expect(file).toBeTruthy()

@@ -52,7 +52,7 @@ async function fillFields(page: Page, { amount = '19.99', concept = 'Taxi airpor
   await page.locator('[data-test="payment-methods-select"] [data-method="cash"]').click()
   await page.locator('[data-action="category-open"]').click()
   await page.locator('[data-test="categories-grid"] [data-category="transport"]').click()
-  await expect(page.locator('[data-test="category-label"]')).toHaveText('transport')
+  await expect(page.locator('[data-test="category-label"]')).toHaveText('Transport')
 }
 
 async function addFromGallery(page: Page) {

@@ -38,7 +38,7 @@ test('the cards tab: the gradient face, the benefit lines, a suspension reloadin
   await expect.poll(() => lists(request)).toBe(1)
   await page.locator('[data-test="card-switch"]').click()
   await expect.poll(() => lists(request)).toBe(2)
-  await expect(page.locator('[data-test="card-state"]')).toContainText('Estado (suspendida)')
+  await expect(page.locator('[data-test="card-state"]')).toContainText('Status (suspended)')
 })
 
 test('a cancelled holder shows no tab bar and, on the cards address, an empty content', async ({ page, request }) => {

@@ -51,7 +51,7 @@ test('the month, its figures and payments by day, the next page, and stepping ba
   await expect(page.locator('[data-test="benefit-tile"]')).toHaveCount(2)
   await expect(page.locator('[data-test="available"]')).toHaveText([money('-20,00 €'), money('90,86 €')])
   await expect(page.locator('[data-test="total-spending"]')).toHaveText(money('225,50 €'))
-  await expect(page.locator('[data-test="total-saving"]')).toHaveText(money('ahorro fiscal 40,59 €'))
+  await expect(page.locator('[data-test="total-saving"]')).toHaveText(money('tax saving 40,59 €'))
   await expect(rows(page)).toHaveCount(20)
   await expect(page.locator('[data-test="day-group"]')).toHaveCount(20)
   const firstDay = await page.evaluate(() => {
@@ -128,7 +128,7 @@ test('the benefit filter: "Transporte" reloads with the benefit, the chip clears
   await page.locator('[data-action="previous-month"]').click()
   await page.locator('[data-action="previous-month"]').click()
   const empty = page.locator('[data-test="transactions-empty"]')
-  await expect(empty).toHaveText('Todavía no tienes gastos de este tipo este mes')
+  await expect(empty).toHaveText('You have no expenses of this type this month yet')
   expect((await queries(request, TRANSACTIONS)).at(-1)).toEqual({ benefit: 'restaurant', page: '1', periodId: '51101' })
 })
 

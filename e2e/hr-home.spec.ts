@@ -61,7 +61,7 @@ test('(b) pending auto clock-outs and a poll give two cards; a closed card comes
   await expect(cards).toHaveCount(2)
   await expect(cards.nth(0)).toHaveAttribute('data-test', 'pending-signing-incidence')
   await expect(cards.nth(0)).toContainText('2')
-  await expect(page.getByTestId('pending-polls-incidence')).toContainText('Tienes 1 encuestas pendientes de responder.')
+  await expect(page.getByTestId('pending-polls-incidence')).toContainText('You have 1 survey to answer.')
   await expect(cards.nth(1)).toHaveAttribute('href', '/survey/38601')
 
   await cards.nth(0).getByTestId('incidence-close').click()

@@ -56,7 +56,7 @@ test('a physical active card: suspend reloads a second later, resume opens the c
   await page.clock.install()
   await open(page)
   await selectedCard(page, 50101)
-  await expect(page.locator('[data-test="card-state"]')).toContainText('Estado (activa)')
+  await expect(page.locator('[data-test="card-state"]')).toContainText('Status (active)')
   await expect(page.locator('[data-action="card-show-pin"]')).toBeVisible()
   await expect.poll(() => count(request, LIST)).toBe(1)
 
@@ -67,7 +67,7 @@ test('a physical active card: suspend reloads a second later, resume opens the c
   await page.clock.runFor(1000)
   await expect.poll(() => count(request, LIST)).toBe(2)
   await page.clock.resume()
-  await expect(page.locator('[data-test="card-state"]')).toContainText('Estado (suspendida)')
+  await expect(page.locator('[data-test="card-state"]')).toContainText('Status (suspended)')
   await expect(page.locator('[data-action="card-show-pin"]')).toHaveCount(0)
 
   await cardSwitch(page).click()
@@ -76,7 +76,7 @@ test('a physical active card: suspend reloads a second later, resume opens the c
   expect(await count(request, LIST)).toBe(2)
   await finishBrowser(page)
   await expect.poll(() => count(request, LIST)).toBe(3)
-  await expect(page.locator('[data-test="card-state"]')).toContainText('Estado (activa)')
+  await expect(page.locator('[data-test="card-state"]')).toContainText('Status (active)')
 })
 
 test('details open the consent page without a reload; the PIN row only on an active physical card; a failed suspend moves the switch back', async ({
@@ -104,7 +104,7 @@ test('details open the consent page without a reload; the PIN row only on an act
   await cardSwitch(page).click()
   await expect(page.getByRole('alertdialog')).toBeVisible()
   await expect(cardSwitch(page)).toHaveAttribute('aria-checked', 'true')
-  await expect(page.locator('[data-test="card-state"]')).toContainText('Estado (activa)')
+  await expect(page.locator('[data-test="card-state"]')).toContainText('Status (active)')
   expect(await count(request, LIST)).toBe(1)
 })
 

@@ -38,7 +38,7 @@ test('own service: the hidden summary, the field rules, one confirmed advance of
   const values = page.locator('[data-test="summary-value"]')
   await expect(values).toHaveText(['**** €', '**** €', '**** €', '**** €'])
   await page.locator('[data-action="toggle-summary"]').click()
-  await expect(values).toHaveText(['150,75\u00a0€', '2500,00\u00a0€', '50,00\u00a0€', '2450,00\u00a0€'])
+  await expect(values).toHaveText(['150,75\u00a0€', '2.500,00\u00a0€', '50,00\u00a0€', '2.450,00\u00a0€'])
 
   await expect(confirmButton(page)).toBeDisabled()
   await field(page).fill('500')
@@ -124,7 +124,7 @@ test('partner: the cut-off day, a whole request-payment, and the history with Ja
   request,
 }) => {
   await open(page, 'demo-token-partnerpay')
-  await expect(page.locator('[data-test="withdrawal-day"]')).toHaveText('25 of every month')
+  await expect(page.locator('[data-test="withdrawal-day"]')).toHaveText('day 25 of every month')
   await field(page).fill('200')
   await expect(field(page)).toHaveValue('123.45')
   await page.evaluate(() => window.fakeDevice!.dialogs.queueConfirm(true))

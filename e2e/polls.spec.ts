@@ -55,7 +55,7 @@ test('(a) a poll from its push: blank refused, stars posted once, a radio by its
   const thanks = page.locator('[data-test="thank-you"]')
   await expect(thanks.locator('[data-control="stars"]')).toHaveAttribute('data-rating', '4')
   await expect(thanks.locator('[data-star="1"]')).toBeDisabled()
-  await expect(thanks).toContainText('¡Gracias!')
+  await expect(thanks).toContainText('Thank you!')
   const posted = await answers(page, 37202)
   expect(posted).toHaveLength(1)
   expect(posted[0].body).toEqual({ questionId: 37121, value: '4', employeePollId: 37202 })

@@ -71,7 +71,7 @@ test('a deleted learning is a DELETE; a failed one keeps the dialog confirming w
   await section(page, 'official').first().click()
   await expect(page.locator('[data-test="skill-dialog-title"]')).toHaveText('Official education')
   await page.locator('[data-test="skill-delete"]').click()
-  await expect(page.locator('[data-test="skill-dialog-title"]')).toHaveText('Confirmación')
+  await expect(page.locator('[data-test="skill-dialog-title"]')).toHaveText('Confirmation')
 
   await failNext(request, {
     path: '/private/core/v3/employee-learnings/41100',

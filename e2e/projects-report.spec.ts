@@ -51,7 +51,7 @@ test('(d) projects, their people and their timers, each list paged on its own', 
 
   const meadow = project(page, 29014)
   await meadow.locator('[data-test="project-item-header"]').click()
-  await expect(employee(meadow, 28027).locator('[data-test="employees-item-department"]')).toHaveText('Sin departamento')
+  await expect(employee(meadow, 28027).locator('[data-test="employees-item-department"]')).toHaveText('No department')
 
   await chooseFilter(page, 'range', 'Yesterday')
   await expect(page.locator('[data-test="projects-empty"]')).toContainText('No project')

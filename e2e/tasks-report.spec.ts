@@ -55,7 +55,7 @@ test('(b) an opened row, a timerView row, and the running time', async ({ page, 
 
   const unnamed = row(page, 28012)
   await expect(unnamed.locator('[data-test="tasks-item-comment"]')).toHaveText('')
-  await expect(unnamed.locator('[data-test="tasks-item-project"]')).toHaveText(/^Sin proyecto/)
+  await expect(unnamed.locator('[data-test="tasks-item-project"]')).toHaveText(/^No project/)
   await unnamed.locator('[data-test="tasks-item-header"]').click()
   await expect(unnamed.locator('[data-test="timer-comment"]').first()).toHaveText('No name')
 

@@ -45,7 +45,7 @@ test('(b) it opens on today’s timeline with one page and one window read', asy
     { from: DAY, to: DAY, orderBy: 'secondsWorked', limit: '15', page: '1' },
   ])
   expect(await calls(request, WINDOW)).toEqual([{ from: DAY, to: DAY, orderBy: 'secondsWorked', limit: '15' }])
-  await expect(page.locator('[data-test="working-window"]')).toHaveText('De 6:00 a 21:00')
+  await expect(page.locator('[data-test="working-window"]')).toHaveText('From 6:00 to 21:00')
   await expect(page.locator('[data-test="filter-range-label"]')).toHaveText('Today')
   await expect(page.locator('[data-test="filter-office-label"]')).toHaveText('All offices')
   await page.locator('[data-test="filter-range"]').click()

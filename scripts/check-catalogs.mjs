@@ -20,11 +20,11 @@ export const ENGLISH = 'en'
 
 /** What the English catalog is known to hold; a change here is a change of the catalog's definition. */
 export const ENGLISH_COUNTS = {
-  keys: 1826,
-  forms: { 1: 1709, 2: 112, 3: 4, 4: 1 },
+  keys: 1884,
+  forms: { 1: 1764, 2: 115, 3: 4, 4: 1 },
   placeholderNames: 66,
-  keysWithPlaceholders: 91,
-  markup: 17,
+  keysWithPlaceholders: 94,
+  markup: 18,
   lineBreaks: 3,
   trailingBlank: 1,
 }

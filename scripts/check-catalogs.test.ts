@@ -284,10 +284,12 @@ describe('the catalogs in src/locales', () => {
     const english = JSON.parse(files.en) as Record<string, string>
     delete english['welcome-user']
     english.day = 'Day'
+    // Counted from the known figures, so that a catalog growing keeps the test true.
+    const { keys, forms, keysWithPlaceholders } = ENGLISH_COUNTS
     expect(messages(checkCatalogs({ en: catalog(english) }, {}))).toEqual([
-      `holds ${ENGLISH_COUNTS.keys - 1} keys, expected ${ENGLISH_COUNTS.keys}`,
-      'has 111 texts with 2 form(s), expected 112',
-      'has 90 keys with placeholders, expected 91',
+      `holds ${keys - 1} keys, expected ${keys}`,
+      `has ${forms[2] - 1} texts with 2 form(s), expected ${forms[2]}`,
+      `has ${keysWithPlaceholders - 1} keys with placeholders, expected ${keysWithPlaceholders}`,
     ])
   })
 })

@@ -42,7 +42,7 @@ describe('t: call forms', () => {
     ['evaluation', [2], 'Evaluations'],
     ['errors.min', [1, { number: 1 }], 'This field needs to have at least 1 character'],
     ['errors.min', [{ number: 8 }, 8], 'This field needs to have at least 8 characters'],
-    ['offline-pending-clockinout', [0], 'You have 0 clock in/out pending to send'],
+    ['offline-pending-clockinout', [0], 'You have no clock ins/outs pending to send'],
     ['offline-pending-clockinout', [1, { count: 1 }], 'You have 1 clock in/out pending to send'],
     ['offline-pending-clockinout', [3], 'You have 3 clock ins/outs pending to send'],
     ['offline-pending-clockinout', [{ count: 3 }], 'You have 3 clock ins/outs pending to send'],
@@ -127,12 +127,12 @@ describe('t: keys', () => {
     ['absence', 'Time off'],
     ['absence.permission', 'Absence'],
     ['request', 'Request'],
-    ['request.accepted', 'aceptada'],
+    ['request.accepted', 'accepted'],
     ['Festivos nacionales', 'National public holidays'],
     ['Festivo Local y Autonómico', 'Local and Regional Public Holiday'],
     ['varnel card', 'Varnel Card'],
     ['validator.invalid_ip_by_company', 'Your IP is not valid'],
-    ['placeholder-email', 'Ej: nombre@empresa.com'],
+    ['placeholder-email', 'E.g. name@company.com'],
     ['percentComputedHours', '% of computed hours'],
   ])('"%s" is found whole', (key, text) => {
     expect(t(key)).toBe(text)
@@ -203,7 +203,7 @@ describe('tHtml', () => {
 
   it('chooses the form by the count', () => {
     expect(tHtml('clockin-pending-to-correct', { incidences: 2 }, 1)).toBe(
-      'You have a pending <em class="font-bold text-red-400">2</em> clock in/out to correct',
+      'You have <em class="font-bold text-red-400">2</em> pending clock in/out to correct',
     )
   })
 })
@@ -238,7 +238,7 @@ describe('tHtml before and without the sanitiser', () => {
     release()
     await sanitizeModule.loadSanitizer()
     await nextTick()
-    expect(wrapper.html()).toContain('[clean]You have pending <em class="font-bold text-red-400">')
+    expect(wrapper.html()).toContain('[clean]You have <em class="font-bold text-red-400">')
     expect(sanitize).toHaveBeenCalled()
   })
 

@@ -31,7 +31,12 @@ describe('the rich-text sanitiser', () => {
     ['<iframe src="https://evil.test/embed/x"></iframe>', ''],
     [
       '<div data-youtube-video=""><iframe src="https://www.youtube.com/embed/abc" allowfullscreen="true"></iframe></div>',
-      '<div data-youtube-video=""><iframe src="https://www.youtube.com/embed/abc" allowfullscreen="true"></iframe></div>',
+      // A frame without a title is given one, for screen readers.
+      '<div data-youtube-video=""><iframe src="https://www.youtube.com/embed/abc" allowfullscreen="true" title="Video"></iframe></div>',
+    ],
+    [
+      '<iframe src="https://www.youtube.com/embed/abc" title="Launch"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/abc" title="Launch"></iframe>',
     ],
     [
       '<video src="https://cdn.test/v.mp4" controls="" playsinline="" preload="metadata" controlslist="nodownload" class="w-full" onplay="x()"></video>',

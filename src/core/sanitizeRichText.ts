@@ -1,3 +1,4 @@
+import { t } from './i18n'
 import { createSanitizer, loadPurify, type HtmlPurifier } from './sanitize'
 
 /** What the policy needs of DOMPurify: a fresh instance with hooks of its own. */
@@ -133,6 +134,8 @@ export function richTextPurifier(purify: Purify): HtmlPurifier {
   instance.addHook('afterSanitizeAttributes', (node) => {
     const tag = node.nodeName.toLowerCase()
     if ((tag === 'iframe' || tag === 'img') && !node.hasAttribute('src')) node.remove()
+    // A frame is announced by its title: the server's embeds come without one.
+    if (tag === 'iframe' && !node.getAttribute('title')?.trim()) node.setAttribute('title', t('video'))
     if (tag === 'a' && node.hasAttribute('href')) {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer nofollow')

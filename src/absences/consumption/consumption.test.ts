@@ -54,6 +54,14 @@ describe('the spread of a request over its calendars', () => {
     expect(requestedAmount(request([calendar({ type })], fields, timeType))).toBe(amount)
   })
 
+  it.each([
+    [1, '1 day selected'],
+    [3, '3 days selected'],
+  ])('counts %i selected days in the legend', (count, legend) => {
+    const [block] = consumptionBlocks('vacation', request([calendar({ remaining: 5 })], { assignationDays: days(count) }))
+    expect(block.addedLegend).toBe(legend)
+  })
+
   it('shows an unlimited calendar with no maximum and "Unlimited" left', () => {
     const [block] = consumptionBlocks(
       'vacation',

@@ -90,7 +90,7 @@ export function consumptionBlocks(category: string, options: AbsenceOptions): Co
       name: nameOf(category, calendar, options),
       addedLegend: byTime
         ? `${hoursText(added)} ${t('selected-fem', added)}`
-        : `${added} ${t('days-selected')}`,
+        : `${added} ${t('days-selected', added)}`,
       remainingLegend: unlimited
         ? t('unlimited')
         : byTime

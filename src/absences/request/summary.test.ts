@@ -143,7 +143,7 @@ describe('the limit notice', () => {
     const notice = limitNotice(category, state)!
     expect(notice.status).toBe('info')
     expect(notice.message).toBe(
-      `By confirming, ${amount} days will be deducted from your calendar "${name}"`,
+      `By confirming, ${amount} will be deducted from your calendar "${name}"`,
     )
   })
 

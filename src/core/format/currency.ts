@@ -21,7 +21,8 @@ export function formatCurrency(
 ): string {
   const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount
   if (typeof value !== 'number' || !Number.isFinite(value)) return ''
-  const digits = { minimumFractionDigits: decimals, maximumFractionDigits: decimals }
+  // Grouping always: "es-ES" would otherwise leave four-digit amounts ungrouped (5060,00 €).
+  const digits = { minimumFractionDigits: decimals, maximumFractionDigits: decimals, useGrouping: true }
   try {
     return new Intl.NumberFormat(locale, { style: 'currency', currency, ...digits }).format(value)
   } catch {

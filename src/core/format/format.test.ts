@@ -258,7 +258,9 @@ describe('lists', () => {
 
 describe('money', () => {
   it.each([
-    [[1234.5, 2, 'es-ES', 'EUR'], '1234,50\u00a0€'],
+    // Four digits are grouped too, as longer amounts are.
+    [[1234.5, 2, 'es-ES', 'EUR'], '1.234,50\u00a0€'],
+    [[23833, 2, 'es-ES', 'EUR'], '23.833,00\u00a0€'],
     // Currency units, not cents.
     [[12], '12,00\u00a0€'],
     [['7.5'], '7,50\u00a0€'],

@@ -1,5 +1,5 @@
 import { hoursText } from './clockRows'
-import { NO_DEPARTMENT } from './taskRows'
+import { noDepartment } from './taskRows'
 
 // The projects report's figures: every sum is the server's, the client only writes and draws them.
 
@@ -40,7 +40,7 @@ export const projectDuration = (seconds: number | null | undefined) => `${hoursT
 
 /** The employee's first department, or the fixed text for none. */
 export const departmentLine = (employee: Pick<EmployeeSummaryRow, 'departments'>) =>
-  employee.departments?.data?.[0]?.name || NO_DEPARTMENT
+  employee.departments?.data?.[0]?.name || noDepartment()
 
 /** A share of the reference in percent; none when the reference is 0 (the bar draws no width). */
 export function sharePercent(total: number | null | undefined, reference: number | null | undefined): number | null {

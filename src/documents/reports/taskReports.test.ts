@@ -124,14 +124,14 @@ describe('ProjectsPercent', () => {
 describe('the projects report lines', () => {
   it.each([
     [{ departments: { data: [{ name: 'Sales' }, { name: 'Legal' }] } }, 'Sales'],
-    [{ departments: { data: [] } }, 'Sin departamento'],
-    [{}, 'Sin departamento'],
+    [{ departments: { data: [] } }, 'No department'],
+    [{}, 'No department'],
   ])('the department line of %j', (employee, line) => {
     expect(departmentLine(employee)).toBe(line)
   })
 
   it.each([
-    [{ id: 1, comment: '', project: null, tags: [{ id: 1, name: 'Client' }], timerInData: { date: at('08:00') }, timerOutData: {} }, 'No name', 'Sin proyecto | Client', true],
+    [{ id: 1, comment: '', project: null, tags: [{ id: 1, name: 'Client' }], timerInData: { date: at('08:00') }, timerOutData: {} }, 'No name', 'No project | Client', true],
     [{ id: 2, comment: 'Plan', project: { name: 'Apollo' }, tags: [], timerInData: { date: at('08:00') }, timerOutData: { date: at('09:00') } }, 'Plan', 'Apollo | ', false],
   ])('a timer row', (task, comment, project, running) => {
     const wrapper = mount(ProjectTasksItem, { props: { task } })

@@ -1,5 +1,6 @@
 import { secondsToTime, zeroFill } from '@/core/format/time'
 import { toDate } from '@/core/format/toDate'
+import { t } from '@/core/i18n'
 import type { ReportEmployee } from './clockRows'
 import { percentOf } from './clockRows'
 
@@ -22,10 +23,10 @@ export interface TaskRowRecord {
   summary?: { computedSeconds?: number | null; secondsToWork?: number | null } | null
 }
 
-/** Fixed texts of the reports, the same in every language. */
-export const NO_PROJECT = 'Sin proyecto'
-export const NO_DEPARTMENT = 'Sin departamento'
-export const ACTIVE = 'Active'
+/** The reports' stand-in texts, read when drawn so that they follow the locale. */
+export const noProject = () => t('no-project')
+export const noDepartment = () => t('no-department')
+export const activeText = () => t('active', 1)
 
 const millis = (value: string | number | Date) => toDate(value).getTime()
 
@@ -54,7 +55,7 @@ export function paddedTime(seconds: number): string {
 
 /** The project's name, or the fixed text for none. */
 export const projectName = (timer: Pick<ReportTimer, 'project'> | null | undefined) =>
-  timer?.project?.name || NO_PROJECT
+  timer?.project?.name || noProject()
 
 export const tagNames = (timer: Pick<ReportTimer, 'tags'> | null | undefined) =>
   (timer?.tags ?? []).map((tag) => tag.name)

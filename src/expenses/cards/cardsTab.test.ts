@@ -83,7 +83,7 @@ describe('the cards tab', () => {
       alert: has('[data-test="card-alert"]') ? wrapper.get('[data-test="card-alert"]').attributes('data-status') : null,
     }).toEqual(expected)
     expect(has('[data-test="card-details"]')).toBe(status !== 'inactive')
-    expect(wrapper.get('[data-test="card-type"]').text()).toBe(type === 'virtual' ? 'Tarjeta Virtual' : 'Tarjeta física')
+    expect(wrapper.get('[data-test="card-type"]').text()).toBe(type === 'virtual' ? 'Virtual card' : 'Physical card')
     expect(has('[data-test="card-dots"]')).toBe(false)
   })
 

@@ -33,7 +33,7 @@ describe('ExpenseTag', () => {
     ['pending info', { status: 'pending_info' }, 'details required'],
     ['a temporary record', { status: 'accepted', pendingExpenseId: 1 }, null],
     ['a refund', { status: 'accepted', type: { type: 'refund' } }, 'Return'],
-    ['a card credit still pending', { ...card, side: 'credit', status: 'pending' }, 'Devolución'],
+    ['a card credit still pending', { ...card, side: 'credit', status: 'pending' }, 'Return'],
     ['a card credit accepted', { ...card, side: 'credit', status: 'accepted' }, 'Accepted'],
     ['a rejected expense', { status: 'rejected' }, 'Rejected'],
   ])('%s', (_name, expense, text) => {
@@ -97,7 +97,7 @@ describe('ExpenseItem', () => {
     [
       'a declined card payment',
       declinedCard,
-      { disabled: 'true', subtitle: 'Rechazado: Saldo insuficiente', dot: false, struck: true, bottom: false },
+      { disabled: 'true', subtitle: 'Declined: insufficient balance', dot: false, struck: true, bottom: false },
     ],
     ['pending info with an incident', { id: 2, concept: 'a', status: 'pending_info', hasIncident: true }, { dot: true }],
     ['a personal one with an incident', { id: 3, concept: 'a', status: 'personal', hasIncident: true }, { dot: false }],
@@ -112,7 +112,7 @@ describe('ExpenseItem', () => {
       { title: 'Refund', subtitle: 'Paid', muted: true },
     ],
     ['a reimbursement collected', { id: 4, type: { type: 'reimbursement' }, side: 'debit' }, { title: 'Refund', subtitle: 'Collected' }],
-    ['a categorised expense', { id: 6, concept: 'taxi', category: { name: 'parking' }, state: 'inbox' }, { subtitle: 'parking', muted: false }],
+    ['a categorised expense', { id: 6, concept: 'taxi', category: { name: 'parking' }, state: 'inbox' }, { subtitle: 'Parking', muted: false }],
   ])('draws %s', (_name, expense, expected) => {
     const wrapper = track(mount(ExpenseItem, { props: { expense } }))
     const row = wrapper.find('[data-test="expense-item"]')

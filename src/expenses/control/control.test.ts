@@ -61,8 +61,8 @@ type Option = { key: string; label: string; value: unknown }
 
 describe('the category list box', () => {
   it.each([
-    [false, [['accommodation', 4], ['parking', 3], ['restaurant', 1]]],
-    [true, [['accommodation', 4], ['all', undefined], ['parking', 3], ['restaurant', 1]]],
+    [false, [['Accommodation', 4], ['Parking', 3], ['Restaurant', 1]]],
+    [true, [['Accommodation', 4], ['All', undefined], ['Parking', 3], ['Restaurant', 1]]],
   ])('with "all" %s offers one option a name, the first id kept, in code order', async (enableAll, expected) => {
     const wrapper = track(mount(ExpenseCategoriesSelect, { props: { enableAll } }))
     await flushPromises()
@@ -73,7 +73,7 @@ describe('the category list box', () => {
   it('shows the chosen option, or the placeholder for an id it does not list', async () => {
     const wrapper = track(mount(ExpenseCategoriesSelect, { props: { modelValue: 1 } }))
     await flushPromises()
-    expect(wrapper.find('[data-test="listbox-button"]').text()).toBe('restaurant')
+    expect(wrapper.find('[data-test="listbox-button"]').text()).toBe('Restaurant')
     await wrapper.setProps({ modelValue: 9 })
     expect(wrapper.find('[data-test="listbox-button"]').text()).toBe('Select category')
   })

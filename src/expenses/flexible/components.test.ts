@@ -68,9 +68,9 @@ describe('DonutChart', () => {
 })
 
 describe('MonthPicker', () => {
-  it('shows "MMMM", two blanks and the year, capitalised, and emits the first of the next month', async () => {
+  it('shows the month, one blank and the year, capitalised, and emits the first of the next month', async () => {
     const picker = keep(mount(MonthPicker, { props: { modelValue: '2026-12-01', minDate: '2026-10-31', maxDate: '2027-01-31' } }))
-    expect(picker.get('[data-test="month-label"]').text()).toBe('December  2026')
+    expect(picker.get('[data-test="month-label"]').text()).toBe('December 2026')
     await picker.get('[data-action="next-month"]').trigger('click')
     expect(picker.emitted('update:modelValue')).toEqual([['2027-01-01']])
     await picker.setProps({ modelValue: '2027-01-01' })

@@ -92,7 +92,7 @@ describe('payrollChart', () => {
   it.each([
     [0, ''],
     [null, ''],
-    [1953.5, 'Net: 1953,50 €'],
+    [1953.5, 'Net: 1.953,50 €'],
   ])('a value of %s gives the tooltip line %j', (raw, line) => {
     const model = payrollChart([], false, texts, today)
     expect(tooltipLine(model.data.datasets[0], raw, '€')).toBe(line)

@@ -22,7 +22,7 @@ export function yearRange(today: Date = new Date()): Range {
   return { from: `${year}-01-01`, to: `${year}-12-31` }
 }
 
-const amountFormat = new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+const amountFormat = new Intl.NumberFormat('es-ES', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true })
 
 /**
  * Every amount of the payroll screens: two decimals in the "es-ES" form, no currency sign

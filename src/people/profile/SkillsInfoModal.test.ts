@@ -99,16 +99,16 @@ describe('SkillsInfoModal', () => {
     expect(wrapper!.emitted('update:open')).toEqual([[false]])
   })
 
-  it('heads a confirming learning "Confirmación" and keeps the question after a failure', async () => {
+  it('heads a confirming learning "Confirmation" and keeps the question after a failure', async () => {
     server.use(http.all(apiUrl('/*'), () => HttpResponse.json({}, { status: 503 })))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const find = await open(items[0][1])
-    expect(find('[data-test="skill-dialog-title"]')!.textContent?.trim()).toBe('Confirmación')
+    expect(find('[data-test="skill-dialog-title"]')!.textContent?.trim()).toBe('Confirmation')
     find('[data-test="skill-confirm"]')!.click()
     await flushPromises()
     expect(find('[data-test="skill-dialog"]')!.dataset.state).toBe('confirming')
     expect(wrapper!.emitted('skill:removed')).toBeUndefined()
-    expect(find('[data-test="skill-dialog-title"]')!.textContent?.trim()).toBe('Confirmación')
+    expect(find('[data-test="skill-dialog-title"]')!.textContent?.trim()).toBe('Confirmation')
   })
 
   it("keeps a language's name while confirming", async () => {

@@ -72,8 +72,8 @@ describe('QuestionItem', () => {
     const again = mount(QuestionItem, {
       props: { question: question({ type: 'text', answer: 'old' }) },
     })
-    expect(fresh.find('textarea').attributes('placeholder')).toBe('Escribe tu respuesta')
-    expect(again.find('textarea').attributes('placeholder')).toBe('Escribe tu nueva respuesta')
+    expect(fresh.find('textarea').attributes('placeholder')).toBe('Write your answer')
+    expect(again.find('textarea').attributes('placeholder')).toBe('Write your new answer')
   })
 })
 

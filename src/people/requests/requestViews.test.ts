@@ -23,9 +23,9 @@ describe('the day labels', () => {
   it.each([
     ['earlier today', at(2026, 12, 30, 1), 'Today'],
     ['late yesterday', at(2026, 12, 29, 23), 'Yesterday'],
-    ['the day before yesterday at 18:00, seen at 09:00', at(2026, 12, 28, 18), '1 Ago'],
-    ['two calendar days ago at 23:00', at(2026, 12, 28, 23), '1 Ago'],
-    ['a week ago', at(2026, 12, 23, 9), '7 Ago'],
+    ['the day before yesterday at 18:00, seen at 09:00', at(2026, 12, 28, 18), '1 Day Ago'],
+    ['two calendar days ago at 23:00', at(2026, 12, 28, 23), '1 Day Ago'],
+    ['a week ago', at(2026, 12, 23, 9), '7 Days Ago'],
   ])('%s', (_name, created, label) => {
     expect(dayLabel(created.toISOString(), NOW)).toBe(label)
   })
@@ -40,7 +40,7 @@ describe('the groupings', () => {
     expect(groups.map((group) => [group.label, group.requests.map((item) => item.id)])).toEqual([
       ['Today', [3]],
       ['Yesterday', [2, 4]],
-      ['2 Ago', [1]],
+      ['2 Days Ago', [1]],
     ])
   })
 

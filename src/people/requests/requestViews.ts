@@ -21,7 +21,7 @@ export function dayLabel(createdAt: string, now: Date = new Date()): string {
   if (days <= 0) return capitalizeWords(t('today'))
   if (days === 1) return capitalizeWords(t('yesterday'))
   const whole = Math.floor((now.getTime() - created.getTime()) / 86_400_000)
-  return capitalizeWords(t('requests-days-ago', { days: whole }))
+  return capitalizeWords(t('requests-days-ago', { days: whole }, whole))
 }
 
 export interface RequestGroup<T> {

@@ -46,7 +46,7 @@ describe('the filter count and chips', () => {
     ['nothing', {}, 0, []],
     ['the "all" state', { status: state('all') }, 0, []],
     ['a state', { status: state('holiday') }, 1, ['status Status Holiday']],
-    ['all three', { department, status: state('online'), office }, 3, ['department Department Sales', 'status Status Working', 'office School North']],
+    ['all three', { department, status: state('online'), office }, 3, ['department Department Sales', 'status Status Working', 'office Office North']],
   ])('%s', (_name, choices, count, chips) => {
     expect(filterCount(choices)).toBe(count)
     expect(filterChips(choices).map((chip) => `${chip.kind} ${chip.label} ${chip.value}`)).toEqual(chips)

@@ -104,7 +104,7 @@ export function filterChips(choices: TeamChoices): Array<{ kind: ChipKind; label
   if (chosen(choices.department))
     chips.push({ kind: 'department', label: t('department', 1), value: choices.department!.name })
   if (stateChosen(choices.status)) chips.push({ kind: 'status', label: t('state'), value: choices.status!.label })
-  if (chosen(choices.office)) chips.push({ kind: 'office', label: t('center'), value: choices.office!.name })
+  if (chosen(choices.office)) chips.push({ kind: 'office', label: t('office', 1), value: choices.office!.name })
   return chips
 }
 

@@ -56,10 +56,17 @@ describe('Avatar', () => {
       "the user's picture",
       { user: { imageProfileURL: 'https://pics.test/b.png', name: 'X Y' } },
       'https://pics.test/b.png',
+      'X Y',
     ],
-  ])('shows %s, lazily', (_name, props, src) => {
+  ])('shows %s, lazily, named by the person when known', (_name, props, src, alt = 'image') => {
     const img = draw(props).find('img')
-    expect(img.attributes()).toMatchObject({ src, alt: 'image', loading: 'lazy' })
+    expect(img.attributes()).toMatchObject({ src, alt, loading: 'lazy' })
+  })
+
+  it('names initials by the whole name, the letters hidden from screen readers', () => {
+    const wrapper = draw({ user: { firstName: 'Ana', lastName: 'Ruiz' } })
+    expect(wrapper.get('[data-test="avatar-initials"]').attributes('aria-hidden')).toBe('true')
+    expect(wrapper.get('.sr-only').text()).toBe('Ana Ruiz')
   })
 
   it.each<[AvatarUser, string, string]>([

@@ -3,7 +3,7 @@ import type { RouteLocationNormalizedLoaded, RouteLocationRaw } from 'vue-router
 export interface FooterTab {
   route: string
   icon: string
-  /** Fixed texts: the tab bar reads the same in every language. */
+  /** The catalog key of the tab's caption. */
   caption: string
   item: string
   params?: Record<string, string>
@@ -21,13 +21,13 @@ export function isAIChatVisible(
 
 export function footerTabs(withAI: boolean, employeeId: number | string | undefined): FooterTab[] {
   return [
-    { route: 'HRHome', icon: 'icon-home', caption: 'Home', item: 'home' },
-    { route: 'ListApps', icon: 'icon-apps', caption: 'Apps', item: 'menu' },
-    ...(withAI ? [{ route: 'ChatAI', icon: 'icon-cpu', caption: 'Chat IA', item: 'ai' }] : []),
+    { route: 'HRHome', icon: 'icon-home', caption: 'home-tab', item: 'home' },
+    { route: 'ListApps', icon: 'icon-apps', caption: 'apps', item: 'menu' },
+    ...(withAI ? [{ route: 'ChatAI', icon: 'icon-cpu', caption: 'ai-chat', item: 'ai' }] : []),
     {
       route: 'HRCoworkersShow',
       icon: 'icon-user',
-      caption: 'Profile',
+      caption: 'profile',
       item: 'profile',
       params: { id: employeeId == null ? '' : String(employeeId) },
     },

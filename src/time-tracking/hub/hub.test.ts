@@ -60,10 +60,10 @@ describe('block colours and durations', () => {
 
   const now = new Date('2024-05-15T10:00:00')
   it.each([
-    [45, undefined, '00:45 m'],
+    [45, undefined, '45 s'],
     [27_000, undefined, '07:30 h'],
     [60, undefined, '00:01 h'],
-    [0, '2024-05-15T09:59:15', '00:45 m'],
+    [0, '2024-05-15T09:59:15', '45 s'],
     [undefined, '2024-05-15T00:00:00', '10:00 h'],
   ])('%s accumulated seconds from %s read %s', (accumulatedSeconds, checkIn, text) => {
     const check = work({ accumulatedSeconds, ...(checkIn ? { checkIn: { date: checkIn }, checkOut: null } : {}) })
@@ -80,7 +80,7 @@ describe('TodayCheckList', () => {
     const wrapper = mount(TodayCheckList, { props: { checks } })
     const texts = (selector: string) => wrapper.findAll(selector).map((node) => node.text())
     expect(texts('[data-test="today-block-times"]')).toEqual(['08:05 - 08:05', '13:00 - 20:30'])
-    expect(texts('[data-test="today-block-duration"]')).toEqual(['00:45 m', '07:30 h'])
+    expect(texts('[data-test="today-block-duration"]')).toEqual(['45 s', '07:30 h'])
     const chip = wrapper.findAll('[data-test="today-block-duration"]')[1]
     expect(chip.attributes('data-color')).toBe('vrl-intense-purple')
     expect(chip.attributes('style')).toContain('var(--color-vrl-intense-purple)')

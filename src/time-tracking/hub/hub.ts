@@ -52,15 +52,16 @@ export function blockColor(check: TimeTrackingCheck): string {
   return 'primary-500'
 }
 
-/** "00:45 m" under a minute, else "07:30 h"; an open block runs from its check-in to `now`. */
+/** "45 s" under a minute, else "07:30 h"; an open block runs from its check-in to `now`. */
 export function blockDuration(check: TimeTrackingCheck, now: Date = new Date()): string {
   let seconds = Number(check.accumulatedSeconds) || 0
   if (!seconds) {
     const start = new Date(check.checkIn?.date as string | number).getTime()
     seconds = Number.isFinite(start) ? Math.max(0, Math.round((now.getTime() - start) / 1000)) : 0
   }
-  const { h, m, s } = secondsToTime(seconds)
-  return seconds < 60 ? `${zeroFill(m)}:${zeroFill(s)} m` : `${zeroFill(h)}:${zeroFill(m)} h`
+  if (seconds < 60) return `${seconds} s`
+  const { h, m } = secondsToTime(seconds)
+  return `${zeroFill(h)}:${zeroFill(m)} h`
 }
 
 /** 24-hour "08:05" from a stamp's date; a 12-hour device text would drop AM/PM. */

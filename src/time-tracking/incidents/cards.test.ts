@@ -97,8 +97,8 @@ describe('the home card of pending incidents', () => {
   const group = (count: number) => ({ type: 'pending-signing', incidences: Array.from({ length: count }, (_, id) => ({ id })) })
 
   it.each([
-    [1, 'You have a pending 1 clock in/out to correct'],
-    [3, 'You have pending 3 clock ins/outs to correct'],
+    [1, 'You have 1 pending clock in/out to correct'],
+    [3, 'You have 3 pending clock ins/outs to correct'],
   ])('%i incidences', async (count, expected) => {
     const wrapper = mount(PendingSigning, { props: { group: group(count) }, global: { plugins: [router()], stubs: { Icon: true } } })
     await flushPromises()
