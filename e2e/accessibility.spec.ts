@@ -9,14 +9,9 @@ import { openSignedIn } from './signedIn'
 
 const RULES = ['button-name', 'link-name', 'label', 'aria-dialog-name', 'frame-title', 'landmark-no-duplicate-banner']
 
-/** axe-core's browser script, or null while the package is not installed. */
-function axeSource(): string | null {
-  try {
-    return createRequire(join(process.cwd(), 'package.json')).resolve('axe-core/axe.min.js')
-  } catch {
-    return null
-  }
-}
+/** axe-core's browser script (a dev dependency). */
+const axeSource = (): string =>
+  createRequire(join(process.cwd(), 'package.json')).resolve('axe-core/axe.min.js')
 
 interface Violation {
   id: string
@@ -59,12 +54,11 @@ test.beforeEach(async ({ request }) => {
 for (const { token, path, screen } of SCREENS) {
   test(`${path}: every control is named and every field labelled`, async ({ page }) => {
     const source = axeSource()
-    test.skip(source === null, 'needs the axe-core package (npm install --save-dev axe-core)')
     await openSignedIn(page, { token, path, screen })
     await expect(page.locator(`[data-screen="${screen}"]`)).toBeVisible()
     // Nothing is checked halfway through a transition or before the first rows arrive.
     await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
     await page.waitForLoadState('networkidle')
-    expect(await violations(page, source!)).toEqual([])
+    expect(await violations(page, source)).toEqual([])
   })
 }
