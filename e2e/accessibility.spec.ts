@@ -4,6 +4,9 @@ import { expect, test, type Page } from './fixtures'
 import { resetMock } from './mock'
 import { openSignedIn } from './signedIn'
 
+// axe's script is put into the page inline, which the app's content policy refuses.
+test.use({ bypassCSP: true })
+
 // The main screens as a screen reader meets them: every control, link, dialog and frame named,
 // every field labelled. The checks are axe-core's, injected from its own package.
 
