@@ -167,6 +167,7 @@ async function homeRoad(browser) {
       assets: performance.getEntriesByType('resource').map((entry) => ({
         path: new URL(entry.name).pathname,
         start: entry.startTime,
+        end: entry.responseEnd,
         bytes: entry.transferSize || entry.encodedBodySize,
       })),
     }))
@@ -208,6 +209,8 @@ async function homeRoad(browser) {
       assetRequests: assets.count,
       assetBytes: assets.bytes,
       repeatedRequests: repeated,
+      // Every file and call before clock-ready, in order: what a chain of chunks looks like.
+      loadsBeforeReady: start.assets.filter((entry) => entry.start <= clockReady),
       repeatedCount: repeated.length,
       tap,
       tapToAnswer: tapAt === undefined ? null : answered - tapAt,

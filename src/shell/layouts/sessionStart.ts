@@ -3,7 +3,7 @@ import { NativeStore } from '@/core/native'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
 import LoginChat from '@/models/LoginChat'
 import { reloadSessionRecords } from '@/core/session/reloadRecords'
-import { loadRealtime } from './realtimeLoader'
+import { loadRealtime } from '@/core/realtimeLoader'
 
 export const LOCALE_KEY = 'varnel-locale'
 

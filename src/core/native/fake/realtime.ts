@@ -2,6 +2,7 @@
 // starts the real-time session and its chat relay; `start` makes sure it runs and says for whom,
 // and the recorders keep what the shared socket and the EventBus deliver.
 import { EventBus } from '../../emitter'
+import { loadRealtime } from '../../realtimeLoader'
 import { getters, state } from '../../store'
 import type {
   FakeDeviceControl,
@@ -11,11 +12,11 @@ import type {
   FakeRealtimeSeed,
 } from './types'
 
-// The real-time clients load when the layout or a test first needs them, not with the device:
-// a start measured on the test build then loads what the shipped one does.
+// The real-time clients load when the app loads them (the layout's relay is then in place
+// first), not with the device: a start measured on the test build loads what the shipped one does.
 type Realtime = typeof import('../../realtime')
 let loaded: Realtime | undefined
-const realtime = async (): Promise<Realtime> => (loaded ??= await import('../../realtime'))
+const realtime = async (): Promise<Realtime> => (loaded ??= await loadRealtime())
 
 // Records must survive page.evaluate: plain data only.
 const plain = (args: unknown[]): unknown[] => JSON.parse(JSON.stringify(args)) as unknown[]
