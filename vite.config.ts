@@ -25,8 +25,15 @@ const narrowVueForI18n: Plugin = {
 // The page entries' file names, which no lazy chunk's name can take.
 const ENTRY_CHUNK = /\.entry-[^/]*\.js$/
 
-// Three builds: `production` ships without the fake device; `test` is production plus the
-// fake device pointed at the mock back end; `development` is the dev server.
+// The signed-in start's road: the two homes and the HR home's clock widget. Their chunks keep a
+// name of their own (`start-`) in every build, so the entry can list what each one needs and
+// fetch it in one wave instead of one chunk after the other (the router warms the screen while
+// the session requests run).
+const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
+const START_SCREENS = [src('people/HomeHR.vue'), src('home/HomePageTime.vue')]
+const START_ROAD = [...START_SCREENS, src('time-tracking/widget/CheckActions.vue')]
+const START_CHUNK = /(^|\/)start-[^/]*\.js$/
+
 export default defineConfig(({ command, mode }) => {
   const fakeDevice = mode !== 'production'
   const ports = localPorts()
@@ -89,9 +96,10 @@ export default defineConfig(({ command, mode }) => {
       // The entry loads every screen lazily; listing each screen's chunks for preloading put a
       // table on the first screen that grew with every screen added. A screen's chunks now load
       // as it imports them (local files in the app); lazy chunks still preload their own.
+      // The start road's chunks are the exception: the entry lists what they need.
       modulePreload: {
-        resolveDependencies: (_file, deps, { hostId, hostType }) =>
-          hostType === 'js' && ENTRY_CHUNK.test(hostId) ? [] : deps,
+        resolveDependencies: (file, deps, { hostId, hostType }) =>
+          hostType === 'js' && ENTRY_CHUNK.test(hostId) && !START_CHUNK.test(file) ? [] : deps,
       },
       // The PDF viewer page is a page of its own, framed by the document preview.
       rolldownOptions: {
@@ -103,7 +111,12 @@ export default defineConfig(({ command, mode }) => {
         // their names would weigh on the first screen. The test build keeps readable names.
         output: {
           entryFileNames: 'assets/[name].entry-[hash].js',
-          ...(mode === 'production' ? { chunkFileNames: 'assets/[hash].js' } : {}),
+          chunkFileNames: (chunk) =>
+            chunk.facadeModuleId && START_ROAD.includes(chunk.facadeModuleId)
+              ? 'assets/start-[name]-[hash].js'
+              : mode === 'production'
+                ? 'assets/[hash].js'
+                : 'assets/[name]-[hash].js',
         },
       },
     },

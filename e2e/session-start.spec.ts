@@ -48,6 +48,33 @@ test.beforeEach(async ({ request }) => {
   await dropConnections(request)
 })
 
+test('a start on the HR home with the clock widget sends each start request once', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, {
+    token: 'demo-token-employee',
+    // A returning user: the reconnection steps of the start run beside the session load.
+    local: {
+      'varnel-mobile-showWidgetHome': 'true',
+      'varnel-mobile-lastLoggedUser': '101',
+      'varnel-mobile-lastLoggedCompany': '1',
+    },
+  })
+  await expect(page.locator('[data-check-actions]')).toBeVisible()
+  // The stream's identification comes last of the start.
+  await identified(request, 101)
+  await expect.poll(() => count(request, '/work-breaks')).toBeGreaterThan(0)
+  const sent = new Map<string, number>()
+  for (const entry of await mockRequests(request)) {
+    const key = `${entry.method} ${entry.path} ${JSON.stringify(entry.query)}`
+    sent.set(key, (sent.get(key) ?? 0) + 1)
+  }
+  expect([...sent].filter(([, times]) => times > 1)).toEqual([])
+  for (const path of [SESSION_PATH, '/versions', '/hr-home-configuration'])
+    expect(await count(request, path)).toBe(1)
+})
+
 test('an employee without a chat token signs in to the chat, reloads the records, then opens the channel', async ({
   page,
   request,

@@ -37,7 +37,7 @@ vi.mock('@/core/errors', () => {
   const service = { start: vi.fn(), stop: vi.fn() }
   return { service, useApiErrorService: () => service }
 })
-// The backdrop animation needs no player here.
+// The offline screens' animations need no player here.
 vi.mock('@/shell/components/lottiePlayer', () => ({
   loadLottiePlayer: () => new Promise(() => undefined),
 }))
@@ -165,6 +165,8 @@ describe('the root', () => {
       true,
     )
     expect(wrapper!.find('[data-screen="HomeHR"]').classes()).toContain('app-screen')
+    // Drawn without the animation player, and still once the first screen covers it.
+    expect(wrapper!.find('[data-test="backdrop-loader"]').classes()).not.toContain('animate-spin')
   })
 
   it('shows a screen that declares the guest layout without the signed-in frame', async () => {

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs'
 import { chromium, type Browser } from '@playwright/test'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromiumPath } from '../chromium.mjs'
-import { installProbe, interactionDuration, longTasksBetween, missedFrames, waitReady } from './probe.mjs'
+import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, repeatedRequests, waitReady } from './probe.mjs'
 import { routeSources } from './routes.mjs'
 import { formatValue, growth, median, parseArgs, ratio, summarize, table } from './stats.mjs'
 
@@ -51,6 +51,41 @@ describe('the arithmetic', () => {
     ]
     expect(interactionDuration(events, 99)).toBe(48)
     expect(interactionDuration(events, 1000)).toBeNull()
+  })
+
+  it('sums the blocking time and the script and style files loaded before a moment', () => {
+    const tasks = [
+      { start: 10, duration: 40 },
+      { start: 20, duration: 120 },
+      { start: 300, duration: 51 },
+      { start: 900, duration: 500 },
+    ]
+    expect(blockingTime(tasks, 900)).toBe(71)
+    expect(blockingTime([], 900)).toBe(0)
+    const entries = [
+      { path: '/assets/index.entry-1.js', start: 5, bytes: 1000 },
+      { path: '/assets/index-2.css', start: 6, bytes: 200 },
+      { path: '/private/v1/me', start: 7, bytes: 50 },
+      { path: '/assets/logo.svg', start: 8, bytes: 70 },
+      { path: '/assets/Late-3.js', start: 2000, bytes: 900 },
+    ]
+    expect(assetLoads(entries, 1000)).toEqual({ count: 2, bytes: 1200 })
+  })
+
+  it('finds the requests sent more than once, whatever the order of their query', () => {
+    const log = [
+      { method: 'GET', path: '/v1/versions/latest', query: {} },
+      { method: 'GET', path: '/v1/home-hr', query: { a: '1', b: '2' } },
+      { method: 'GET', path: '/v1/versions/latest' },
+      { method: 'GET', path: '/v1/home-hr', query: { b: '2', a: '1' } },
+      { method: 'GET', path: '/v1/home-hr', query: { a: '2', b: '2' } },
+      { method: 'POST', path: '/v1/versions/latest', query: {} },
+    ]
+    expect(repeatedRequests(log)).toEqual([
+      { request: 'GET /v1/versions/latest', count: 2 },
+      { request: 'GET /v1/home-hr [["a","1"],["b","2"]]', count: 2 },
+    ])
+    expect(repeatedRequests(log.slice(0, 2))).toEqual([])
   })
 
   it('reads the options: five runs by default, one for the smoke run, and refuses the rest', () => {

@@ -8,3 +8,8 @@ export declare const FRAME_MS: number
 export declare function missedFrames(lengths: number[]): number
 export declare function longTasksBetween(tasks: BenchTask[], from: number, to?: number): BenchTask[]
 export declare function waitReady(page: Page, name: string, selector: string, timeout?: number): Promise<number>
+export declare function blockingTime(tasks: BenchTask[], until?: number): number
+export declare function assetLoads(entries: Array<{ path: string; start: number; bytes?: number }>, until?: number): { count: number; bytes: number }
+export declare function repeatedRequests(
+  requests: Array<{ method: string; path: string; query?: Record<string, unknown> }>,
+): Array<{ request: string; count: number }>

@@ -11,6 +11,7 @@ export function installProbe(watches = []) {
     longTasks: [],
     frames: null,
     taps: [],
+    lcp: null,
   }
   window.__bench = bench
 
@@ -56,6 +57,10 @@ export function installProbe(watches = []) {
     bench.events.push({ name: entry.name, interactionId: entry.interactionId || -1, start: entry.startTime, duration: entry.duration }),
   )
   observe('longtask', {}, (entry) => bench.longTasks.push({ start: entry.startTime, duration: entry.duration }))
+  // The last candidate counts; the browser stops reporting them at the first input.
+  observe('largest-contentful-paint', {}, (entry) => {
+    bench.lcp = entry.startTime
+  })
 
   addEventListener('pointerdown', (event) => bench.taps.push(event.timeStamp), { capture: true, passive: true })
 
@@ -93,6 +98,28 @@ export function missedFrames(lengths) {
 /** Long tasks (over 50 ms) that started in [from, to]. */
 export function longTasksBetween(tasks, from, to = Infinity) {
   return tasks.filter((task) => task.duration > 50 && task.start >= from && task.start <= to)
+}
+
+/** Total blocking time: each long task's time over 50 ms, for tasks that started before `until`. */
+export function blockingTime(tasks, until = Infinity) {
+  return tasks.filter((task) => task.start < until).reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0)
+}
+
+/** Script and style files among resource entries that started by `until`: their count and bytes. */
+export function assetLoads(entries, until = Infinity) {
+  const assets = entries.filter((entry) => entry.start <= until && /\.(js|mjs|css)$/.test(entry.path))
+  return { count: assets.length, bytes: assets.reduce((sum, entry) => sum + (entry.bytes || 0), 0) }
+}
+
+/** Requests of the mock's log sent more than once (same method, path and query), with their count. */
+export function repeatedRequests(requests) {
+  const counts = new Map()
+  for (const request of requests) {
+    const query = Object.entries(request.query ?? {}).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+    const key = `${request.method} ${request.path}${query.length ? ` ${JSON.stringify(query)}` : ''}`
+    counts.set(key, (counts.get(key) ?? 0) + 1)
+  }
+  return [...counts].filter(([, count]) => count > 1).map(([request, count]) => ({ request, count }))
 }
 
 /**

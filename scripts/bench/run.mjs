@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test'
 import { measure } from '../budget-lib.mjs'
 import { localPorts } from '../ports.mjs'
 import { routeSources } from './routes.mjs'
-import { installProbe, interactionDuration, longTasksBetween, missedFrames, waitReady } from './probe.mjs'
+import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, repeatedRequests, waitReady } from './probe.mjs'
 import { ensureTestBuild, startCalibrationServer, startServers } from './servers.mjs'
 import { growth, parseArgs, ratio, summarize, table } from './stats.mjs'
 import { chromiumPath } from '../chromium.mjs'
@@ -91,6 +91,12 @@ async function listeners(cdp) {
   return count
 }
 
+async function mockRequests() {
+  const answer = await fetch(`${mock}/__mock/requests`)
+  if (!answer.ok) throw new Error(`the mock's request log answered ${answer.status}`)
+  return answer.json()
+}
+
 async function connections() {
   const answer = await fetch(`${mock}/__mock/connections`)
   if (!answer.ok) return null
@@ -155,6 +161,19 @@ async function homeRoad(browser) {
       { source: READY_REQUESTS.source, shown },
     )
     const clockReady = Math.max(shown, ...loads.map((load) => load.end))
+    const start = await page.evaluate(() => ({
+      lcp: window.__bench.lcp,
+      tasks: window.__bench.longTasks,
+      assets: performance.getEntriesByType('resource').map((entry) => ({
+        path: new URL(entry.name).pathname,
+        start: entry.startTime,
+        end: entry.responseEnd,
+        bytes: entry.transferSize || entry.encodedBodySize,
+      })),
+    }))
+    const assets = assetLoads(start.assets, clockReady)
+    // Everything the start sent until it settled, before any tap.
+    const repeated = repeatedRequests(await mockRequests())
     const heapReady = await heap(cdp)
     const listenersReady = await listeners(cdp)
     const connectionsReady = await connections()
@@ -185,6 +204,14 @@ async function homeRoad(browser) {
       clockReady,
       clockShown: shown,
       readyRequests: loads.map((load) => load.path),
+      lcp: start.lcp,
+      blockingTime: blockingTime(start.tasks, clockReady),
+      assetRequests: assets.count,
+      assetBytes: assets.bytes,
+      repeatedRequests: repeated,
+      // Every file and call before clock-ready, in order: what a chain of chunks looks like.
+      loadsBeforeReady: start.assets.filter((entry) => entry.start <= clockReady),
+      repeatedCount: repeated.length,
       tap,
       tapToAnswer: tapAt === undefined ? null : answered - tapAt,
       heapReady,
@@ -328,17 +355,22 @@ function figures(runs, byteFigures) {
     figure('Calibration: load to button', 'ms', pick(runs.calibration, 'ready'), '', null),
     figure('Calibration: tap to paint', 'ms', pick(runs.calibration, 'tap'), '', null),
     figure('Calibration: fixed script work', 'ms', pick(runs.calibration, 'work'), '', null),
-    figure('Cold start to clock-ready', 'ms', pick(home, 'clockReady'), '<= 2500 ms', calibrationOf('ready')),
+    figure('Cold start to clock-ready', 'ms', pick(home, 'clockReady'), '<= 2000 ms, <= 9x', calibrationOf('ready')),
+    figure('Signed-in home: LCP', 'ms', pick(home, 'lcp'), '', calibrationOf('ready')),
+    figure('Blocking time before clock-ready', 'ms', pick(home, 'blockingTime'), '', calibrationOf('work')),
+    figure('Script/style requests before clock-ready', 'count', pick(home, 'assetRequests'), '', null),
+    figure('Script/style bytes before clock-ready', 'bytes', pick(home, 'assetBytes'), '', null),
+    figure('Start requests sent twice', 'count', pick(home, 'repeatedCount'), '0', null),
     figure('Tap to next paint (INP)', 'ms', pick(home, 'tap'), '<= 100 ms', calibrationOf('tap')),
     figure("Tap to server's answer shown", 'ms', pick(home, 'tapToAnswer'), '', calibrationOf('ready')),
-    figure('Week: first rows', 'ms', pick(week, 'firstRows'), '<= 1000 ms', calibrationOf('ready')),
+    figure('Week: first rows', 'ms', pick(week, 'firstRows'), '<= 1500 ms', calibrationOf('ready')),
     figure('Week: long tasks scrolling', 'count', pick(week, 'scrollLongTasks'), '0', null),
     figure('Week: longest task scrolling', 'ms', pick(week, 'scrollLongestTask'), '<= 50 ms', calibrationOf('work')),
-    figure('Week: frames over 16.7 ms', 'count', pick(week, 'scrollMissedFrames'), '', null),
+    figure('Week: frames over 16.7 ms', 'count', pick(week, 'scrollMissedFrames'), '<= 2', null),
     figure('Heap at clock-ready', 'MB', pick(home, 'heapReady'), '', null),
     figure(`Heap after ${screens} screens`, 'MB', pick(home, 'heapAfter'), '', null),
     figure('Heap growth', 'share', pick(home, 'heapGrowth'), '< 10 %', null),
-    figure('Heap growth, same screens again', 'share', pick(home, 'heapGrowthAgain'), '< 10 %', null),
+    figure('Heap growth, same screens again', 'share', pick(home, 'heapGrowthAgain'), '< 5 %', null),
     figure('Window/document listeners: growth', 'count', summarize(home.map((run) => run.listenersAfter - run.listenersReady)), '', null),
     figure('Listeners: growth, same screens again', 'count', summarize(home.map((run) => run.listenersAgain - run.listenersAfter)), '0', null),
     figure('Sockets: growth over both visits', 'count', summarize(home.map((run) => run.connectionsAgain - run.connectionsReady)), '0', null),
@@ -391,6 +423,12 @@ async function main() {
   }
   writeFileSync(options.out, `${JSON.stringify(results, null, 2)}\n`)
   log(`wrote ${options.out}`)
+  const repeated = runs.home.flatMap((run) => run.repeatedRequests)
+  if (repeated.length) {
+    for (const { request, count } of repeated) log(`start request sent ${count} times: ${request}`)
+    // The smoke run guards the start: a request sent twice fails it.
+    if (options.smoke) process.exitCode = 1
+  }
 }
 
 main().catch((error) => {

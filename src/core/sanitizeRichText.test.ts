@@ -53,7 +53,7 @@ describe('the rich-text sanitiser', () => {
     ],
     [
       '<iframe src="https://www.youtube.com/embed/abc" allow="camera; microphone; geolocation"></iframe>',
-      '<iframe src="https://www.youtube.com/embed/abc"></iframe>',
+      '<iframe src="https://www.youtube.com/embed/abc" title="Video"></iframe>',
     ],
   ])('cleans %s', (dirty, expected) => {
     expect(clean(dirty)).toBe(expected)
@@ -84,7 +84,9 @@ describe('the rich-text sanitiser', () => {
   ])('an embed at %s is kept as %s', (address, kept) => {
     expect(embedAddress(address)).toBe(kept)
     const html = clean(`<iframe src="${address}"></iframe>`)
-    expect(html).toBe(kept ? `<iframe src="${kept.replaceAll('&', '&amp;')}"></iframe>` : '')
+    expect(html).toBe(
+      kept ? `<iframe src="${kept.replaceAll('&', '&amp;')}" title="Video"></iframe>` : '',
+    )
   })
 
   it('leaves the general sanitiser as it was', () => {

@@ -13,6 +13,10 @@ import { trackDeviceRead } from './deviceRead'
 export { parseVersion, needsVersionUpdate, isHighestVersion } from './versions'
 export { storePage, storePages } from './storePages'
 
+// The root's check at mount: the reconnection steps of the same start wait for it instead of
+// asking the login finder a second time.
+let startCheck: Promise<void> | null = null
+
 /** The visibility rule: hide on iOS when the installed build is newer than the App Store's. */
 export function applyStoreCheck(record: VersionsRecord | null | undefined): void {
   const platform = state.device?.platform
@@ -72,7 +76,8 @@ export function Device(): DeviceBehaviour {
 
   onMounted(() => {
     getDeviceInfo().catch((error) => logFailure('device', error))
-    void getLatestVersion()
+    const check = getLatestVersion()
+    startCheck ??= check
   })
 
   return {
@@ -89,10 +94,15 @@ export function Device(): DeviceBehaviour {
   }
 }
 
-/** The store check again (after reconnecting); failures go to `handleError`, `visible` stays. */
-export function useDevice(): { getLatestVersion(): Promise<void> } {
+/**
+ * The store check again (after reconnecting); failures go to `handleError`, `visible` stays.
+ * `atStart`: the app has just started, so the root's own check (which logs its own failure)
+ * is the answer.
+ */
+export function useDevice(): { getLatestVersion(atStart?: boolean): Promise<void> } {
   return {
-    async getLatestVersion() {
+    async getLatestVersion(atStart = false) {
+      if (atStart && startCheck) return startCheck
       try {
         applyStoreCheck(await VersionModel.latest())
       } catch (error) {

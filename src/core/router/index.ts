@@ -4,10 +4,12 @@ import { authGuard, createGlobalGuard, guestGuard } from './guards'
 import type { RouteSection } from './meta'
 import { routes } from './routes'
 import { getAllRoutes, visibleRoutes, visibleRoutesBySection } from './visibility'
+import { warmRoute } from './warm'
 
 /** A router over the route table with the global guard; the app's one uses the page's path. */
 export function createAppRouter(history: RouterHistory = createWebHistory()) {
   const created = createRouter({ history, routes: routes({ authGuard, guestGuard }) })
+  created.beforeEach((to) => warmRoute(to))
   // The screen's texts are fetched beside its chunk, and are in before it shows.
   created.beforeEach(() => void loadScreenTexts())
   created.beforeEach(createGlobalGuard(created))

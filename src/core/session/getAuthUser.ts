@@ -4,7 +4,8 @@ import type { ErrorRecord } from '@/core/models'
 import { Modal } from '@/core/native/modal'
 import { actions, getters, type SessionRecord } from '@/core/store'
 import Auth from '@/models/Auth'
-import HomeHrConfiguration from '@/models/HomeHrConfiguration'
+import { noteRecordsStored } from './reloadRecords'
+import HomeHrConfiguration, { type HomeHrConfigurationRecord } from '@/models/HomeHrConfiguration'
 
 /** The guard's continuation: diverts the navigation to the named route. */
 export type SessionRedirect = (name: string) => void
@@ -16,6 +17,7 @@ interface SessionLoad {
 }
 
 let current: SessionLoad | null = null
+let configurationRequest: Promise<HomeHrConfigurationRecord> | null = null
 
 /** The status the server states in the error body; the HTTP status alone does not count. */
 export function bodyStatus(error: unknown): number | undefined {
@@ -65,8 +67,10 @@ async function load(redirect: SessionRedirect): Promise<void> {
       const records = await Auth.me()
       if (!Array.isArray(records)) throw new TypeError('the session answer is not a list')
       actions.setEmployees(records as SessionRecord[])
+      noteRecordsStored()
       if (getters.employee?.status === 'pending') redirect('limbo')
-      const configuration = await HomeHrConfiguration.all()
+      configurationRequest = HomeHrConfiguration.all()
+      const configuration = await configurationRequest
       actions.setHrVisibility(configuration?.configurationParameters?.enabled ?? null)
       return
     } catch (error) {
@@ -107,6 +111,19 @@ export function getAuthUser(redirect: SessionRedirect): Promise<void> {
 /** True while a session load is running. */
 export function isSessionLoading(): boolean {
   return current !== null
+}
+
+/** The running session load, or null. */
+export function runningSessionLoad(): Promise<void> | null {
+  return current?.promise ?? null
+}
+
+/**
+ * The HR-home configuration request of the running or last session load, once it has been
+ * sent (null before): the reconnection steps at start read the same answer instead of asking again.
+ */
+export function sessionConfiguration(): Promise<HomeHrConfigurationRecord> | null {
+  return configurationRequest
 }
 
 export default getAuthUser

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { actions } from '@/core/store'
 import Auth from '@/models/Auth'
-import { reloadSessionRecords } from './reloadRecords'
+import { FRESH_RECORDS_MS, reloadSessionRecords, reloadStaleSessionRecords } from './reloadRecords'
 
 function deferred<T>() {
   let resolve!: (value: T) => void
@@ -42,5 +42,37 @@ describe('reloadSessionRecords', () => {
     vi.spyOn(Auth, 'me').mockRejectedValueOnce(new Error('offline'))
     await expect(reloadSessionRecords()).rejects.toThrow('offline')
     expect(stored).toHaveBeenCalledExactlyOnceWith([{ id: 1 }])
+  })
+})
+
+describe('reloadStaleSessionRecords', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('lets records just read stand, waits for a running load, and reloads older ones', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.spyOn(actions, 'setEmployees').mockImplementation(() => {})
+    const me = vi.spyOn(Auth, 'me').mockResolvedValue([{ id: 1 }] as never)
+    await reloadSessionRecords()
+    expect(me).toHaveBeenCalledTimes(1)
+
+    vi.advanceTimersByTime(FRESH_RECORDS_MS - 100)
+    await reloadStaleSessionRecords()
+    expect(me).toHaveBeenCalledTimes(1)
+
+    // A load under way: its answer is waited for, and then counts as just read.
+    vi.advanceTimersByTime(200)
+    const load = deferred<void>()
+    let done = false
+    const joined = reloadStaleSessionRecords(load.promise).then(() => (done = true))
+    await Promise.resolve()
+    expect(done).toBe(false)
+    await reloadSessionRecords()
+    load.resolve()
+    await joined
+    expect(me).toHaveBeenCalledTimes(2)
+
+    vi.advanceTimersByTime(FRESH_RECORDS_MS)
+    await reloadStaleSessionRecords()
+    expect(me).toHaveBeenCalledTimes(3)
   })
 })

@@ -4,6 +4,7 @@ import { NativeStore } from '@/core/native'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
 import LoginChat from '@/models/LoginChat'
 import { reloadSessionRecords } from '@/core/session/reloadRecords'
+import { loadRealtime } from '@/core/realtimeLoader'
 
 export const LOCALE_KEY = 'varnel-locale'
 
@@ -56,8 +57,6 @@ export async function authenticateChatSocket(
   if (current?.id === id && current.chatToken) onToken(String(current.chatToken), id)
 }
 
-/** The real-time clients, fetched with the first session start. */
-export const loadRealtime = () => import('@/core/realtime')
 
 /**
  * The per-session start, in its order; nothing that waits for the network is awaited, so each

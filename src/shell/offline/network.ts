@@ -1,7 +1,9 @@
-import { logFailure } from '@/core/errors/failures'
-import { ref, watch, type Ref } from 'vue'
+import { getCurrentInstance, ref, watch, type Ref } from 'vue'
+import type { Router } from 'vue-router'
 import { useDevice } from '@/core/device'
+import { logFailure } from '@/core/errors'
 import { NetworkStatusPlugin } from '@/core/native/network'
+import { isSessionLoading, getAuthUser, sessionConfiguration } from '@/core/session'
 import { actions, getters, state } from '@/core/store'
 import HomeHrConfiguration from '@/models/HomeHrConfiguration'
 
@@ -35,6 +37,10 @@ export function Network(): NetworkBehaviour {
   const showReloadConnection = ref(false)
   const showClockingsOffline = ref(false)
   const { getLatestVersion } = useDevice()
+  // Absent where no router is installed (a component test).
+  const router = getCurrentInstance()?.appContext.config.globalProperties.$router as
+    | Router
+    | undefined
   const isLogged = () => state.lastLoggedUser != null
 
   async function getNetworkStatus(): Promise<void> {
@@ -53,17 +59,30 @@ export function Network(): NetworkBehaviour {
     actions.setFooterInComponent(screen === 'online')
   }
 
-  async function restartApp(): Promise<void> {
+  /** The HR-home configuration; at start, the session load's own request when it sent one. */
+  async function hrHomeConfiguration(atStart: boolean) {
+    if (atStart) {
+      // The first navigation's guard runs the start's session load, configuration included.
+      await router?.isReady().catch(() => undefined)
+      if (isSessionLoading()) await getAuthUser(() => undefined)
+      const shared = state.employee ? sessionConfiguration() : null
+      if (shared) return shared
+    }
+    return HomeHrConfiguration.all()
+  }
+
+  /** `atStart`: the first status read found the network up, beside the start's session load. */
+  async function restartApp(atStart = false): Promise<void> {
     if (isLogged()) {
       try {
-        const configuration = await HomeHrConfiguration.all()
+        const configuration = await hrHomeConfiguration(atStart)
         actions.setHrVisibility(configuration?.configurationParameters?.enabled ?? null)
       } catch (error) {
         // The screen that was showing stays; the next return of the network runs this again.
-        logFailure('reconnection stopped', error)
+        logFailure('reconnection stopped', error as Error)
         return
       }
-      await getLatestVersion()
+      await getLatestVersion(atStart)
     }
     // The network dropped again meanwhile: its own screen choice stands.
     if (state.network !== true) return
@@ -73,14 +92,14 @@ export function Network(): NetworkBehaviour {
 
   watch(
     () => state.network,
-    (connected) => {
+    (connected, previous) => {
       if (connected === null) return
       const screen = chooseScreen({
         connected,
         remembered: isLogged(),
         clockingInstalled: state.isCheckInstall === true,
       })
-      if (screen === 'online') void restartApp()
+      if (screen === 'online') void restartApp(previous === null)
       else showScreen(screen)
     },
   )
@@ -102,5 +121,10 @@ export function Network(): NetworkBehaviour {
     ).catch((error) => logFailure('network status error', error)),
   )
 
-  return { showReloadConnection, showClockingsOffline, getNetworkStatus, restartApp }
+  return {
+    showReloadConnection,
+    showClockingsOffline,
+    getNetworkStatus,
+    restartApp: () => restartApp(),
+  }
 }

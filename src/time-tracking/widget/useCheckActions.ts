@@ -1,7 +1,7 @@
-import { logFailure } from '@/core/errors/failures'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { EventBus } from '@/core/emitter'
+import { logFailure } from '@/core/errors/failures'
 import { handleError } from '@/core/errors/handleError'
 import { useGtm } from '@/core/gtm'
 import { t } from '@/core/i18n'
@@ -30,7 +30,8 @@ import { isLocationRequired, isOutOfOfficeBlocked, isPhotoRequired } from '../se
 import { clockFailure, requestFailureText } from './clockErrors'
 import { queueDailyPulse } from './dailyPulse'
 import { cardView, workStatusGroup } from './display'
-import { reloadSessionRecords } from '@/core/session/reloadRecords'
+import { runningSessionLoad } from '@/core/session/getAuthUser'
+import { reloadSessionRecords, reloadStaleSessionRecords } from '@/core/session/reloadRecords'
 
 export type ClockAction = 'checkIn' | 'checkOut' | 'pause'
 
@@ -105,9 +106,10 @@ export function useCheckActions(onReload: () => void) {
     }
   }
 
-  function reloadSession(): Promise<void> {
-    return reloadSessionRecords()
-      .catch((error: unknown) => logFailure('useCheckActions', error))
+  /** `created`: the widget's first reload, which the records the start just read can answer. */
+  function reloadSession(created = false): Promise<void> {
+    return (created ? reloadStaleSessionRecords(runningSessionLoad()) : reloadSessionRecords())
+      .catch((error: unknown) => logFailure('session reload', error as Error))
       .finally(onReload)
   }
 
@@ -413,7 +415,7 @@ export function useCheckActions(onReload: () => void) {
   useSocketEvent('CheckDeleted', () => void reloadSession())
   void loadWorkTypes()
   void loadBreakTypes()
-  void reloadSession()
+  void reloadSession(true)
   void loadQrConfig()
 
   return {

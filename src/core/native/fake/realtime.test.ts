@@ -36,17 +36,17 @@ const record = (id: number): SessionRecord => ({
 const channelOf = (name: string) => FakePusher.made.at(-1)!.channels.get(name)!
 
 describe('fake real-time controls', () => {
-  it('refuses to start without a loaded session record', () => {
-    expect(() => createRealtimeControl().start()).toThrow(/no session record/)
+  it('refuses to start without a loaded session record', async () => {
+    await expect(createRealtimeControl().start()).rejects.toThrow(/no session record/)
     expect(FakeSocket.made).toHaveLength(0)
   })
 
   it('records socket deliveries (as plain data) and EventBus events until told to stop', async () => {
     const control = createRealtimeControl()
     actions.setEmployee(record(7))
-    control.listen('CheckInCreated')
+    await control.listen('CheckInCreated')
     control.listenBus('handleApiError')
-    expect(control.start()).toEqual({ employeeId: 7, chatRelay: true })
+    expect(await control.start()).toEqual({ employeeId: 7, chatRelay: true })
     const socket = FakeSocket.made.at(-1)!
     socket.open()
     await vi.waitFor(() => expect(socket.sent).toEqual([['identity', '{"token":"identity-1"}']]))
@@ -70,12 +70,12 @@ describe('fake real-time controls', () => {
     expect(EventBus.all.get('handleApiError')).toEqual([])
   })
 
-  it('adds no chat relay of its own: the signed-in layout relays, and start only reconnects', () => {
+  it('adds no chat relay of its own: the signed-in layout relays, and start only reconnects', async () => {
     const control = createRealtimeControl()
     control.listenBus('chat_messageReceived')
     actions.setEmployee(record(7))
-    control.start()
-    control.start()
+    await control.start()
+    await control.start()
     expect(FakePusher.made).toHaveLength(1)
     channelOf('private-user.7').deliver(MESSAGE_SENT, { data: { id: 1 } })
     expect(control.busReceived('chat_messageReceived')).toEqual([])

@@ -181,11 +181,14 @@ export interface FakeRealtimeControl {
    * Makes sure the real-time session of the loaded session record runs (the layout has started
    * it, with its chat relay; no second relay is added); throws without a record.
    */
-  start(): FakeRealtimeStart
+  start(): Promise<FakeRealtimeStart>
   /** Sign-out of the real-time clients. */
-  stop(): void
-  /** Records each delivery of a server event (or of "*": name first) on the shared socket. */
-  listen(event: string): void
+  stop(): Promise<void>
+  /**
+   * Records each delivery of a server event (or of "*": name first) on the shared socket, from
+   * the moment the promise settles (the clients load on first use).
+   */
+  listen(event: string): Promise<void>
   unlisten(event: string): void
   received(event: string): FakeRealtimeRecord[]
   /** Records each emission of an EventBus event, e.g. "chat_messageReceived". */
