@@ -2,6 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import Paginate from './Paginate.vue'
+import type { ModelName } from './modelTypes'
 import { getModel } from './registry'
 import { chatPageMeta } from '../models/ModelChat'
 
@@ -39,7 +40,7 @@ function pager(lastPage = 3) {
 
 function mountPaginate(props: Record<string, unknown> = {}) {
   const wrapper = mount(Paginate, {
-    props: { model: 'Anything', ...props },
+    props: { model: 'Anything' as ModelName, ...props },
     slots: { default: () => h('div') },
   })
   const vm = wrapper.vm as unknown as {
