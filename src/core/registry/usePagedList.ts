@@ -4,14 +4,19 @@ import { silentFailureOnce } from '@/core/errors/failures'
 import type { ErrorRecord } from '@/core/models/Service'
 import type { PageMeta } from './types'
 
-export interface PageOf<R> {
-  rows: R[]
-  meta: PageMeta | null | undefined
+/** What the pager needs of an answer's paging record. */
+export interface LastPage {
+  lastPage: number
 }
 
-export interface PagedListOptions<A, R> {
+export interface PageOf<R, M extends LastPage = PageMeta> {
+  rows: R[]
+  meta: M | null | undefined
+}
+
+export interface PagedListOptions<A, R, M extends LastPage = PageMeta> {
   load(page: number): Promise<A>
-  pageOf(answer: A): PageOf<R>
+  pageOf(answer: A): PageOf<R, M>
   /** After the newest load's rows are in place. */
   loaded?(rows: R[], page: number): void
   /** After the newest load failed (and was reported, unless `report` is false). */
@@ -25,9 +30,9 @@ export interface PagedListOptions<A, R> {
  * load under way; pages appended after it share its ticket. `next` asks the following page once,
  * only after the list's first page arrived and while no other page is under way.
  */
-export function usePagedList<A, R>(options: PagedListOptions<A, R>) {
+export function usePagedList<A, R, M extends LastPage = PageMeta>(options: PagedListOptions<A, R, M>) {
   const rows = shallowRef<R[]>([])
-  const meta = shallowRef<PageMeta | null>(null)
+  const meta = shallowRef<M | null>(null)
   /** The last page that arrived, 0 before any. */
   const page = ref(0)
   /** A load replacing the list is under way. */
@@ -81,4 +86,4 @@ export function usePagedList<A, R>(options: PagedListOptions<A, R>) {
   return { rows, meta, page, loading, paging, error, reload, next, hasMore, show, cancel: gate.cancel }
 }
 
-export type PagedList<A, R> = ReturnType<typeof usePagedList<A, R>>
+export type PagedList<A, R, M extends LastPage = PageMeta> = ReturnType<typeof usePagedList<A, R, M>>
