@@ -44,6 +44,19 @@ describe('onShown and onHidden', () => {
     expect(log).toEqual(['shown', 'hidden', 'shown', 'hidden'])
   })
 
+  it('starts nothing for a part unmounted in the flush that mounted it', async () => {
+    const log: string[] = []
+    const Part = defineComponent({
+      setup() {
+        onShown(() => log.push('shown'))
+        return () => h('i')
+      },
+    })
+    mount(Part).unmount()
+    await flushPromises()
+    expect(log).toEqual([])
+  })
+
   it('does not end a showing twice when a put-away screen is unmounted', async () => {
     const { log, go, unmount } = host(true)
     await flushPromises()

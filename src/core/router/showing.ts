@@ -7,10 +7,15 @@ import { onActivated, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
  */
 export function onShown(fn: () => void): void {
   let activated = false
+  let gone = false
   onMounted(() => {
     queueMicrotask(() => {
-      if (!activated) fn()
+      // Unmounted before it was ever shown: nothing to start.
+      if (!activated && !gone) fn()
     })
+  })
+  onBeforeUnmount(() => {
+    gone = true
   })
   onActivated(() => {
     activated = true
