@@ -11,7 +11,7 @@ const model = { all: vi.fn() }
 beforeEach(() => {
   model.all.mockReset()
   model.all.mockResolvedValue([{ id: 1 }])
-  vi.mocked(getModel).mockResolvedValue(model)
+  vi.mocked(getModel).mockResolvedValue(model as never)
 })
 
 const mountAll = (props: Record<string, unknown>) =>

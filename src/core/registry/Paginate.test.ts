@@ -26,7 +26,7 @@ function pager(lastPage = 3) {
         }),
     ),
   }
-  vi.mocked(getModel).mockResolvedValue(model)
+  vi.mocked(getModel).mockResolvedValue(model as never)
   const page = (n: number): Answer => ({ data: [`p${n}a`, `p${n}b`], meta: { lastPage } })
   /** Answers the oldest open call with its own page. */
   const answerNext = async () => {
@@ -172,7 +172,7 @@ describe('Paginate', () => {
     const model = {
       paginate: vi.fn(async () => ({ data: [{ id: 1 }], current_page: 1, last_page: 2 })),
     }
-    vi.mocked(getModel).mockResolvedValue(model)
+    vi.mocked(getModel).mockResolvedValue(model as never)
     const { vm } = mountPaginate({ metaFn: chatPageMeta, immediate: true })
     await flushPromises()
     vm.nextPage()

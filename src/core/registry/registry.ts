@@ -43,8 +43,6 @@ export class UnknownModelError extends Error {
 
 /** The single instance of the model named `name` (letter case counts), loading its unit when needed. */
 export function getModel<K extends ModelName>(name: K): Promise<Models[K]>
-// Only while call sites still name a local type; a local type can drift from the model.
-export function getModel<T>(name: ModelName): Promise<T>
 export function getModel(name: string): Promise<unknown> {
   const load = Object.prototype.hasOwnProperty.call(registry, `../models/${name}`)
     ? registry[`../models/${name}`]
