@@ -1,17 +1,13 @@
 import { logFailure } from '@/core/errors/failures'
-import { fetchAllPages, type PageAnswer } from '@/core/pager'
+import { fetchAllPages } from '@/core/pager'
 import { getModel } from '@/core/registry/registry'
 import type { Office } from '@/time-tracking/records'
 import { OFFICES_PAGE_SIZE } from '@/time-tracking/services/offices'
 
-interface OfficesModel {
-  paginate(options: { query: Record<string, unknown> }): Promise<PageAnswer<Office>>
-}
-
 /** Every office of the employee, page after page; null when the load failed. */
 export async function readEmployeeOffices(): Promise<Office[] | null> {
   try {
-    const model = await getModel<OfficesModel>('Offices')
+    const model = await getModel('Offices')
     return await fetchAllPages((page) =>
       model.paginate({ query: { limit: OFFICES_PAGE_SIZE, page } }),
     )

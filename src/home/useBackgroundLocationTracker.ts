@@ -21,13 +21,6 @@ const SETTINGS_TITLE = 'Location Required'
 const SETTINGS_TEXT =
   'This app needs your location, but does not have permission.\n\nOpen settings now?'
 
-interface ConfigurationModel {
-  all(): Promise<{ configurationParameters?: { enabled?: boolean } } | null>
-}
-interface CoordsModel {
-  create(position: { latitude: number; longitude: number }): Promise<unknown>
-}
-
 /**
  * Reports the position while the app is in the background and the employee works at the
  * office. The company's switch is read on each return to the foreground, so the first stay in
@@ -63,7 +56,7 @@ export function useBackgroundLocationTracker() {
 
   async function post(position: BackgroundPosition) {
     try {
-      const model = await getModel<CoordsModel>('EmployeeCoords')
+      const model = await getModel('EmployeeCoords')
       await model.create({ latitude: position.latitude, longitude: position.longitude })
     } catch (error) {
       // Signed out while away: nothing may post for this user again.
@@ -110,8 +103,8 @@ export function useBackgroundLocationTracker() {
     }
     if (isLocationDenied.value) return
     try {
-      const model = await getModel<ConfigurationModel>('Geofencing')
-      enabled.value = (await model.all())?.configurationParameters?.enabled === true
+      const model = await getModel('Geofencing')
+      enabled.value = (await model.all<{ configurationParameters?: { enabled?: boolean } } | null>())?.configurationParameters?.enabled === true
     } catch (error) {
       logFailure('geofencing', error as Error)
       return

@@ -15,10 +15,6 @@ const WRITES: Record<string, string> = {
 const inSeconds = (stamp: CheckStamp | null | undefined, part: string) =>
   stamp ? { ...stamp, date: toUnixSeconds(stamp.date, part) } : null
 
-interface DocumentModel {
-  create(fields: Record<string, unknown>): Promise<unknown>
-}
-
 /** The signed-in employee's check requests, and the requests a manager decides. */
 export class CheckRequest extends ModelApi {
   buildUrl(options: RequestOptions) {
@@ -90,7 +86,7 @@ export class CheckRequest extends ModelApi {
 
 /** Attachments start together and are not waited for: the stored request is the result. */
 function attach(stored: CheckRequestRecord, files: Blob[]): void {
-  void getModel<DocumentModel>('Document').then((model) => {
+  void getModel('Document').then((model) => {
     for (const file of files) {
       model
         .create({

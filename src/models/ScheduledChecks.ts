@@ -1,10 +1,6 @@
 import { ModelApi, type RawAnswer, type RequestOptions } from '@/core/models'
 import { getModel } from '@/core/registry/registry'
 
-interface EmployeeModel {
-  find(id: number | string): Promise<unknown>
-}
-
 /** Scheduled clockings, each given its employee (looked up all at once). */
 export class ScheduledChecks extends ModelApi {
   buildUrl(_options: RequestOptions) {
@@ -17,7 +13,7 @@ export class ScheduledChecks extends ModelApi {
       Array.isArray(result) ? result : ((result as { data?: unknown })?.data ?? [])
     ) as Array<Record<string, unknown>>
     if (!Array.isArray(rows) || !rows.length) return result
-    const employees = await getModel<EmployeeModel>('Employee')
+    const employees = await getModel('Employee')
     const extended = await Promise.all(
       rows.map(async (row) => ({
         ...row,

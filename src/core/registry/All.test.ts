@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import All from './All.vue'
+import type { ModelName } from './modelTypes'
 import { getModel } from './registry'
 
 vi.mock('./registry', () => ({ getModel: vi.fn() }))
@@ -10,11 +11,11 @@ const model = { all: vi.fn() }
 beforeEach(() => {
   model.all.mockReset()
   model.all.mockResolvedValue([{ id: 1 }])
-  vi.mocked(getModel).mockResolvedValue(model)
+  vi.mocked(getModel).mockResolvedValue(model as never)
 })
 
 const mountAll = (props: Record<string, unknown>) =>
-  mount(All, { props: { model: 'Anything', ...props }, slots: { default: () => h('div') } })
+  mount(All, { props: { model: 'Anything' as ModelName, ...props }, slots: { default: () => h('div') } })
 
 describe('All', () => {
   it('lists once with the query and the config laid over it', async () => {
@@ -73,7 +74,7 @@ describe('automatic requests', () => {
   const Screen = defineComponent({
     props: { onActivation: Boolean },
     setup: (props) => () =>
-      h(All, { model: 'Anything', immediate: true, onActivation: props.onActivation }),
+      h(All, { model: 'Anything' as ModelName, immediate: true, onActivation: props.onActivation }),
   })
   const Other = defineComponent({ render: () => h('p') })
 

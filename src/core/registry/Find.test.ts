@@ -10,7 +10,7 @@ const model = { find: vi.fn() }
 beforeEach(() => {
   model.find.mockReset()
   model.find.mockResolvedValue({ id: 7, code: 'abc' })
-  vi.mocked(getModel).mockResolvedValue(model)
+  vi.mocked(getModel).mockResolvedValue(model as never)
 })
 
 type Exposed = { request: () => Promise<void>; localData: unknown; error: unknown; loading: boolean }

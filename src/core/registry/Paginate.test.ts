@@ -2,6 +2,7 @@ import { describe, expect, it, vi, beforeEach } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { h, nextTick } from 'vue'
 import Paginate from './Paginate.vue'
+import type { ModelName } from './modelTypes'
 import { getModel } from './registry'
 import { chatPageMeta } from '../models/ModelChat'
 
@@ -25,7 +26,7 @@ function pager(lastPage = 3) {
         }),
     ),
   }
-  vi.mocked(getModel).mockResolvedValue(model)
+  vi.mocked(getModel).mockResolvedValue(model as never)
   const page = (n: number): Answer => ({ data: [`p${n}a`, `p${n}b`], meta: { lastPage } })
   /** Answers the oldest open call with its own page. */
   const answerNext = async () => {
@@ -39,7 +40,7 @@ function pager(lastPage = 3) {
 
 function mountPaginate(props: Record<string, unknown> = {}) {
   const wrapper = mount(Paginate, {
-    props: { model: 'Anything', ...props },
+    props: { model: 'Anything' as ModelName, ...props },
     slots: { default: () => h('div') },
   })
   const vm = wrapper.vm as unknown as {
@@ -171,7 +172,7 @@ describe('Paginate', () => {
     const model = {
       paginate: vi.fn(async () => ({ data: [{ id: 1 }], current_page: 1, last_page: 2 })),
     }
-    vi.mocked(getModel).mockResolvedValue(model)
+    vi.mocked(getModel).mockResolvedValue(model as never)
     const { vm } = mountPaginate({ metaFn: chatPageMeta, immediate: true })
     await flushPromises()
     vm.nextPage()

@@ -1,4 +1,6 @@
-import { onActivated, onMounted, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
+import { latestCall } from '@/core/async/latest'
+import { onShown } from '@/core/router/showing'
 
 export interface AutoRequestProps {
   immediate: boolean
@@ -12,22 +14,8 @@ export interface AutoRequestProps {
  */
 export function useAutoRequest(props: AutoRequestProps, request: () => unknown): void {
   if (props.immediate && !props.onActivation) request()
-
-  let firstShowing = true
-  const perShowing = () => props.immediate && props.onActivation
-  onMounted(() => {
-    if (!perShowing()) return
-    // "activated" of the first mount runs in the same flush as "mounted", before this.
-    queueMicrotask(() => {
-      if (!firstShowing) return
-      firstShowing = false
-      request()
-    })
-  })
-  onActivated(() => {
-    if (!perShowing()) return
-    firstShowing = false
-    request()
+  onShown(() => {
+    if (props.immediate && props.onActivation) request()
   })
 }
 
@@ -46,21 +34,20 @@ export function useLatestRequest<T>(
 ) {
   const loading = ref(false)
   const error = shallowRef<unknown>(null)
-  let latest = 0
+  const call = latestCall(read)
 
   async function request(): Promise<void> {
-    const ticket = ++latest
     loading.value = true
+    let stale = false
     try {
-      const result = await read()
-      if (ticket !== latest) return
-      done(result)
+      const outcome = await call()
+      stale = outcome.stale
+      if (!outcome.stale) done(outcome.value)
     } catch (failure) {
-      if (ticket !== latest) return
       error.value = failure
       failed(failure)
     } finally {
-      if (ticket === latest) loading.value = false
+      if (!stale) loading.value = false
     }
   }
 

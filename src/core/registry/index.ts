@@ -1,4 +1,6 @@
 export { getModel, registry, modelNames, UnknownModelError, type ModelLoader } from './registry'
+export type { Models, ModelName } from './modelTypes'
+export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList'
 export { ErrorBag, errorBody, type ApiErrorBody, type FieldErrors } from './ErrorBag'
 export type { PageMeta, PageAnswer } from './types'
 export { default as All } from './All.vue'

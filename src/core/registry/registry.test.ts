@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { Service } from '../models'
+import type { ModelName } from './modelTypes'
 import { getModel, modelNames, registry, UnknownModelError } from './registry'
 
 // The names screens may ask for, letter case included.
@@ -44,16 +45,16 @@ describe('model registry', () => {
   })
 
   it.each(modelFiles)('%s is the single instance of a model class of that name', async (name) => {
-    const model = await getModel(name)
+    const model = await getModel(name as ModelName)
     expect(model).toBeInstanceOf(Service)
     expect(model.constructor.name).toBe(name)
-    expect(await getModel(name)).toBe(model)
+    expect(await getModel(name as ModelName)).toBe(model)
   })
 
   it.each(['Nope', 'check', 'ModelChat', '../models/Check', 'Check.test', 'toString'])(
     'rejects the unknown name %s',
     async (name) => {
-      await expect(getModel(name)).rejects.toBeInstanceOf(UnknownModelError)
+      await expect(getModel(name as ModelName)).rejects.toBeInstanceOf(UnknownModelError)
     },
   )
 })

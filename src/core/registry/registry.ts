@@ -1,4 +1,5 @@
 import type { Service } from '../models'
+import type { ModelName, Models } from './modelTypes'
 
 // Models of the start-up code are part of the main bundle; every other model is its own unit,
 // loaded on first use. The two globs must not overlap, or a lazy unit would be inlined.
@@ -41,10 +42,11 @@ export class UnknownModelError extends Error {
 }
 
 /** The single instance of the model named `name` (letter case counts), loading its unit when needed. */
-export function getModel<T = Service>(name: string): Promise<T> {
+export function getModel<K extends ModelName>(name: K): Promise<Models[K]>
+export function getModel(name: string): Promise<unknown> {
   const load = Object.prototype.hasOwnProperty.call(registry, `../models/${name}`)
     ? registry[`../models/${name}`]
     : undefined
   if (!load) return Promise.reject(new UnknownModelError(name))
-  return load() as Promise<T>
+  return load()
 }

@@ -1,9 +1,10 @@
 import { logFailure } from '@/core/errors/failures'
-import { getCurrentInstance, onActivated, onBeforeUnmount, onDeactivated, onMounted } from 'vue'
+import { getCurrentInstance, onActivated } from 'vue'
 import { useRouter, type RouteLocationRaw, type Router } from 'vue-router'
 import { EventBus } from '@/core/emitter'
 import { useNativeApp } from '@/core/native/app'
 import { getters, state } from '@/core/store'
+import { onHidden, onShown } from './showing'
 
 const HOMES = ['home', 'HRHome']
 
@@ -104,13 +105,9 @@ export function page() {
     pageOffset = 0
   }
 
-  onMounted(attach)
-  onActivated(() => {
-    attach()
-    setPageScroll()
-  })
-  onDeactivated(detach)
-  onBeforeUnmount(detach)
+  onShown(attach)
+  onActivated(setPageScroll)
+  onHidden(detach)
 
   return { attach, detach, back, setScroll: setPageScroll }
 }
@@ -121,13 +118,9 @@ export function usePage() {
   const back = () => goBack(router, 'usePage')
   const { attach, detach } = useBackButton(router, back)
 
-  onMounted(attach)
-  onActivated(() => {
-    attach()
-    setScroll(usePageOffset)
-  })
-  onDeactivated(detach)
-  onBeforeUnmount(detach)
+  onShown(attach)
+  onActivated(() => setScroll(usePageOffset))
+  onHidden(detach)
 
   return { back }
 }

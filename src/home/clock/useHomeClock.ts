@@ -13,7 +13,6 @@ import { actions, getters, state } from '@/core/store'
 import Check, { type ClockActionBody } from '@/models/Check'
 import type {
   CheckRecord,
-  CheckRequestBody,
   ConfigurationAnswer,
   LastCheck,
   WorkBreak,
@@ -36,17 +35,6 @@ export const QR_WINDOW_MS = 30_000
 type Id = number | string
 type Photo = Blob | null
 type ActionRun = (photo: Photo) => Promise<void>
-
-interface ListModel<T> {
-  all(): Promise<T>
-}
-interface QRCodeModel {
-  config(): Promise<ConfigurationAnswer>
-}
-interface CheckRequestModel {
-  create(body: CheckRequestBody): Promise<unknown>
-  update(body: CheckRequestBody): Promise<unknown>
-}
 
 export interface HomeClockProps {
   isBlockChecksOutOffice: boolean
@@ -186,7 +174,7 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
 
   async function checkOutOfficeRequest() {
     try {
-      const model = await getModel<CheckRequestModel>('CheckRequest')
+      const model = await getModel('CheckRequest')
       const form = outOfOfficeRequestForm()
       if (selectedAction.value === 'checkOut') await model.update(form)
       else await model.create(form)
@@ -243,7 +231,7 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
 
   async function getCheckTypes() {
     try {
-      const model = await getModel<ListModel<unknown>>('WorkCheckTypes')
+      const model = await getModel('WorkCheckTypes')
       checkTypes.value = asRecords<WorkCheckType>(await model.all()).filter((type) => type.blocked !== true)
     } catch (error) {
       logFailure('work types', error as Error)
@@ -252,7 +240,7 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
 
   async function getBreaks() {
     try {
-      const model = await getModel<ListModel<unknown>>('WorkBreak')
+      const model = await getModel('WorkBreak')
       breaks.value = asRecords<WorkBreak>(await model.all())
     } catch (error) {
       logFailure('break types', error as Error)
@@ -262,7 +250,7 @@ export function useHomeClock(props: HomeClockProps, onReload: () => void) {
   async function getQRCheck() {
     loadingQR.value = true
     try {
-      const model = await getModel<QRCodeModel>('QRCode')
+      const model = await getModel('QRCode')
       qrConfigData.value = (await model.config())?.configurationParameters ?? null
     } catch (error) {
       logFailure('QR configuration', error as Error)

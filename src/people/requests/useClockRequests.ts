@@ -9,10 +9,6 @@ import { flatSearch, groupByDay, groupByValidator, type RequestGroup, type Valid
 type Row = AdminCheckRequestRecord | ValidatorRow
 type Meta = PagedAnswer<Row>['meta'] | null
 
-interface PageModel {
-  paginate(options: { query: Record<string, unknown> }): Promise<PagedAnswer<Row>>
-}
-
 /** The query of each mode of the clock list. */
 export function clockQuery(mode: { historical: boolean; byValidator: boolean; search: string }, page: number) {
   if (mode.historical) return { 'status[in]': 'accepted,rejected', orderBy: 'createdAt desc', limit: 15, page }
@@ -35,8 +31,8 @@ export function useClockRequests(mode: Ref<{ historical: boolean; byValidator: b
     const mine = generation
     if (page.value === 1) loading.value = true
     try {
-      const model = await getModel<PageModel>('AdminCheckRequest')
-      const answer = await model.paginate({ query })
+      const model = await getModel('AdminCheckRequest')
+      const answer = await model.paginate<PagedAnswer<Row>>({ query })
       if (mine !== generation) return
       requests.value = [...requests.value, ...(Array.isArray(answer?.data) ? answer.data : [])]
       metaClockRequests.value = answer?.meta ?? null

@@ -5,13 +5,6 @@ import { getModel } from '@/core/registry/registry'
 import { scheduledMinutes, type EmployeeCalendar } from './whosin'
 import { asRecords } from '@/core/records'
 
-interface CalendarModel {
-  all(options: object): Promise<EmployeeCalendar[]>
-}
-interface DayScheduleModel {
-  all(options: object): Promise<unknown>
-}
-
 /** The employee's calendars, then today's schedule, one after the other; a failure leaves its part empty. */
 export function useAbsenceDay(employeeId: string) {
   const now = new Date()
@@ -22,14 +15,14 @@ export function useAbsenceDay(employeeId: string) {
 
   async function load() {
     try {
-      const model = await getModel<CalendarModel>('Calendar')
+      const model = await getModel('Calendar')
       const answer = await model.all({ employeeId, query: { from: today, to: today } })
       calendars.value = asRecords(answer)
     } catch (error) {
       logFailure('who is in: calendars', error)
     }
     try {
-      const model = await getModel<DayScheduleModel>('DaySchedule')
+      const model = await getModel('DaySchedule')
       minutes.value = scheduledMinutes(await model.all({ employeeId, date: today }), now)
     } catch (error) {
       logFailure('who is in: day schedule', error)

@@ -126,7 +126,7 @@ export const successToastKey = ({ isEditMode, direct }: FormMode): string =>
 
 /** Which of the four writes a save makes. */
 export const saveTarget = ({ isEditMode, direct }: FormMode) => ({
-  model: direct ? 'Check' : 'CheckRequest',
+  model: direct ? ('Check' as const) : ('CheckRequest' as const),
   operation: isEditMode ? ('update' as const) : ('create' as const),
 })
 

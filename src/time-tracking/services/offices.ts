@@ -1,12 +1,8 @@
 import { logFailure } from '@/core/errors/failures'
-import { fetchAllPages, type PageAnswer } from '@/core/pager'
+import { fetchAllPages } from '@/core/pager'
 import { getDistance } from '@/core/format/geo'
 import { getModel } from '@/core/registry/registry'
 import type { Office } from '../records'
-
-interface OfficesModel {
-  paginate(options: { query: Record<string, unknown> }): Promise<PageAnswer<Office>>
-}
 
 export const OFFICES_PAGE_SIZE = 100
 
@@ -16,7 +12,7 @@ export const OFFICES_PAGE_SIZE = 100
  */
 export async function loadEmployeeOffices(): Promise<Office[]> {
   try {
-    const model = await getModel<OfficesModel>('Offices')
+    const model = await getModel('Offices')
     return await fetchAllPages((page) =>
       model.paginate({ query: { limit: OFFICES_PAGE_SIZE, page } }),
     )

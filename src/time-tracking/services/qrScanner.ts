@@ -47,10 +47,6 @@ export const QRScanner = {
   },
 }
 
-interface QRCodeModel {
-  validator(code: string): Promise<unknown>
-}
-
 export type QrScanOutcome = 'accepted' | 'no-permission' | 'failed'
 
 /**
@@ -61,7 +57,7 @@ export async function scanWorkplaceCode(): Promise<QrScanOutcome> {
   if (!(await QRScanner.checkPermission({ force: true }))) return 'no-permission'
   try {
     const { content } = await QRScanner.startScan()
-    const model = await getModel<QRCodeModel>('QRCode')
+    const model = await getModel('QRCode')
     await model.validator(content!)
     return 'accepted'
   } catch (error) {

@@ -1,14 +1,7 @@
-import {
-  computed,
-  onActivated,
-  onDeactivated,
-  onMounted,
-  onUnmounted,
-  watch,
-  type WatchStopHandle,
-} from 'vue'
+import { computed, watch, type WatchStopHandle } from 'vue'
 import { Geolocation } from '@/core/native/geolocation'
 import { useNativeApp } from '@/core/native/app'
+import { onHidden, onShown } from '@/core/router/showing'
 import { actions, state } from '@/core/store'
 import { positionOptions } from './position'
 
@@ -24,7 +17,6 @@ export function useLocationPolling() {
   let refreshTimer: ReturnType<typeof setInterval> | undefined
   let foreground = true
   let removeListener: (() => void) | undefined
-  let kept = false
 
   const isLocationEnabled = computed(() => state.location?.enabled === true)
   const isIos = computed(() => state.device?.platform === 'ios')
@@ -119,16 +111,9 @@ export function useLocationPolling() {
     setCheckInterval()
   }
 
-  onMounted(() => {
-    if (!kept) show()
-  })
-  // A kept screen: its first showing and every later one start the probe again.
-  onActivated(() => {
-    if (kept) show()
-    kept = true
-  })
-  onDeactivated(stop)
-  onUnmounted(stop)
+  // Every showing starts the probe again.
+  onShown(show)
+  onHidden(stop)
 
   return {
     isLocationEnabled,

@@ -38,16 +38,6 @@ export type ClockAction = 'checkIn' | 'checkOut' | 'pause'
 const REGULAR: WorkCheckType = { id: null, name: '', icon: 'icon-login' }
 const RELOAD_AFTER_STATUS_MS = 500
 
-interface ListModel<T> {
-  all(): Promise<T>
-}
-interface QRCodeModel {
-  config(): Promise<ConfigurationAnswer>
-}
-interface CheckRequestModel {
-  create(body: CheckRequestBody): Promise<unknown>
-}
-
 const toast = (text: string) =>
   Toast.show({ text, duration: 3000 }).catch((error: unknown) => logFailure('useCheckActions', error))
 const alert = (message: string) =>
@@ -115,7 +105,7 @@ export function useCheckActions(onReload: () => void) {
 
   async function loadWorkTypes() {
     try {
-      const model = await getModel<ListModel<unknown>>('WorkCheckTypes')
+      const model = await getModel('WorkCheckTypes')
       const assigned = asRecords<WorkCheckType>(await model.all())
       workTypes.value = [
         { ...REGULAR, name: t('normal-clock') },
@@ -128,7 +118,7 @@ export function useCheckActions(onReload: () => void) {
 
   async function loadBreakTypes() {
     try {
-      const model = await getModel<ListModel<unknown>>('WorkBreak')
+      const model = await getModel('WorkBreak')
       breakTypes.value = asRecords<WorkBreak>(await model.all())
     } catch (error) {
       logFailure('useCheckActions', error)
@@ -137,7 +127,7 @@ export function useCheckActions(onReload: () => void) {
 
   async function loadQrConfig() {
     try {
-      const model = await getModel<QRCodeModel>('QRCode')
+      const model = await getModel('QRCode')
       qrConfigData.value = (await model.config())?.configurationParameters ?? null
     } catch (error) {
       logFailure('useCheckActions', error)
@@ -288,10 +278,10 @@ export function useCheckActions(onReload: () => void) {
 
   function askDailyPulse() {
     if (!getters.corVane) return
-    pendingPulse = getModel<ListModel<{ entityReferenceEvaluationId?: number | string } | null>>(
+    pendingPulse = getModel(
       'CheckoutEvaluation',
     )
-      .then((model) => model.all())
+      .then((model) => model.all<{ entityReferenceEvaluationId?: number | string } | null>())
       .then((answer) => (showDailyPulse.value = answer?.entityReferenceEvaluationId ?? false))
       .catch((error: unknown) => {
         logFailure('useCheckActions', error)
@@ -375,7 +365,7 @@ export function useCheckActions(onReload: () => void) {
         const answer = await Check.checkOut(clockBody())
         if (answer?.workStatus) actions.setEmployeeWorkStatus(answer.workStatus)
       } else {
-        const model = await getModel<CheckRequestModel>('CheckRequest')
+        const model = await getModel('CheckRequest')
         await model.create(outOfOfficeRequestForm(action))
       }
       void toast(t('check-request-sent'))
