@@ -179,7 +179,7 @@ test.describe('(c) the administrator tab', () => {
     await expect(page.locator('[data-field="admin-name"]')).toHaveValue('Olivia Ajustes')
     await expect(page.locator('[data-field="admin-email"]')).toHaveValue('settings@demo.test')
     await expect(hrSwitch(page)).toHaveAttribute('aria-checked', 'true')
-    await expect(hrSwitch(page)).toHaveAccessibleName('Enable notifications')
+    await expect(hrSwitch(page)).toHaveAccessibleName('Enable Home HR')
 
     await hrSwitch(page).click()
     await expect(page.locator('[data-screen="HomePageTime"]')).toBeAttached()

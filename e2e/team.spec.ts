@@ -48,7 +48,8 @@ test('(a) pages the team, keeps the rows when a page fails, and edits a profile 
   expect(first).toEqual([{ orderBy: 'firstName asc', status: 'active', limit: '15', search: '', small: 'true', page: '1' }])
 
   await scrollToEndTwice(page)
-  await expect(rows(page)).toHaveCount(30)
+  // The second end may come after page 2 is drawn, and then rightly asks for page 3.
+  await expect.poll(() => rows(page).count()).toBeGreaterThanOrEqual(30)
   expect((await calls(request, EMPLOYEES)).filter((query) => query.page === '2')).toHaveLength(1)
 
   // A search starts again from page 1; a second page that never answers leaves the rows and toasts once.
