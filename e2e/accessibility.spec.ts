@@ -21,13 +21,13 @@ interface Violation {
   nodes: Array<{ target: string[] }>
 }
 
-async function violations(page: Page, path: string): Promise<string[]> {
+async function violations(page: Page, path: string, rules: string[] = RULES): Promise<string[]> {
   await page.addScriptTag({ path })
   const found = await page.evaluate(async (rules) => {
     const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<{ violations: Violation[] }> } }).axe
     const result = await axe.run(document, { runOnly: { type: 'rule', values: rules } })
     return result.violations.map((violation) => ({ id: violation.id, nodes: violation.nodes.map((node) => ({ target: node.target })) }))
-  }, RULES)
+  }, rules)
   return found.flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.target.join(' ')}`))
 }
 
@@ -65,3 +65,11 @@ for (const { token, path, screen } of SCREENS) {
     expect(await violations(page, source)).toEqual([])
   })
 }
+
+test('the expense list: no control inside another, every target at least 24 px', async ({ page }) => {
+  const source = axeSource()
+  await openSignedIn(page, { token: 'demo-token-expenses', path: '/expense-control', screen: 'ExpenseControlPage' })
+  await expect(page.locator('[data-action="expense-comments"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(await violations(page, source, ['nested-interactive', 'target-size'])).toEqual([])
+})

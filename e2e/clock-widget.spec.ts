@@ -14,7 +14,7 @@ const SOL = { latitude: 40.4168, longitude: -3.7038 }
 const FAR = { latitude: 40.45, longitude: -3.65 }
 const QR_WINDOW_MS = 30_000
 
-const ACCEPTED_CODE = 'El código escaneado es correcto.'
+const ACCEPTED_CODE = 'The scanned code is correct.'
 
 async function openHome(page: Page, account: string, seed: FakeDeviceSeed & FakeCaptureSeed = {}) {
   await page.addInitScript(

@@ -55,5 +55,15 @@ for (const { language, catalog: name, lang } of LANGUAGES) {
     await open(page, '/expense-control', 'ExpenseControlPage', lang)
     await expect(page.locator('[data-action="page-back"]')).toHaveAttribute('aria-label', text['back'])
     await expect(page.locator('[data-action="open-filters"]')).toHaveAttribute('aria-label', formOf(text['filter'], 1))
+
+    // The door page's steps were once fixed in Spanish.
+    await open(page, '/hr-open-door', 'HROpenDoor', lang)
+    const door = page.locator('[data-screen="HROpenDoor"]')
+    await expect(door.locator('p.font-semibold')).toHaveText(text['open-door-instructions'])
+    await expect(door.locator('ol li')).toHaveText([
+      text['open-door-step-select'],
+      text['open-door-step-bring'],
+      text['open-door-step-retry'],
+    ])
   })
 }

@@ -20,8 +20,8 @@ export const ENGLISH = 'en'
 
 /** What the English catalog is known to hold; a change here is a change of the catalog's definition. */
 export const ENGLISH_COUNTS = {
-  keys: 1884,
-  forms: { 1: 1764, 2: 115, 3: 4, 4: 1 },
+  keys: 1905,
+  forms: { 1: 1785, 2: 115, 3: 4, 4: 1 },
   placeholderNames: 66,
   keysWithPlaceholders: 94,
   markup: 18,

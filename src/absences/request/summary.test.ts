@@ -1,12 +1,12 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { loadSanitizer } from '@/core/sanitize'
+import { setLocale } from '@/core/i18n'
 import { absenceOptions, type AbsenceOptions, type AssignationCalendar } from '../records'
 import {
   analyticsItem,
   canGoNext,
   canSubmit,
   dateLine,
-  LIMIT_EXCEEDED,
   limitNotice,
   requestPayload,
   typeText,
@@ -91,17 +91,24 @@ describe('the limit notice', () => {
       'a day calendar over its limit',
       options({ timeLimitExceeded: true }),
       'error',
-      LIMIT_EXCEEDED.by_days,
+      'You have exceeded the limit of days for this type of request.',
+      'Has excedido el lìmite de días de este tipo de solicitud.',
     ],
     [
       'a time calendar over its limit',
       options({ calendars: [calendar({ type: 'by_time_range' })], timeLimitExceeded: true }),
       'error',
-      LIMIT_EXCEEDED.by_time_range,
+      'You have exceeded the limit of hours for this type of request.',
+      'Has excedido el lìmite de horas de este tipo de solicitud.',
     ],
-  ])('%s reads the fixed Spanish text', (_, state, status, message) => {
-    expect(limitNotice('vacation', state)).toEqual({ status, message })
-    expect(message).toMatch(/^Has excedido el lìmite de (días|horas) de este tipo de solicitud\.$/)
+  ])('%s reads in the interface language', async (_, state, status, english, spanish) => {
+    expect(limitNotice('vacation', state)).toEqual({ status, message: english })
+    await setLocale('es-ES')
+    try {
+      expect(limitNotice('vacation', state)).toEqual({ status, message: spanish })
+    } finally {
+      await setLocale('en')
+    }
   })
 
   it.each([

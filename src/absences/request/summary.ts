@@ -78,11 +78,8 @@ export function calendarName(category: string, options: AbsenceOptions): string 
   return first ? nameOf(category, first, options) : ''
 }
 
-// Shown as it stands in every language.
-export const LIMIT_EXCEEDED = {
-  by_days: 'Has excedido el lìmite de días de este tipo de solicitud.',
-  by_time_range: 'Has excedido el lìmite de horas de este tipo de solicitud.',
-} as const
+const limitExceeded = (byTime: boolean) =>
+  byTime ? t('absence-limit-exceeded-hours') : t('absence-limit-exceeded-days')
 
 export interface LimitNotice {
   status: 'error' | 'info'
@@ -95,7 +92,7 @@ export function limitNotice(category: string, options: AbsenceOptions): LimitNot
   if (kind !== 'max_days' && kind !== 'seniority_days') return null
   const byTime = options.form.activeCalendar.type === 'by_time_range'
   if (options.timeLimitExceeded)
-    return { status: 'error', message: LIMIT_EXCEEDED[byTime ? 'by_time_range' : 'by_days'] }
+    return { status: 'error', message: limitExceeded(byTime) }
   const amount = requestedAmount(options)
   const daysLabel = byTime ? hoursText(amount) : `${amount} ${t('day', amount)}`.toLowerCase()
   // The calendar's name is the company's text: it goes in escaped, as the notice renders markup.

@@ -97,7 +97,7 @@ describe('ExpenseItem', () => {
     [
       'a declined card payment',
       declinedCard,
-      { disabled: 'true', subtitle: 'Declined: insufficient balance', dot: false, struck: true, bottom: false },
+      { disabled: true, subtitle: 'Declined: insufficient balance', dot: false, struck: true, bottom: false },
     ],
     ['pending info with an incident', { id: 2, concept: 'a', status: 'pending_info', hasIncident: true }, { dot: true }],
     ['a personal one with an incident', { id: 3, concept: 'a', status: 'personal', hasIncident: true }, { dot: false }],
@@ -116,7 +116,8 @@ describe('ExpenseItem', () => {
   ])('draws %s', (_name, expense, expected) => {
     const wrapper = track(mount(ExpenseItem, { props: { expense } }))
     const row = wrapper.find('[data-test="expense-item"]')
-    if ('disabled' in expected) expect(row.attributes('aria-disabled')).toBe(expected.disabled)
+    if ('disabled' in expected)
+      expect((wrapper.find('[data-test="expense-open"]').element as HTMLButtonElement).disabled).toBe(expected.disabled)
     if ('subtitle' in expected) expect(wrapper.find('[data-test="expense-subtitle"]').text()).toBe(expected.subtitle)
     if ('title' in expected) expect(wrapper.find('[data-test="expense-title"]').text()).toBe(expected.title)
     if ('dot' in expected) expect(wrapper.find('[data-test="incident-dot"]').exists()).toBe(expected.dot)
@@ -125,6 +126,23 @@ describe('ExpenseItem', () => {
     if ('pill' in expected) expect(wrapper.find('[data-test="expense-tag"]').exists()).toBe(false)
     if ('amount' in expected) expect(wrapper.find('[data-test="expense-amount"]').text()).toBe(expected.amount)
     if ('muted' in expected) expect(row.classes()).toContain(expected.muted ? 'bg-gray-50' : 'bg-white')
+  })
+
+  it('keeps the comment button out of the button that opens the row', async () => {
+    const expense: ExpenseRecord = { id: 9, concept: 'Taxi', totalImport: 12, numComments: 2 }
+    const wrapper = track(mount(ExpenseItem, { props: { expense }, attachTo: document.body }))
+    const row = wrapper.find('[data-test="expense-item"]').element
+    expect(row.matches('button, [role="button"], [tabindex]')).toBe(false)
+    const interactive = [...row.querySelectorAll('button, a, [role="button"], [tabindex]')]
+    expect(interactive).toHaveLength(2)
+    for (const control of interactive)
+      expect(control.parentElement!.closest('button, a, [role="button"], [tabindex]')).toBeNull()
+    const open = wrapper.find('[data-test="expense-open"]')
+    const name = open.attributes('aria-labelledby')!.split(' ').map((id) => document.getElementById(id)?.textContent?.trim())
+    expect(name).toEqual(['Taxi', '12,00\u00a0€'])
+    await open.trigger('click')
+    await flushPromises()
+    expect(document.querySelector('[data-test="expense-show"]')).not.toBeNull()
   })
 
   it('alerts instead of opening the details of a record without an id', async () => {

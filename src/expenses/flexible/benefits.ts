@@ -60,7 +60,6 @@ export const CATEGORY_OPTIONS: readonly CategoryOption[] = [
   { id: 'restaurant', name: 'Comida' },
   { id: 'transport', name: 'Transporte' },
 ]
-export const CATEGORY_PLACEHOLDER = 'Seleccione una categoría'
 
 export function searchOptions(search: string, options: readonly CategoryOption[] = CATEGORY_OPTIONS): CategoryOption[] {
   const wanted = normalizeSearch(search)

@@ -128,7 +128,7 @@ describe('BenefitDetailDialog', () => {
     await flushPromises()
     const full = 2 * Math.PI * 70
     expect(Number(outer())).toBeCloseTo(full / 2)
-    expect(document.body.textContent).toContain('¿Qué es transporte?')
+    expect(document.body.textContent).toContain('What is the transport benefit?')
     EventBus.emit('backButton')
     expect(dialog.emitted('close')).toHaveLength(1)
     await dialog.setProps({ isOpen: false })

@@ -173,6 +173,12 @@ describe('GenericIncidence', () => {
     expect(wrapper.find('[data-test="incidence"]').exists()).toBe(shown)
   })
 
+  it('titles an untitled group in the interface language', async () => {
+    const wrapper = await draw(group(1))
+    expect(wrapper.find('[data-test="incidence"]').text()).toContain('Incident')
+    expect(wrapper.find('[data-test="incidence"]').text()).not.toContain('Incidencia')
+  })
+
   it('is never shown without a link', async () => {
     const wrapper = await draw(group(5, { link: undefined }))
     expect(wrapper.find('[data-test="incidence"]').exists()).toBe(false)

@@ -38,6 +38,15 @@ describe('DatePicker', () => {
     })
   })
 
+  it('names the month arrows', async () => {
+    locale.value = 'en-GB'
+    const wrapper = mount(DatePicker, { attrs: { expanded: true } })
+    mounted.push(wrapper)
+    await settle()
+    const arrows = wrapper.findAll('.vc-arrow')
+    expect(arrows.map((arrow) => arrow.text())).toEqual(['Previous', 'Next'])
+  })
+
   it('is built anew when the locale changes', async () => {
     locale.value = 'es-ES'
     const wrapper = mount(DatePicker)

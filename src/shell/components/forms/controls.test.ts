@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import RangeInputHR from './RangeInputHR.vue'
 import Switch from './Switch.vue'
+import ToggleHR from './ToggleHR.vue'
 
 describe('RangeInputHR', () => {
   it.each([
@@ -46,5 +47,19 @@ describe('Switch', () => {
     await wrapper.setProps({ modelValue: true })
     await wrapper.setProps({ modelValue: false })
     expect(wrapper.find('button').attributes('aria-checked')).toBe('false')
+  })
+})
+
+describe('ToggleHR', () => {
+  it.each([false, true])('names its switch by its text when %s', async (on) => {
+    const wrapper = mount(ToggleHR, { props: { modelValue: on }, slots: { default: 'Add clock out' } })
+    await flushPromises()
+    const name = () => wrapper.get(`[id="${wrapper.get('button').attributes('aria-labelledby')}"]`).text()
+    expect(name()).toBe('Add clock out')
+    await wrapper.get('button').trigger('click')
+    await wrapper.setProps({ modelValue: !on })
+    await flushPromises()
+    expect(wrapper.get('button').attributes('aria-checked')).toBe(String(!on))
+    expect(name()).toBe('Add clock out')
   })
 })
