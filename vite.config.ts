@@ -57,7 +57,14 @@ export default defineConfig(({ command, mode }) => {
         root: fileURLToPath(new URL('.', import.meta.url)),
         entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
         catalog: fileURLToPath(new URL('./src/locales/en.json', import.meta.url)),
-        screens: fileURLToPath(new URL('./src/core/router/routes.ts', import.meta.url)),
+        screens: [
+          './src/core/router/routes.ts',
+          './src/App.vue',
+          './src/shell/layouts/AuthenticatedLayout.vue',
+        ].map((file) => fileURLToPath(new URL(file, import.meta.url))),
+        // A server's error texts come after a request, so after the first route resolved: the
+        // entry keeps only the error texts it names whole (the unknown and connection errors).
+        laterHeads: ['errors.'],
       }),
       vue(),
       tailwindcss(),
@@ -82,7 +89,7 @@ export default defineConfig(({ command, mode }) => {
       __VUE_I18N_FULL_INSTALL__: 'false',
       __VUE_I18N_LEGACY_API__: 'false',
       __INTLIFY_PROD_DEVTOOLS__: 'false',
-      __VUE_OPTIONS_API__: 'true',
+      __VUE_OPTIONS_API__: 'false',
       __VUE_PROD_DEVTOOLS__: 'false',
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
     },

@@ -2,9 +2,21 @@ import type { Plugin } from 'vite'
 
 export declare const FIRST_PART: string
 export declare const REST_PART: string
-export declare function staticClosure(entry: string, srcDir: string, screens?: string | null): string[]
-export declare function keysNamedIn(source: string, keys: Iterable<string>): Set<string>
-export declare function keysOfFiles(files: string[], keys: Iterable<string>): Set<string>
+export declare function staticClosure(
+  entry: string,
+  srcDir: string,
+  screens?: string | string[] | null,
+): string[]
+export declare function keysNamedIn(
+  source: string,
+  keys: Iterable<string>,
+  laterHeads?: string[],
+): Set<string>
+export declare function keysOfFiles(
+  files: string[],
+  keys: Iterable<string>,
+  laterHeads?: string[],
+): Set<string>
 export declare function splitCatalog<T>(
   catalog: Record<string, T>,
   firstKeys: Set<string>,
@@ -13,6 +25,11 @@ export declare function catalogSplit(options: {
   root: string
   entry: string
   catalog: string
-  /** The route table: its dynamic imports are the screens whose texts load later. */
-  screens: string
+  /**
+   * The route table, and the files whose lazy pieces load through `withScreenTexts`: what they
+   * import dynamically names texts that load later.
+   */
+  screens: string | string[]
+  /** Heads of keys built at run time whose texts may load with the screens' (only keys named whole stay). */
+  laterHeads?: string[]
 }): Plugin

@@ -16,7 +16,8 @@ const EXTENSIONS = ['', '.ts', '.vue', '.js', '.mjs', '/index.ts', '/index.js']
 const STATIC_IMPORT =
   /(?<![\w$.])(?:import|export)\s+(?!type\s)(?:[\w$*{}\s,]*?\bfrom\s*)?(['"])([^'"\n]+)\1/g
 // import.meta.glob(<patterns>, { eager: true … }): eager globs are static imports.
-const EAGER_GLOB = /import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|(['"])[^'"]*\2)\s*,\s*\{[^}]*\beager\s*:\s*true/g
+const EAGER_GLOB =
+  /import\.meta\.glob(?:<[^>]*>)?\(\s*(\[[^\]]*\]|(['"])[^'"]*\2)\s*,\s*\{[^}]*\beager\s*:\s*true/g
 const QUOTED = /(['"])([^'"\n]+)\1/g
 
 function resolveFile(specifier, importer, srcDir) {
@@ -61,9 +62,13 @@ const DYNAMIC_IMPORT = /(?<![\w$.])import\(\s*(['"])([^'"\n]+)\1\s*\)/g
 
 /**
  * The source files of the entry's shell, the entry first: what it imports statically, and the
- * pieces it loads later (dialogs, footer, offline screens), except the screens of the route table.
+ * pieces it loads later, except what the `screens` files load lazily (the route table's screens,
+ * and the pieces whose loaders wait for the screens' texts: see `withScreenTexts`).
  */
 export function staticClosure(entry, srcDir, screens = null) {
+  const later = new Set(
+    (Array.isArray(screens) ? screens : [screens]).filter(Boolean).map((file) => resolve(file)),
+  )
   const seen = new Set()
   const queue = [resolve(entry)]
   while (queue.length) {
@@ -72,7 +77,7 @@ export function staticClosure(entry, srcDir, screens = null) {
     seen.add(file)
     const source = readFileSync(file, 'utf8')
     const specifiers = [...source.matchAll(STATIC_IMPORT)]
-    if (screens && file !== resolve(screens)) specifiers.push(...source.matchAll(DYNAMIC_IMPORT))
+    if (later.size && !later.has(file)) specifiers.push(...source.matchAll(DYNAMIC_IMPORT))
     const imported = specifiers.map(([, , specifier]) => resolveFile(specifier, file, srcDir))
     for (const next of [...imported, ...eagerGlobFiles(source, file, srcDir)]) {
       if (next && SOURCE.test(next) && next.startsWith(srcDir) && !seen.has(next)) queue.push(next)
@@ -83,15 +88,19 @@ export function staticClosure(entry, srcDir, screens = null) {
 
 /**
  * The keys a source names: any key written as a quoted text of its own, and every key that starts
- * with the fixed head of a key built at run time (`errors.${code}`, 'status.' + name).
+ * with the fixed head of a key built at run time (`errors.${code}`, 'status.' + name), unless that
+ * head is one of `laterHeads` (texts that may load with the screens: only the keys named whole stay).
  */
-export function keysNamedIn(source, keys) {
+export function keysNamedIn(source, keys, laterHeads = []) {
   const named = new Set()
   for (const key of keys) {
     let at = source.indexOf(key)
     while (at !== -1) {
       const before = source[at - 1]
-      if ((before === "'" || before === '"' || before === '`') && source[at + key.length] === before) {
+      if (
+        (before === "'" || before === '"' || before === '`') &&
+        source[at + key.length] === before
+      ) {
         named.add(key)
         break
       }
@@ -102,7 +111,10 @@ export function keysNamedIn(source, keys) {
     ...[...source.matchAll(/`([^`$\n]+)\$\{/g)].map(([, head]) => head),
     ...[...source.matchAll(/(['"])([\w.-]+[._-])\1\s*\+/g)].map(([, , head]) => head),
   ]
-  for (const head of heads) for (const key of keys) if (key.startsWith(head)) named.add(key)
+  for (const head of heads) {
+    if (laterHeads.includes(head)) continue
+    for (const key of keys) if (key.startsWith(head)) named.add(key)
+  }
   return named
 }
 
@@ -115,9 +127,10 @@ export function splitCatalog(catalog, firstKeys) {
 }
 
 /** The keys the given files name. */
-export function keysOfFiles(files, keys) {
+export function keysOfFiles(files, keys, laterHeads = []) {
   const named = new Set()
-  for (const file of files) for (const key of keysNamedIn(readFileSync(file, 'utf8'), keys)) named.add(key)
+  for (const file of files)
+    for (const key of keysNamedIn(readFileSync(file, 'utf8'), keys, laterHeads)) named.add(key)
   return named
 }
 
@@ -127,7 +140,7 @@ export function keysOfFiles(files, keys) {
  * texts of the rest fails the build, since those texts would be missing from the first screen. Elsewhere (dev server, unit tests) the
  * first part is the whole catalog and the rest is empty.
  */
-export function catalogSplit({ root, entry, catalog, screens }) {
+export function catalogSplit({ root, entry, catalog, screens, laterHeads = [] }) {
   const srcDir = join(root, 'src')
   const firstId = join(srcDir, 'locales/en.first.json')
   const restId = join(srcDir, 'locales/en.rest.json')
@@ -148,7 +161,7 @@ export function catalogSplit({ root, entry, catalog, screens }) {
       }
       const files = staticClosure(entry, srcDir, screens)
       read = new Set(files)
-      parts = splitCatalog(whole, keysOfFiles(files, Object.keys(whole)))
+      parts = splitCatalog(whole, keysOfFiles(files, Object.keys(whole), laterHeads))
       this.addWatchFile(catalog)
     },
     // The alias may have made the names absolute already.

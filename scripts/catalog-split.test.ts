@@ -5,20 +5,35 @@ import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { keysNamedIn, keysOfFiles, splitCatalog, staticClosure } from './catalog-split.mjs'
 
-const KEYS = ['home', 'errors.connection', 'errors.unknown', 'status.open', 'status.closed', 'lazy.title']
+const KEYS = [
+  'home',
+  'errors.connection',
+  'errors.unknown',
+  'status.open',
+  'status.closed',
+  'lazy.title',
+]
 
 describe('keys a source names', () => {
   it.each([
     ["t('home')", ['home']],
     ['<b :title="t(`home`)" />', ['home']],
     // An apostrophe elsewhere does not hide a key.
-    ["// the server's answer\nshow(\"errors.connection\")", ['errors.connection']],
+    ['// the server\'s answer\nshow("errors.connection")', ['errors.connection']],
     // A key inside another word is no key of its own.
     ["t('homepage'), 'home-x'", []],
     ['t(`errors.${code}`)', ['errors.connection', 'errors.unknown']],
     ["t('status.' + state)", ['status.open', 'status.closed']],
   ])('%s', (source, expected) => {
     expect([...keysNamedIn(source, KEYS)].sort()).toEqual([...expected].sort())
+  })
+
+  it.each([
+    // A later head names nothing by its head; a key of it named whole still counts.
+    ["t(`errors.${code}`) || t('errors.unknown')", ['errors.unknown']],
+    ["t(`errors.${code}`), t('status.' + state)", ['status.open', 'status.closed']],
+  ])('with the errors loading later: %s', (source, expected) => {
+    expect([...keysNamedIn(source, KEYS, ['errors.'])].sort()).toEqual([...expected].sort())
   })
 })
 
@@ -29,13 +44,22 @@ describe('the entry and its static imports', () => {
     mkdirSync(dirname(join(src, path)), { recursive: true })
     writeFileSync(join(src, path), text)
   }
-  write('main.ts', "import App from './App.vue'\nimport { a } from '@/core/a'\nimport type { T } from './types'\nimport './style.css'\n")
-  write('App.vue', "<template>{{ t('home') }}</template>\n<script setup lang=\"ts\">\nimport Shell from './shell'\nimport { routes } from './routes'\nconst Banner = defineAsyncComponent(() => import('./Banner.vue'))\n</script>\n")
+  write(
+    'main.ts',
+    "import App from './App.vue'\nimport { a } from '@/core/a'\nimport type { T } from './types'\nimport './style.css'\n",
+  )
+  write(
+    'App.vue',
+    "<template>{{ t('home') }}</template>\n<script setup lang=\"ts\">\nimport Shell from './shell'\nimport { routes } from './routes'\nconst Banner = defineAsyncComponent(() => import('./Banner.vue'))\n</script>\n",
+  )
   write('routes.ts', "export const routes = [{ component: () => import('./Lazy.vue') }]\n")
   write('Banner.vue', "<template>{{ t('errors.unknown') }}</template>\n")
   write('shell/index.ts', "export * from '../core/b'\n")
-  write('core/a.ts', "export const a = t(`errors.${code}`)\n")
-  write('core/b.ts', "const models = import.meta.glob(['../models/{One,Two}.ts'], { eager: true })\n")
+  write('core/a.ts', 'export const a = t(`errors.${code}`)\n')
+  write(
+    'core/b.ts',
+    "const models = import.meta.glob(['../models/{One,Two}.ts'], { eager: true })\n",
+  )
   write('models/One.ts', "export default 'status.open'\n")
   write('models/Two.ts', 'export default 2\n')
   write('models/Three.ts', "export default 'status.closed'\n")
@@ -43,9 +67,20 @@ describe('the entry and its static imports', () => {
   write('Lazy.vue', "<template>{{ t('lazy.title') }}</template>\n")
   write('style.css', '')
 
-  const shell = ['App.vue', 'core/a.ts', 'core/b.ts', 'main.ts', 'models/One.ts', 'models/Two.ts', 'routes.ts', 'shell/index.ts']
-  const closure = (screens: string | null) =>
-    staticClosure(join(src, 'main.ts'), src, screens).map((file) => file.slice(src.length + 1)).sort()
+  const shell = [
+    'App.vue',
+    'core/a.ts',
+    'core/b.ts',
+    'main.ts',
+    'models/One.ts',
+    'models/Two.ts',
+    'routes.ts',
+    'shell/index.ts',
+  ]
+  const closure = (screens: string | string[] | null) =>
+    staticClosure(join(src, 'main.ts'), src, screens)
+      .map((file) => file.slice(src.length + 1))
+      .sort()
 
   it('follows static imports, re-exports and eager globs, not types', () => {
     expect(closure(null)).toEqual(shell)
@@ -55,11 +90,20 @@ describe('the entry and its static imports', () => {
     expect(closure(join(src, 'routes.ts'))).toEqual(['Banner.vue', ...shell].sort())
   })
 
+  it('leaves out the lazy pieces of every file it is given as loading later', () => {
+    expect(closure([join(src, 'routes.ts'), join(src, 'App.vue')])).toEqual(shell)
+  })
+
   it('keeps the catalog order in both parts', () => {
     const files = staticClosure(join(src, 'main.ts'), src, join(src, 'routes.ts'))
     const catalog = Object.fromEntries(KEYS.map((key) => [key, key.toUpperCase()]))
     const { first, rest } = splitCatalog(catalog, keysOfFiles(files, KEYS))
-    expect(Object.keys(first)).toEqual(['home', 'errors.connection', 'errors.unknown', 'status.open'])
+    expect(Object.keys(first)).toEqual([
+      'home',
+      'errors.connection',
+      'errors.unknown',
+      'status.open',
+    ])
     expect(Object.keys(rest)).toEqual(['status.closed', 'lazy.title'])
   })
 })

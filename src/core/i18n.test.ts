@@ -13,6 +13,7 @@ import {
   setLocale,
   t,
   tHtml,
+  withScreenTexts,
   type Catalog,
 } from '@/core/i18n'
 import en from '@/locales/en.json'
@@ -377,5 +378,13 @@ describe('installed on an app', () => {
     const wrapper = mount(Screen, { global: { plugins: [i18n] } })
     expect(wrapper.find('span').text()).toBe('Option 2')
     expect(wrapper.find('h1').html()).toBe('<h1>Hello, <br> welcome!</h1>')
+  })
+})
+
+describe('a lazy piece that waits for the screens\' texts', () => {
+  it('hands on the piece once both arrived, and its own failure', async () => {
+    await expect(withScreenTexts(() => Promise.resolve('piece'))()).resolves.toBe('piece')
+    const refused = new Error('chunk missing')
+    await expect(withScreenTexts(() => Promise.reject(refused))()).rejects.toBe(refused)
   })
 })

@@ -226,6 +226,14 @@ export function loadScreenTexts(): Promise<void> {
   return screenTexts
 }
 
+/**
+ * A lazy piece's loader that also waits for the screens' texts, for a piece that may show before a
+ * route has resolved (the build leaves its texts out of the entry's own).
+ */
+export function withScreenTexts<T>(load: () => Promise<T>): () => Promise<T> {
+  return () => Promise.all([load(), loadScreenTexts()]).then(([loaded]) => loaded)
+}
+
 /** The interface locale in effect, as `setLocale` wrote it. */
 export function currentLocale(): string {
   return i18n.global.locale.value
