@@ -145,7 +145,7 @@ test('a tile opens the rings; the device back button closes them and the page st
 
   await page.locator('[data-test="benefit-tile"][data-benefit="transport"]').click()
   await expect(page.locator('[data-test="benefit-title"]')).toHaveText('Transport')
-  await expect(page.locator('[data-test="explanation"]').first()).toContainText('¿Qué es transporte?')
+  await expect(page.locator('[data-test="explanation"]').first()).toContainText('What is the transport benefit?')
 })
 
 test('a failed next page shows its text and keeps the rows', async ({ page, request }) => {
