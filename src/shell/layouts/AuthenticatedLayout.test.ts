@@ -83,7 +83,8 @@ describe('AutheticatedLayout', () => {
     actions.setEmployee({ ...record })
     await flushPromises()
     actions.setEmployee({ employee: { id: 8 } })
-    await flushPromises()
+    // The session start waits for its module and the screens' texts, each a module load.
+    await vi.waitFor(() => expect(startSession).toHaveBeenCalledTimes(2))
     expect(startSession.mock.calls.map(([next]) => next.employee.id)).toEqual([7, 8])
   })
 
