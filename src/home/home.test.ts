@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { EventBus } from '@/core/emitter'
-import { useBackButtonHandler } from './backButtonHandler'
+import { useBackButtonHandler } from '@/core/router/backButtonHandler'
 import { formatDailyTotal, workedMilliseconds } from './clock/totalDailyTime'
 import {
   clockButtons,

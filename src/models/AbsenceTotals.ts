@@ -1,5 +1,5 @@
 import { ModelPublic, type RequestOptions } from '@/core/models'
-import { optionalSegment, ownEmployee } from '@/absences/paths'
+import { optionalSegment, ownEmployee } from '@/core/models/employeePaths'
 
 /** Totals of the own permission and sick-leave types, by period. */
 export class AbsenceTotals extends ModelPublic {

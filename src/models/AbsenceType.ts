@@ -1,6 +1,6 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { pathSegment } from '@/core/models/companyId'
-import { ownEmployee } from '@/absences/paths'
+import { ownEmployee } from '@/core/models/employeePaths'
 
 /** One absence type as it applies to the own employee. */
 export class AbsenceType extends ModelApi {

@@ -1,5 +1,5 @@
 import { ModelPrivate, type RequestOptions } from '@/core/models'
-import { employeeOrOwn } from '@/absences/paths'
+import { employeeOrOwn } from '@/core/models/employeePaths'
 
 /** The calendars assigned to an employee, and which categories can be requested. */
 export class CalendarHR extends ModelPrivate {

@@ -1,7 +1,7 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { companySegment } from '@/core/models/companyId'
 import { logFailure } from '@/core/errors/failures'
-import { ownEmployee } from '@/absences/paths'
+import { ownEmployee } from '@/core/models/employeePaths'
 import type { CompanyAbsenceType } from '@/absences/records'
 
 export const WORKED_HOLIDAYS_KEY = 'entities.absenceType.workedHolidays'

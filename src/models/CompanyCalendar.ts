@@ -1,6 +1,6 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { requireCompanyId } from '@/core/models/companyId'
-import { optionalSegment } from '@/absences/paths'
+import { optionalSegment } from '@/core/models/employeePaths'
 
 /** The session company's calendars. */
 export class CompanyCalendar extends ModelApi {

@@ -1,6 +1,6 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { pathSegment } from '@/core/models/companyId'
-import { optionalSegment, ownEmployee } from '@/absences/paths'
+import { optionalSegment, ownEmployee } from '@/core/models/employeePaths'
 
 const RECORD_ACTIONS = ['find', 'create', 'update', 'delete']
 

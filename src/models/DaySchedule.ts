@@ -1,6 +1,6 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
 import { pathSegment } from '@/core/models/companyId'
-import { ownEmployee } from '@/absences/paths'
+import { ownEmployee } from '@/core/models/employeePaths'
 
 /** An employee's schedule templates of one day. */
 export class DaySchedule extends ModelApi {

@@ -1,5 +1,5 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
-import { optionalSegment } from '@/absences/paths'
+import { optionalSegment } from '@/core/models/employeePaths'
 
 /** Days off assigned at once, for calendars that need no validation. */
 export class DaysOff extends ModelApi {

@@ -1,6 +1,6 @@
 import { ModelPrivate, type RequestOptions } from '@/core/models'
 import { pathSegment } from '@/core/models/companyId'
-import { ownEmployee } from '@/absences/paths'
+import { ownEmployee } from '@/core/models/employeePaths'
 
 /** The own overtime balance of a year. */
 export class HourBag extends ModelPrivate {

@@ -1,5 +1,5 @@
 import { ModelApi, type RequestOptions } from '@/core/models'
-import { optionalSegment } from '@/absences/paths'
+import { optionalSegment } from '@/core/models/employeePaths'
 
 /** Day-off requests that wait for a manager's validation. */
 export class NewDayOff extends ModelApi {

@@ -1,5 +1,5 @@
 import { getCurrentInstance, onBeforeUnmount, ref, watch } from 'vue'
-import { useBackButtonHandler } from '@/home/backButtonHandler'
+import { useBackButtonHandler } from '@/core/router/backButtonHandler'
 
 export interface TriggerDialogSlot {
   isOpen: boolean

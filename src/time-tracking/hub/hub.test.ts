@@ -220,7 +220,7 @@ describe('token colours', () => {
     ['red; background: url(x)', 'var(--color-primary-500)'],
     [null, 'var(--color-primary-500)'],
   ])('%s draws as %s', async (token, color) => {
-    const { tokenColor } = await import('../display/tokenColors')
+    const { tokenColor } = await import('@/shell/frame/tokenColors')
     expect(tokenColor(token)).toBe(color)
   })
 })
