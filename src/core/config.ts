@@ -1,6 +1,6 @@
 // Client settings, read once from the build's VITE_ variables (see .env.example).
-import articleFallbackImage from '@/communication/articles/pictures/article-fallback.svg?no-inline'
-import defaultArticleImage from '@/communication/articles/pictures/article-default.svg?no-inline'
+import articleFallbackImage from '@/assets/articles/article-fallback.svg?no-inline'
+import defaultArticleImage from '@/assets/articles/article-default.svg?no-inline'
 
 const env = import.meta.env
 
