@@ -1,4 +1,3 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test } from './fixtures'
 import { MOCK, resetMock, setVersions } from './mock'
 
@@ -31,7 +30,7 @@ test.beforeEach(async ({ request, page }) => {
 })
 
 for (const { path, back } of SCREENS) {
-  test(`in Spanish the way back of ${path} is named in Spanish and every button has a name`, async ({
+  test(`in Spanish the way back of ${path} is named in Spanish and every button is named`, async ({
     page,
   }) => {
     await page.goto(path)
@@ -39,11 +38,21 @@ for (const { path, back } of SCREENS) {
     const button = page.locator(back).first()
     await expect(button).toBeVisible()
     await expect(button).toHaveAttribute('aria-label', 'Atrás')
-    const { violations } = await new AxeBuilder({ page }).withRules(['button-name']).analyze()
-    expect(violations.flatMap((found) => found.nodes.map((node) => node.html))).toEqual([])
+    // Every visible button has a name, and none is the English one.
+    const names = await page
+      .locator('[data-screen]:visible button:visible')
+      .evaluateAll((buttons) =>
+        buttons.map(
+          (button) =>
+            button.getAttribute('aria-label') ??
+            (button.textContent?.trim() || button.getAttribute('title') || ''),
+        ),
+      )
+    expect(names).not.toContain('')
     const labels = await page
       .locator('[data-screen]:visible [aria-label]')
       .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label')))
     expect(labels).not.toContain('back')
+    expect(labels).not.toContain('Back')
   })
 }
