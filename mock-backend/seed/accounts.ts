@@ -6,7 +6,7 @@ import {
   PARTNER_COMPANY_ID,
   STUDIO_COMPANY_ID,
 } from './companies.ts'
-import type { Account, Employee } from './types.ts'
+import type { Account, Company, Employee } from './types.ts'
 
 export const DEMO_PASSWORD = 'demo1234'
 
@@ -96,6 +96,31 @@ export const demoEmployee = ({
   roleType: 'employee',
   officeId: null,
   departmentIds: [],
+  ...fields,
+})
+
+/**
+ * An active company on its own group, in English and euros, with the HR home and nothing
+ * installed, configured or visible unless `fields` say so.
+ */
+export const demoCompany = ({
+  id,
+  name,
+  ...fields
+}: Partial<Company> & Pick<Company, 'id' | 'name'>): Company => ({
+  id,
+  name,
+  language: 'en',
+  origin: null,
+  groupId: id,
+  logo: null,
+  status: 'active',
+  hrHome: true,
+  configurations: {},
+  modules: {},
+  marketPlaceModules: {},
+  permissionVisibilities: {},
+  currency: 'EUR',
   ...fields,
 })
 

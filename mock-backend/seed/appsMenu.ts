@@ -1,4 +1,4 @@
-import { demoAccount, demoEmployee } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee } from './types.ts'
 
 // The apps menu, the favourites editor and the external applications (ids 55000–55999): a
@@ -57,20 +57,14 @@ const ALL_VISIBILITIES = {
   salaryInAdvance: true,
 }
 
-const company = (fields: Partial<Company> & Pick<Company, 'id' | 'name'>): Company => ({
-  language: 'en',
-  origin: null,
-  groupId: fields.id,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: { EmployeeSelfManagementCheck: true, DisableNotification: false },
-  modules: { ...ALL_MODULES },
-  marketPlaceModules: {},
-  permissionVisibilities: { ...ALL_VISIBILITIES },
-  currency: 'EUR',
-  ...fields,
-})
+const company = (fields: Partial<Company> & Pick<Company, 'id' | 'name'>): Company =>
+  demoCompany({
+    groupId: fields.id,
+    configurations: { EmployeeSelfManagementCheck: true, DisableNotification: false },
+    modules: { ...ALL_MODULES },
+    permissionVisibilities: { ...ALL_VISIBILITIES },
+    ...fields,
+  })
 
 export const appsMenuCompanies: Company[] = [
   company({ id: APPS_COMPANY_ID, name: 'Demo Apps Company' }),

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type {
   Account,
   Check,
@@ -33,45 +33,32 @@ export const clockingNotes: Record<string, string> = {
   'clockquiet@demo.test': 'administrator of Demo Quiet Clock Company, whose clock feed is empty',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
-
 export const clockingAccounts: Account[] = [
   'clockings',
   'clockblocks',
   'clockidle',
   'clockadmin',
   'clockquiet',
-].map(account)
+].map(demoAccount)
 
-const company = (id: number, name: string): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id * 10,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: {
-    EmployeeSelfManagementCheck: false,
-    DisableNotification: false,
-    StatisticsVisibilitiesConfiguration: true,
-  },
-  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: {
-    employee_view_signings: true,
-    coworkers: true,
-    timeline: true,
-    whosin: true,
-  },
-  currency: 'EUR',
-})
+const company = (id: number, name: string): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id * 10,
+    configurations: {
+      EmployeeSelfManagementCheck: false,
+      DisableNotification: false,
+      StatisticsVisibilitiesConfiguration: true,
+    },
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+    permissionVisibilities: {
+      employee_view_signings: true,
+      coworkers: true,
+      timeline: true,
+      whosin: true,
+    },
+  })
 
 export const clockingCompanies: Company[] = [
   company(CLOCKING_COMPANY_ID, 'Demo Clocking Company'),

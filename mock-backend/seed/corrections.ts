@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type {
   Account,
   Check,
@@ -27,30 +27,17 @@ export const correctionNotes: Record<string, string> = {
   'correctlite@demo.test': 'employee of Demo Correction Lite: no break types, no offices',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
+export const correctionAccounts: Account[] = [demoAccount('correct'), demoAccount('correctlite')]
 
-export const correctionAccounts: Account[] = [account('correct'), account('correctlite')]
-
-const company = (id: number, name: string): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id * 10,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
-  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id * 10,
+    configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+    permissionVisibilities: { employee_view_signings: true, coworkers: true },
+  })
 
 export const correctionCompanies: Company[] = [
   company(CORRECTION_COMPANY_ID, 'Demo Correction Company'),

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type { Account, Company, Employee, PendingRequest, TimerRow } from './types.ts'
 
 // The older home's tab bar, menu and HR-home offer: a company without the HR view whose
@@ -15,36 +15,24 @@ export const homeMenuNotes: Record<string, string> = {
     'owner with two records, 21101 (Demo Offer Company) and 21201 (Demo Offer Branch), both without the HR view: the offer to enable it',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
+export const homeMenuAccounts: Account[] = ['timer', 'offer'].map(demoAccount)
 
-export const homeMenuAccounts: Account[] = ['timer', 'offer'].map(account)
-
-const company = (id: number, name: string, modules: Record<string, number>): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id,
-  logo: null,
-  status: 'active',
-  hrHome: false,
-  configurations: {
-    RequireCoordsForMobileCheck: false,
-    RequireUserPhotoOnCheck: false,
-    BlockCheckOutOffOffice: false,
-    EmployeeSelfManagementCheck: false,
-    DisableNotification: false,
-  },
-  modules,
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string, modules: Record<string, number>): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id,
+    hrHome: false,
+    configurations: {
+      RequireCoordsForMobileCheck: false,
+      RequireUserPhotoOnCheck: false,
+      BlockCheckOutOffOffice: false,
+      EmployeeSelfManagementCheck: false,
+      DisableNotification: false,
+    },
+    modules,
+    permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
+  })
 
 export const homeMenuCompanies: Company[] = [
   company(TIMER_COMPANY_ID, 'Demo Timer Company', { check: 0, day_off: 0, timer: 0 }),

@@ -1,4 +1,4 @@
-import { demoAccount, demoEmployee } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { AnnouncementRow } from './announcements.ts'
 import type { ArticleRow } from './articles.ts'
 import type {
@@ -37,20 +37,14 @@ const configurations = (disableNotification: boolean) => ({
   DisableNotification: disableNotification,
 })
 
-const company = (fields: Partial<Company> & Pick<Company, 'id' | 'name'>): Company => ({
-  language: 'en',
-  origin: null,
-  groupId: fields.id,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: configurations(false),
-  modules: {},
-  marketPlaceModules: {},
-  permissionVisibilities: {},
-  currency: 'EUR',
-  ...fields,
-})
+const company = (fields: Partial<Company> & Pick<Company, 'id' | 'name'>): Company =>
+  demoCompany({
+    groupId: fields.id,
+    configurations: configurations(false),
+    modules: {},
+    permissionVisibilities: {},
+    ...fields,
+  })
 
 export const hrHomeCompanies: Company[] = [
   company({

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type {
   Account,
   Company,
@@ -27,40 +27,28 @@ export const olderHomeNotes: Record<string, string> = {
     'employee of Demo Time Free Company (HR view off): out-of-office blocking, no work or break types, an office far away',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
-
 export const olderHomeAccounts: Account[] = [
   'time',
   'timechat',
   'tiempo',
   'timehr',
   'timefree',
-].map(account)
+].map(demoAccount)
 
-const company = (id: number, name: string, configurations: Company['configurations']): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id,
-  logo: null,
-  status: 'active',
-  hrHome: false,
-  configurations: {
-    EmployeeSelfManagementCheck: false,
-    DisableNotification: false,
-    ...configurations,
-  },
-  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string, configurations: Company['configurations']): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id,
+    hrHome: false,
+    configurations: {
+      EmployeeSelfManagementCheck: false,
+      DisableNotification: false,
+      ...configurations,
+    },
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+    permissionVisibilities: { employee_view_signings: true, coworkers: true },
+  })
 
 export const olderHomeCompanies: Company[] = [
   company(TIME_COMPANY_ID, 'Demo Time Company', {

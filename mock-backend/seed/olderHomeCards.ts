@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import type {
   Account,
   Check,
@@ -29,14 +29,7 @@ export const olderHomeCardsNotes: Record<string, string> = {
     'administrator of Demo Cards Company (no absences module): staff in every status, four pending dialogs on the home',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
-
-export const olderHomeCardsAccounts: Account[] = ['cards', 'cardsadmin'].map(account)
+export const olderHomeCardsAccounts: Account[] = ['cards', 'cardsadmin'].map(demoAccount)
 
 export const olderHomeCardsCompanies: Company[] = [
   {

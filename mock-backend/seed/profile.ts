@@ -8,7 +8,7 @@ import type {
   SkillEntrySeed,
   TrainingData,
 } from './types.ts'
-import { DEMO_PASSWORD } from './accounts.ts'
+import { DEMO_PASSWORD, demoCompany } from './accounts.ts'
 
 // The profile page's accounts: gender and roles in two companies, training entries, a company
 // without chat.
@@ -17,27 +17,21 @@ export const PROFILE_COMPANY_ID = 41000
 export const QUIET_COMPANY_ID = 41001
 export const SISTER_COMPANY_ID = 41002
 
-const company = (fields: Partial<Company> & Pick<Company, 'id' | 'name'>): Company => ({
-  language: 'en',
-  origin: null,
-  groupId: fields.id,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: {
-    RequireCoordsForMobileCheck: false,
-    RequireUserPhotoOnCheck: false,
-    BlockCheckOutOffOffice: false,
-    EmployeeSelfManagementCheck: true,
-    DisableNotification: false,
-    EmployeeBlockEditProfile: false,
-  },
-  modules: { check: 0, day_off: 0, documents: 0, chat: 0, evaluation: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { whosin: true, timeline: true, coworkers: true },
-  currency: 'EUR',
-  ...fields,
-})
+const company = (fields: Partial<Company> & Pick<Company, 'id' | 'name'>): Company =>
+  demoCompany({
+    groupId: fields.id,
+    configurations: {
+      RequireCoordsForMobileCheck: false,
+      RequireUserPhotoOnCheck: false,
+      BlockCheckOutOffOffice: false,
+      EmployeeSelfManagementCheck: true,
+      DisableNotification: false,
+      EmployeeBlockEditProfile: false,
+    },
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0, evaluation: 0 },
+    permissionVisibilities: { whosin: true, timeline: true, coworkers: true },
+    ...fields,
+  })
 
 export const profileCompanies: Company[] = [
   company({ id: PROFILE_COMPANY_ID, name: 'demo profile company' }),

@@ -1,5 +1,5 @@
 import { subDays } from 'date-fns'
-import { demoAccount, demoEmployee } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { Account, Check, CheckStamp, Company, Department, Employee, Office, TimerRow } from './types.ts'
 
 // The administrators' reports (ids 28000–28999): twenty people over two offices and
@@ -22,21 +22,15 @@ export const reportsNotes: Record<string, string> = {
 
 export const reportsAccounts: Account[] = ['reports', 'reports-check', 'reports-timer'].map(demoAccount)
 
-const company = (id: number, name: string, modules: Record<string, number>): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
-  modules,
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string, modules: Record<string, number>): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id,
+    configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
+    modules,
+    permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
+  })
 
 export const reportsCompanies: Company[] = [
   company(REPORTS_COMPANY_ID, 'Demo Reports Company', { check: 0, day_off: 0, timer: 0 }),

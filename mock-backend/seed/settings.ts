@@ -1,4 +1,4 @@
-import { demoAccount, demoEmployee } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee, Office, SettingsData } from './types.ts'
 
 // Company settings, invitations, legal texts and support (ids 56000–56999): an owner with an
@@ -31,21 +31,15 @@ export const settingsAccounts: Account[] = [
   'settings-staff',
 ].map(demoAccount)
 
-const company = (id: number, name: string, groupId = id): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
-  modules: { check: 0, day_off: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string, groupId = id): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId,
+    configurations: { EmployeeSelfManagementCheck: false, DisableNotification: false },
+    modules: { check: 0, day_off: 0 },
+    permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
+  })
 
 export const settingsCompanies: Company[] = [
   company(SETTINGS_COMPANY_ID, 'Demo Settings Company'),

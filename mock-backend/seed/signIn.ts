@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type { Account, Company, Employee } from './types.ts'
 
 // The sign-in paths beyond a plain password: another region, the older platform, two-factor
@@ -20,10 +20,7 @@ export const signInNotes: Record<string, string> = {
 }
 
 const account = (localpart: string, fields: Partial<Account> = {}): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
+  ...demoAccount(localpart),
   ...fields,
 })
 
@@ -35,27 +32,22 @@ export const signInAccounts: Account[] = [
   account('sso', { sso: true }),
 ]
 
-const company = (id: number, name: string): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: {
-    RequireCoordsForMobileCheck: false,
-    RequireUserPhotoOnCheck: false,
-    BlockCheckOutOffOffice: false,
-    EmployeeSelfManagementCheck: true,
-    DisableNotification: false,
-  },
-  modules: { check: 0, day_off: 0, documents: 0, announcement: 0, chat: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { coworkers: true, whosin: true },
-  currency: 'USD',
-})
+const company = (id: number, name: string): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id,
+    configurations: {
+      RequireCoordsForMobileCheck: false,
+      RequireUserPhotoOnCheck: false,
+      BlockCheckOutOffOffice: false,
+      EmployeeSelfManagementCheck: true,
+      DisableNotification: false,
+    },
+    modules: { check: 0, day_off: 0, documents: 0, announcement: 0, chat: 0 },
+    permissionVisibilities: { coworkers: true, whosin: true },
+    currency: 'USD',
+  })
 
 export const signInCompanies: Company[] = [
   company(AMERICAS_COMPANY_ID, 'Demo Americas'),

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type { Account, Company, Employee, TaskData, TimerRow } from './types.ts'
 
 // The tasks page: an English-speaking employee with a long timer history (one day split over
@@ -18,36 +18,25 @@ export const tasksNotes: Record<string, string> = {
     'employee 27101 of Demo Projects Company, which requires a project to start a timer',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
+export const tasksAccounts: Account[] = ['tasks', 'tasks-coworker', 'tasks-project'].map(
+  demoAccount,
+)
 
-export const tasksAccounts: Account[] = ['tasks', 'tasks-coworker', 'tasks-project'].map(account)
-
-const company = (id: number, name: string): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: {
-    RequireCoordsForMobileCheck: false,
-    RequireUserPhotoOnCheck: false,
-    BlockCheckOutOffOffice: false,
-    EmployeeSelfManagementCheck: false,
-    DisableNotification: false,
-  },
-  modules: { check: 0, day_off: 0, timer: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id,
+    configurations: {
+      RequireCoordsForMobileCheck: false,
+      RequireUserPhotoOnCheck: false,
+      BlockCheckOutOffOffice: false,
+      EmployeeSelfManagementCheck: false,
+      DisableNotification: false,
+    },
+    modules: { check: 0, day_off: 0, timer: 0 },
+    permissionVisibilities: { employee_view_signings: true, whosin: true, coworkers: true },
+  })
 
 export const tasksCompanies: Company[] = [
   company(TASKS_COMPANY_ID, 'Demo Tasks Company'),

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import { DEMO_COMPANY_ID, GROUP_COMPANY_ID } from './companies.ts'
 import type { Account, Company, Employee, Office, TimeTrackingData } from './types.ts'
 
@@ -14,34 +14,21 @@ export const clockNotes: Record<string, string> = {
   'clockfree@demo.test': 'employee of Demo Free Company: no clocking rules, no work or break types',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
+export const clockAccounts: Account[] = [demoAccount('clockall'), demoAccount('clockfree')]
 
-export const clockAccounts: Account[] = [account('clockall'), account('clockfree')]
-
-const company = (id: number, name: string, configurations: Company['configurations']): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id * 10,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: {
-    EmployeeSelfManagementCheck: false,
-    DisableNotification: false,
-    ...configurations,
-  },
-  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { employee_view_signings: true, coworkers: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string, configurations: Company['configurations']): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id * 10,
+    configurations: {
+      EmployeeSelfManagementCheck: false,
+      DisableNotification: false,
+      ...configurations,
+    },
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+    permissionVisibilities: { employee_view_signings: true, coworkers: true },
+  })
 
 export const clockCompanies: Company[] = [
   company(CLOCK_COMPANY_ID, 'Demo Clock Company', {

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 import type { AbsenceTypeSeed, CalendarSeed, CompanyAbsenceData, DayOffSeed } from './absences.ts'
 import type {
   Account,
@@ -38,34 +38,21 @@ export const whosInNotes: Record<string, string> = {
     'administrator of Demo Offline Company, whose employees are all offline',
 }
 
-const account = (localpart: string): Account => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-})
+export const whosInAccounts: Account[] = ['whosinadmin', 'whosin', 'whosinoffline'].map(demoAccount)
 
-export const whosInAccounts: Account[] = ['whosinadmin', 'whosin', 'whosinoffline'].map(account)
-
-const company = (id: number, name: string): Company => ({
-  id,
-  name,
-  language: 'en',
-  origin: null,
-  groupId: id * 10,
-  logo: null,
-  status: 'active',
-  hrHome: true,
-  configurations: {
-    EmployeeSelfManagementCheck: false,
-    DisableNotification: false,
-    StatisticsVisibilitiesConfiguration: true,
-  },
-  modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
-  marketPlaceModules: {},
-  permissionVisibilities: { coworkers: true, timeline: true, whosin: true },
-  currency: 'EUR',
-})
+const company = (id: number, name: string): Company =>
+  demoCompany({
+    id,
+    name,
+    groupId: id * 10,
+    configurations: {
+      EmployeeSelfManagementCheck: false,
+      DisableNotification: false,
+      StatisticsVisibilitiesConfiguration: true,
+    },
+    modules: { check: 0, day_off: 0, documents: 0, chat: 0 },
+    permissionVisibilities: { coworkers: true, timeline: true, whosin: true },
+  })
 
 export const whosInCompanies: Company[] = [
   company(WHOSIN_COMPANY_ID, "Demo Who's In Company"),
