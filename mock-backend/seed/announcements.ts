@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import { makePdf } from './documents.ts'
 import type { Account, Company, DocumentFile, Employee, NotificationRow } from './types.ts'
@@ -74,12 +74,7 @@ export const announcementNotes: Record<string, string> = {
   'announce-admin@demo.test': 'administrator of Demo Announcements Company, empty inbox',
 }
 
-export const announcementAccounts: Account[] = ['announce', 'announce-admin'].map((localpart) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const announcementAccounts: Account[] = ['announce', 'announce-admin'].map(demoAccount)
 
 const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee => ({
   companyId: ANNOUNCE_COMPANY_ID,

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import { makePdf } from './documents.ts'
 import type { Account, Company, DocumentFile, Employee } from './types.ts'
@@ -70,14 +70,7 @@ export const articleNotes: Record<string, string> = {
   'articles@demo.test': 'employee of Demo Articles Company: the blog module and no articles',
 }
 
-export const articleAccounts: Account[] = [
-  {
-    email: 'articles@demo.test',
-    password: DEMO_PASSWORD,
-    region: 'eu1',
-    fixedToken: 'demo-token-articles',
-  },
-]
+export const articleAccounts: Account[] = [demoAccount('articles')]
 
 export const articleEmployees: Employee[] = [
   {

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import { makePdf, makePng } from './documents.ts'
 import { seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
 import type {
@@ -28,12 +28,7 @@ export const expenseControlNotes: Record<string, string> = {
     'employee of Demo Expense Company without expenses; card registration cancelled',
 }
 
-export const expenseControlAccounts: Account[] = ['expenses', 'noexpenses'].map((localpart) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const expenseControlAccounts: Account[] = ['expenses', 'noexpenses'].map(demoAccount)
 
 export const expenseControlCompanies: Company[] = [
   {

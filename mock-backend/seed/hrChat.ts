@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import type { Account, AIChat, AIMessage, ChatMessage, ChatRoom, Employee } from './types.ts'
 
@@ -14,14 +14,7 @@ export const hrChatNotes: Record<string, string> = {
   'newchat@demo.test': 'employee of Demo Company with no HR chat room yet',
 }
 
-export const hrChatAccounts: Account[] = [
-  {
-    email: 'newchat@demo.test',
-    password: DEMO_PASSWORD,
-    region: 'eu1',
-    fixedToken: 'demo-token-newchat',
-  },
-]
+export const hrChatAccounts: Account[] = [demoAccount('newchat')]
 
 const FIRST = ['Lucía', 'Pablo', 'Carmen', 'Javier', 'Sofía', 'Diego', 'Valeria', 'Hugo']
 const LAST = ['Herrera', 'Iglesias', 'Vidal', 'Rubio', 'Castro', 'Morales']

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import { EXPENSE_CONTROL_COMPANY_ID } from './expenseControl.ts'
 import type { Account, Employee, NotificationRow, PaymentCardSeed } from './types.ts'
 
@@ -12,14 +12,7 @@ export const paymentCardNotes: Record<string, string> = {
     'employee of Demo Expense Company, validated holder of expense and flexible-retribution cards: virtual, physical, active, suspended, pending and cancelled cards',
 }
 
-export const paymentCardAccounts: Account[] = [
-  {
-    email: 'paymentcards@demo.test',
-    password: DEMO_PASSWORD,
-    region: 'eu1',
-    fixedToken: 'demo-token-paymentcards',
-  },
-]
+export const paymentCardAccounts: Account[] = [demoAccount('paymentcards')]
 
 export const paymentCardEmployees: Employee[] = [
   {

@@ -8,7 +8,7 @@ import type {
   SkillEntrySeed,
   TrainingData,
 } from './types.ts'
-import { DEMO_PASSWORD, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany } from './accounts.ts'
 
 // The profile page's accounts: gender and roles in two companies, training entries, a company
 // without chat.
@@ -57,12 +57,7 @@ export const profileNotes: Record<string, string> = {
   'quiet@demo.test': 'employee of Demo Quiet Company (no chat module)',
 }
 
-export const profileAccounts: Account[] = ['profile', 'profile2', 'quiet'].map((localpart) => ({
-  email: `${localpart}@demo.test`,
-  password: DEMO_PASSWORD,
-  region: 'eu1',
-  fixedToken: `demo-token-${localpart}`,
-}))
+export const profileAccounts: Account[] = ['profile', 'profile2', 'quiet'].map(demoAccount)
 
 const employee = (
   fields: Partial<Employee> &

@@ -1,4 +1,4 @@
-import { DEMO_PASSWORD } from './accounts.ts'
+import { demoAccount } from './accounts.ts'
 import type {
   Account,
   Company,
@@ -22,14 +22,7 @@ export const questionnaireNotes: Record<string, string> = {
     'employee of Demo Survey Company: polls of every type (pending, answered, expired), questionnaires of every question type, their alerts',
 }
 
-export const questionnaireAccounts: Account[] = [
-  {
-    email: QUESTIONNAIRE_EMAIL,
-    password: DEMO_PASSWORD,
-    region: 'eu1',
-    fixedToken: 'demo-token-questionnaires',
-  },
-]
+export const questionnaireAccounts: Account[] = [demoAccount('questionnaires')]
 
 export const questionnaireCompanies: Company[] = [
   {
