@@ -1,86 +1,24 @@
-import type { DayOffRequestSeed } from './types.ts'
+import type {
+  AbsenceTypeSeed,
+  CalendarSeed,
+  CompanyAbsenceData,
+  DayOffRequestSeed,
+  DayOffSeed,
+  WorkedHolidaySeed,
+} from './types.ts'
+
+export type {
+  AbsenceTypeSeed,
+  CalendarSeed,
+  DayOffSeed,
+  WorkedHolidaySeed,
+  CompanyAbsenceData,
+} from './types.ts'
 
 // The Demo Company's absences, around the mock's "today": the absence types, each employee's
 // calendars, public and worked holidays, a blocked period, days off across the month, and
 // pending requests (half days, a partial permission, one across the new year, one lacking its
 // proof). Ids 22001 and up.
-
-export interface AbsenceTypeSeed {
-  id: number
-  name: string
-  key: string | null
-  category: 'vacation' | 'permission' | 'sick_leave'
-  type: 'public' | 'private'
-  color: string
-  pickMode: 'by_days' | 'by_time_range'
-  /** Quota per year: days, or minutes for a time-range type. */
-  maxPerPeriodQuantity: number | null
-  needsProofDocument: boolean
-}
-
-export interface CalendarSeed {
-  employeeId: number
-  /** The category it is requested under. */
-  category: string
-  calendarTypeId: number
-  name: string
-  type: 'by_days' | 'by_time_range'
-  year: number
-  dayType: 'business_day' | 'natural_day'
-  configurationType: 'unlimited_days' | 'max_days' | 'seniority_days'
-  maxDaysOff: number | null
-  maxPerPeriodQuantity: number | null
-  remaining: number | null
-  pendingDayOffRequests: number
-  consumendDaysOff: number
-  fullDay: boolean
-  halfDay: boolean
-  hours: boolean
-  morningsAndEvenings: boolean
-  halfDayVacationConfiguration: 'daily_average' | 'weekly_average'
-  needsValidation: boolean
-  needsProofDocument: boolean
-  employeeRequestDenyExcessDaysOff: boolean
-  workedHolidayDays: Array<{ id: number; date: string }>
-}
-
-export interface DayOffSeed {
-  id: number
-  employeeId: number
-  absenceTypeId: number
-  date: string
-  calendarType: string
-  dayOffTimeType: 'full_day' | 'half_day' | 'partial_day'
-  calendarYear: number
-  calendarName: string
-  name: string
-  color: string
-  startTime: string | null
-  endTime: string | null
-  /** Length of a part-day absence; 0 or absent when only the schedule tells. */
-  seconds?: number
-  fromWorkedHolidays: Array<{ name: string; date: string }>
-  needsProofDocument: boolean
-  hasDocument: boolean
-}
-
-export interface WorkedHolidaySeed {
-  id: number
-  employeeId: number
-  date: string
-  name: string
-  /** Days off that compensate it; none yet means still to compensate. */
-  compensatedDates: string[]
-}
-
-export interface CompanyAbsenceData {
-  types: AbsenceTypeSeed[]
-  calendars: CalendarSeed[]
-  holidays: Array<{ date: string; name: string }>
-  workedHolidays: WorkedHolidaySeed[]
-  blocked: Array<{ from: string; to: string }>
-  daysOff: DayOffSeed[]
-}
 
 export const ABSENCE_COMPANY_ID = 1
 const EMPLOYEE = 101

@@ -1,7 +1,17 @@
 import { demoAccount } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import { makePdf } from './documents.ts'
-import type { Account, Company, DocumentFile, Employee, NotificationRow } from './types.ts'
+import type {
+  Account,
+  AnnouncementData,
+  AnnouncementRow,
+  Company,
+  DocumentFile,
+  Employee,
+  NotificationRow,
+} from './types.ts'
+
+export type { AnnouncementRow, AnnouncementData } from './types.ts'
 
 // Announcements: a company of their own with an employee (two inbox pages, read and unread, an
 // archived one left out) and an administrator with an empty inbox; the demo employee (101)
@@ -24,26 +34,6 @@ export const ANNOUNCEMENT = {
 
 /** A body's addresses of the mock's own files are written with this, the host filled in. */
 export const HOST = '{host}'
-
-export interface AnnouncementRow {
-  id: number
-  companyId: number
-  title: string
-  content: string | null
-  message: string
-  /** A path on the mock (made absolute per request) or null. */
-  image: string | null
-  sentAt: string
-  createdAt: string
-  archivedAt: string | null
-}
-
-export interface AnnouncementData {
-  announcements: AnnouncementRow[]
-  /** Who received which announcement, and whether they read it. */
-  inbox: Array<{ employeeId: number; announcementId: number; iReadIt: boolean }>
-  likes: Array<{ announcementId: number; employeeId: number }>
-}
 
 export const announcementCompanies: Company[] = [
   {

@@ -1,5 +1,7 @@
 import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
-import type { Account, Company, Employee } from './types.ts'
+import type { Account, Company, Employee, ExternalApplicationsData } from './types.ts'
+
+export type { ExternalApplicationRow, ExternalApplicationsData } from './types.ts'
 
 // The apps menu, the favourites editor and the external applications (ids 55000–55999): a
 // company with every module and visibility, a second and an inactive company, a company of the
@@ -13,18 +15,6 @@ export const APPS_VANE_OTHER_COMPANY_ID = 55400
 
 /** The cafeteria's application (the client's VITE_CAFETERIA_APP_ID in the test and demo builds). */
 export const CAFETERIA_APP_ID = 55101
-
-export interface ExternalApplicationRow {
-  id: number
-  name: string
-  url: string
-}
-
-export interface ExternalApplicationsData {
-  list: ExternalApplicationRow[]
-  /** How the list answers: the list, a 500 or a body whose `data` is no list. */
-  answer: 'ok' | 'fail' | 'malformed'
-}
 
 export const seedExternalApplications = (): ExternalApplicationsData => ({
   list: [

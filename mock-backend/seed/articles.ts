@@ -1,7 +1,17 @@
 import { demoAccount } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import { makePdf } from './documents.ts'
-import type { Account, Company, DocumentFile, Employee } from './types.ts'
+import type {
+  Account,
+  ArticleData,
+  ArticleRow,
+  ArticleSection,
+  Company,
+  DocumentFile,
+  Employee,
+} from './types.ts'
+
+export type { ArticleSection, ArticleRow, ArticleData } from './types.ts'
 
 // Articles of the demo company in both sections (news over two pages, resources on one), one
 // without a picture and one without tags, with like and read counts; a company with the blog
@@ -18,29 +28,6 @@ export const ARTICLE = {
   handbook: 35151,
   benefits: 35152,
 } as const
-
-export type ArticleSection = 'news' | 'resources'
-
-export interface ArticleRow {
-  id: number
-  companyId: number
-  section: ArticleSection
-  title: string
-  description: string
-  /** A path on the mock (made absolute per request) or an empty text. */
-  image: string
-  createdAt: string
-  updatedAt: string
-  /** Null when the article has no place of its own. */
-  order: number | null
-  tags: Array<{ id: number; name: string }>
-}
-
-export interface ArticleData {
-  articles: ArticleRow[]
-  likes: Array<{ articleId: number; employeeId: number }>
-  reads: Array<{ articleId: number; employeeId: number }>
-}
 
 export const articleCompanies: Company[] = [
   {

@@ -1,8 +1,3 @@
-import type { ExternalApplicationsData } from './appsMenu.ts'
-import type { CompanyAbsenceData } from './absences.ts'
-import type { WallData } from './wall.ts'
-import type { AnnouncementData } from './announcements.ts'
-import type { ArticleData } from './articles.ts'
 // Shapes of the in-memory data. Seed modules build them; route modules read and change them.
 
 export interface Company {
@@ -745,4 +740,210 @@ export interface PlannedTaskRow {
   endDate: string
   startTime: string
   endTime: string
+}
+
+export interface ExternalApplicationRow {
+  id: number
+  name: string
+  url: string
+}
+
+export interface ExternalApplicationsData {
+  list: ExternalApplicationRow[]
+  /** How the list answers: the list, a 500 or a body whose `data` is no list. */
+  answer: 'ok' | 'fail' | 'malformed'
+}
+
+export interface AbsenceTypeSeed {
+  id: number
+  name: string
+  key: string | null
+  category: 'vacation' | 'permission' | 'sick_leave'
+  type: 'public' | 'private'
+  color: string
+  pickMode: 'by_days' | 'by_time_range'
+  /** Quota per year: days, or minutes for a time-range type. */
+  maxPerPeriodQuantity: number | null
+  needsProofDocument: boolean
+}
+
+export interface CalendarSeed {
+  employeeId: number
+  /** The category it is requested under. */
+  category: string
+  calendarTypeId: number
+  name: string
+  type: 'by_days' | 'by_time_range'
+  year: number
+  dayType: 'business_day' | 'natural_day'
+  configurationType: 'unlimited_days' | 'max_days' | 'seniority_days'
+  maxDaysOff: number | null
+  maxPerPeriodQuantity: number | null
+  remaining: number | null
+  pendingDayOffRequests: number
+  consumendDaysOff: number
+  fullDay: boolean
+  halfDay: boolean
+  hours: boolean
+  morningsAndEvenings: boolean
+  halfDayVacationConfiguration: 'daily_average' | 'weekly_average'
+  needsValidation: boolean
+  needsProofDocument: boolean
+  employeeRequestDenyExcessDaysOff: boolean
+  workedHolidayDays: Array<{ id: number; date: string }>
+}
+
+export interface DayOffSeed {
+  id: number
+  employeeId: number
+  absenceTypeId: number
+  date: string
+  calendarType: string
+  dayOffTimeType: 'full_day' | 'half_day' | 'partial_day'
+  calendarYear: number
+  calendarName: string
+  name: string
+  color: string
+  startTime: string | null
+  endTime: string | null
+  /** Length of a part-day absence; 0 or absent when only the schedule tells. */
+  seconds?: number
+  fromWorkedHolidays: Array<{ name: string; date: string }>
+  needsProofDocument: boolean
+  hasDocument: boolean
+}
+
+export interface WorkedHolidaySeed {
+  id: number
+  employeeId: number
+  date: string
+  name: string
+  /** Days off that compensate it; none yet means still to compensate. */
+  compensatedDates: string[]
+}
+
+export interface CompanyAbsenceData {
+  types: AbsenceTypeSeed[]
+  calendars: CalendarSeed[]
+  holidays: Array<{ date: string; name: string }>
+  workedHolidays: WorkedHolidaySeed[]
+  blocked: Array<{ from: string; to: string }>
+  daysOff: DayOffSeed[]
+}
+
+export interface WallChannelRow {
+  id: string
+  /** Null for the default channel, which every company has. */
+  companyId: number | null
+  name: string
+}
+
+export interface WallFile {
+  name: string
+  fileType: string
+  content: Buffer
+}
+
+/** A channel member who is not an employee record of the mock (fills long member lists). */
+export interface WallGuestMember {
+  id: number
+  firstName: string
+  lastName: string
+  departments: string[]
+}
+
+/** A file uploaded with a new post, kept among the documents and served by a file address. */
+export interface WallUpload {
+  name: string
+  fileType: string
+  /** The address path of the file route. */
+  path: string
+}
+
+export interface WallPostRow {
+  id: string
+  companyId: number
+  channelId: string
+  authorId: number
+  content: string
+  createdAt: string
+  /** A file of `wallFiles()`, by name. */
+  document: string | null
+  image: string | null
+  openGraph: { title: string; description: string; image: string; url: string } | null
+  /** A file posted while the mock runs. */
+  upload?: WallUpload | null
+}
+
+export interface WallReactionRow {
+  id: number
+  postId: string
+  employeeId: number
+  reactionType: string
+}
+
+export interface WallCommentRow {
+  id: number
+  postId: string
+  employeeId: number
+  comment: string
+  createdAt: string
+}
+
+export interface WallData {
+  channels: WallChannelRow[]
+  /** Channel id → employee ids (the default channel needs none). */
+  members: Record<string, number[]>
+  /** Channel id → members beyond the employees, listed after them. */
+  guests: Record<string, WallGuestMember[]>
+  posts: WallPostRow[]
+  reactions: WallReactionRow[]
+  comments: WallCommentRow[]
+  /** "<postId>:<employeeId>" of every read mark. */
+  reads: string[]
+  /** Canned previews by address; the mock never fetches a page. */
+  previews: Record<string, { title: string; description: string; image: string; url: string }>
+}
+
+export interface AnnouncementRow {
+  id: number
+  companyId: number
+  title: string
+  content: string | null
+  message: string
+  /** A path on the mock (made absolute per request) or null. */
+  image: string | null
+  sentAt: string
+  createdAt: string
+  archivedAt: string | null
+}
+
+export interface AnnouncementData {
+  announcements: AnnouncementRow[]
+  /** Who received which announcement, and whether they read it. */
+  inbox: Array<{ employeeId: number; announcementId: number; iReadIt: boolean }>
+  likes: Array<{ announcementId: number; employeeId: number }>
+}
+
+export type ArticleSection = 'news' | 'resources'
+
+export interface ArticleRow {
+  id: number
+  companyId: number
+  section: ArticleSection
+  title: string
+  description: string
+  /** A path on the mock (made absolute per request) or an empty text. */
+  image: string
+  createdAt: string
+  updatedAt: string
+  /** Null when the article has no place of its own. */
+  order: number | null
+  tags: Array<{ id: number; name: string }>
+}
+
+export interface ArticleData {
+  articles: ArticleRow[]
+  likes: Array<{ articleId: number; employeeId: number }>
+  reads: Array<{ articleId: number; employeeId: number }>
 }

@@ -1,5 +1,24 @@
 import { crc32 } from 'node:zlib'
 import { makePdf, makePng } from './documents.ts'
+import type {
+  WallFile,
+  WallGuestMember,
+  WallPostRow,
+  WallReactionRow,
+  WallCommentRow,
+  WallData,
+} from './types.ts'
+
+export type {
+  WallChannelRow,
+  WallFile,
+  WallGuestMember,
+  WallUpload,
+  WallPostRow,
+  WallReactionRow,
+  WallCommentRow,
+  WallData,
+} from './types.ts'
 
 // The company wall: channels, memberships, posts of every kind, reactions, comments, read marks
 // and the link previews the server would have fetched. Ids of the 31000 block.
@@ -9,80 +28,6 @@ export const DEFAULT_CHANNEL_ID = 'c049ed7d-3c8b-4b4a-80f0-5593715f27ff'
 export const DESIGN_CHANNEL_ID = '31000000-0000-4000-8000-000000031001'
 /** A channel of the Demo Company that the demo employee (101) has not joined. */
 export const SALES_CHANNEL_ID = '31000000-0000-4000-8000-000000031002'
-
-export interface WallChannelRow {
-  id: string
-  /** Null for the default channel, which every company has. */
-  companyId: number | null
-  name: string
-}
-
-export interface WallFile {
-  name: string
-  fileType: string
-  content: Buffer
-}
-
-/** A channel member who is not an employee record of the mock (fills long member lists). */
-export interface WallGuestMember {
-  id: number
-  firstName: string
-  lastName: string
-  departments: string[]
-}
-
-/** A file uploaded with a new post, kept among the documents and served by a file address. */
-export interface WallUpload {
-  name: string
-  fileType: string
-  /** The address path of the file route. */
-  path: string
-}
-
-export interface WallPostRow {
-  id: string
-  companyId: number
-  channelId: string
-  authorId: number
-  content: string
-  createdAt: string
-  /** A file of `wallFiles()`, by name. */
-  document: string | null
-  image: string | null
-  openGraph: { title: string; description: string; image: string; url: string } | null
-  /** A file posted while the mock runs. */
-  upload?: WallUpload | null
-}
-
-export interface WallReactionRow {
-  id: number
-  postId: string
-  employeeId: number
-  reactionType: string
-}
-
-export interface WallCommentRow {
-  id: number
-  postId: string
-  employeeId: number
-  comment: string
-  createdAt: string
-}
-
-export interface WallData {
-  channels: WallChannelRow[]
-  /** Channel id → employee ids (the default channel needs none). */
-  members: Record<string, number[]>
-  /** Channel id → members beyond the employees, listed after them. */
-  guests: Record<string, WallGuestMember[]>
-  posts: WallPostRow[]
-  reactions: WallReactionRow[]
-  comments: WallCommentRow[]
-  /** "<postId>:<employeeId>" of every read mark. */
-  reads: string[]
-  /** Canned previews by address; the mock never fetches a page. */
-  previews: Record<string, { title: string; description: string; image: string; url: string }>
-}
 
 export const wallPostId = (n: number) =>
   `31000000-0000-4000-8000-0000000311${String(n).padStart(2, '0')}`
