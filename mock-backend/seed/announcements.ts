@@ -1,4 +1,4 @@
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import { makePdf } from './documents.ts'
 import type {
@@ -66,22 +66,14 @@ export const announcementNotes: Record<string, string> = {
 
 export const announcementAccounts: Account[] = ['announce', 'announce-admin'].map(demoAccount)
 
-const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee => ({
-  companyId: ANNOUNCE_COMPANY_ID,
-  firstName: 'Nora',
-  lastName: 'Vidal',
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+const person = (fields: Partial<Employee> & Pick<Employee, 'id' | 'email'>): Employee =>
+  demoEmployee({
+    companyId: ANNOUNCE_COMPANY_ID,
+    firstName: 'Nora',
+    lastName: 'Vidal',
+    language: 'en-GB',
+    ...fields,
+  })
 
 export const announcementEmployees: Employee[] = [
   person({ id: ANNOUNCE_EMPLOYEE_ID, email: 'announce@demo.test' }),

@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type {
   Account,
   Check,
@@ -72,23 +72,19 @@ const person = (
   firstName: string,
   workStatus: string,
   isAdmin = false,
-): Employee => ({
-  id,
-  email: localpart ? `${localpart}@demo.test` : `clocking-${id}@staff.demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Reloj',
-  language: 'en',
-  status: 'active',
-  isAdmin,
-  workStatus,
-  chatToken: null,
-  picture: null,
-  highestRole: isAdmin ? 'admin' : 'employee',
-  roleType: isAdmin ? 'admin' : 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: localpart ? `${localpart}@demo.test` : `clocking-${id}@staff.demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Reloj',
+    isAdmin,
+    workStatus,
+    chatToken: null,
+    highestRole: isAdmin ? 'admin' : 'employee',
+    roleType: isAdmin ? 'admin' : 'employee',
+  })
 
 const COWORKER_NAMES = [
   'Abril',

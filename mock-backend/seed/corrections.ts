@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type {
   Account,
   Check,
@@ -44,28 +44,14 @@ export const correctionCompanies: Company[] = [
   company(CORRECTION_LITE_COMPANY_ID, 'Demo Correction Lite'),
 ]
 
-const employee = (
-  id: number,
-  localpart: string,
-  companyId: number,
-  firstName: string,
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Corrige',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+const employee = (id: number, localpart: string, companyId: number, firstName: string): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Corrige',
+  })
 
 export const correctionEmployees: Employee[] = [
   employee(CORRECTION_EMPLOYEE_ID, 'correct', CORRECTION_COMPANY_ID, 'Celia'),

@@ -1,4 +1,4 @@
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import { makePdf, makePng } from './documents.ts'
 import { seedExpenseComments, seedExpenseDocuments, seedExpenses } from './expenses.ts'
 import type {
@@ -53,23 +53,14 @@ export const expenseControlCompanies: Company[] = [
   },
 ]
 
-const employee = (id: number, email: string, firstName: string, lastName: string): Employee => ({
-  id,
-  email,
-  companyId: EXPENSE_CONTROL_COMPANY_ID,
-  firstName,
-  lastName,
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+const employee = (id: number, email: string, firstName: string, lastName: string): Employee =>
+  demoEmployee({
+    id,
+    email,
+    companyId: EXPENSE_CONTROL_COMPANY_ID,
+    firstName,
+    lastName,
+  })
 
 export const expenseControlEmployees: Employee[] = [
   employee(EXPENSE_CONTROL_EMPLOYEE_ID, 'expenses@demo.test', 'Eva', 'Gastos'),

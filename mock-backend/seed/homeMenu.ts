@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee, PendingRequest, TimerRow } from './types.ts'
 
 // The older home's tab bar, menu and HR-home offer: a company without the HR view whose
@@ -46,24 +46,15 @@ const employee = (
   companyId: number,
   firstName: string,
   fields: Partial<Employee> = {},
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Menu',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Menu',
+    ...fields,
+  })
 
 const owner = { isAdmin: true, highestRole: 'owner', roleType: 'owner' } as const
 

@@ -1,4 +1,4 @@
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import { DEMO_COMPANY_ID } from './companies.ts'
 import type { Account, AIChat, AIMessage, ChatMessage, ChatRoom, Employee } from './types.ts'
 
@@ -19,24 +19,15 @@ export const hrChatAccounts: Account[] = [demoAccount('newchat')]
 const FIRST = ['Lucía', 'Pablo', 'Carmen', 'Javier', 'Sofía', 'Diego', 'Valeria', 'Hugo']
 const LAST = ['Herrera', 'Iglesias', 'Vidal', 'Rubio', 'Castro', 'Morales']
 
-const person = (id: number, firstName: string, lastName: string): Employee => ({
-  id,
-  email: `chat${id}@demo.test`,
-  companyId: DEMO_COMPANY_ID,
-  firstName,
-  lastName,
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  // No office or department: the counts of those lists stay as the demo seed has them.
-  officeId: null,
-  departmentIds: [],
-})
+const person = (id: number, firstName: string, lastName: string): Employee =>
+  demoEmployee({
+    id,
+    email: `chat${id}@demo.test`,
+    companyId: DEMO_COMPANY_ID,
+    firstName,
+    lastName,
+    // No office or department: the counts of those lists stay as the demo seed has them.
+  })
 
 export const hrChatEmployees: Employee[] = [
   { ...person(NEWCHAT_EMPLOYEE_ID, 'Nerea', 'Blanco'), email: 'newchat@demo.test' },

@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type {
   Account,
   Company,
@@ -91,24 +91,15 @@ const employee = (
   companyId: number,
   firstName: string,
   fields: Partial<Employee> = {},
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Hora',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Hora',
+    ...fields,
+  })
 
 export const olderHomeEmployees: Employee[] = [
   employee(19001, 'time', TIME_COMPANY_ID, 'Tomás'),

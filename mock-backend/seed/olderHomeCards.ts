@@ -1,4 +1,4 @@
-import { demoAccount } from './accounts.ts'
+import { demoAccount, demoEmployee } from './accounts.ts'
 import type {
   Account,
   Check,
@@ -61,24 +61,16 @@ const person = (
   firstName: string,
   lastName: string,
   fields: Partial<Employee> = {},
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId: CARDS_COMPANY_ID,
-  firstName,
-  lastName,
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: null,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId: CARDS_COMPANY_ID,
+    firstName,
+    lastName,
+    chatToken: null,
+    ...fields,
+  })
 
 export const olderHomeCardsEmployees: Employee[] = [
   person(CARDS_EMPLOYEE_ID, 'cards', 'Carla', 'Cards'),

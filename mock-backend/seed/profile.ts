@@ -8,7 +8,7 @@ import type {
   SkillEntrySeed,
   TrainingData,
 } from './types.ts'
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 
 // The profile page's accounts: gender and roles in two companies, training entries, a company
 // without chat.
@@ -62,19 +62,11 @@ export const profileAccounts: Account[] = ['profile', 'profile2', 'quiet'].map(d
 const employee = (
   fields: Partial<Employee> &
     Pick<Employee, 'id' | 'email' | 'companyId' | 'firstName' | 'lastName'>,
-): Employee => ({
-  language: 'en-GB',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${fields.id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-  ...fields,
-})
+): Employee =>
+  demoEmployee({
+    language: 'en-GB',
+    ...fields,
+  })
 
 export const profileEmployees: Employee[] = [
   employee({

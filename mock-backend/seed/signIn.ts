@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee } from './types.ts'
 
 // The sign-in paths beyond a plain password: another region, the older platform, two-factor
@@ -60,23 +60,14 @@ const employee = (
   companyId: number,
   firstName: string,
   lastName: string,
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName,
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName,
+  })
 
 export const signInEmployees: Employee[] = [
   employee(401, 'remote', AMERICAS_COMPANY_ID, 'Rosa', 'Medina'),

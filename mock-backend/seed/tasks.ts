@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { Account, Company, Employee, TaskData, TimerRow } from './types.ts'
 
 // The tasks page: an English-speaking employee with a long timer history (one day split over
@@ -43,28 +43,14 @@ export const tasksCompanies: Company[] = [
   company(TASKS_PROJECT_COMPANY_ID, 'Demo Projects Company'),
 ]
 
-const employee = (
-  id: number,
-  localpart: string,
-  companyId: number,
-  firstName: string,
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Tasks',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+const employee = (id: number, localpart: string, companyId: number, firstName: string): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Tasks',
+  })
 
 export const tasksEmployees: Employee[] = [
   employee(TASKS_EMPLOYEE_ID, 'tasks', TASKS_COMPANY_ID, 'Teo'),

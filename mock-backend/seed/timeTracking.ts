@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import { DEMO_COMPANY_ID, GROUP_COMPANY_ID } from './companies.ts'
 import type { Account, Company, Employee, Office, TimeTrackingData } from './types.ts'
 
@@ -56,28 +56,14 @@ export const clockOffices: Office[] = [
   },
 ]
 
-const employee = (
-  id: number,
-  localpart: string,
-  companyId: number,
-  firstName: string,
-): Employee => ({
-  id,
-  email: `${localpart}@demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Reloj',
-  language: 'en',
-  status: 'active',
-  isAdmin: false,
-  workStatus: 'offline',
-  chatToken: `chat-token-${id}`,
-  picture: null,
-  highestRole: 'employee',
-  roleType: 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+const employee = (id: number, localpart: string, companyId: number, firstName: string): Employee =>
+  demoEmployee({
+    id,
+    email: `${localpart}@demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Reloj',
+  })
 
 export const clockEmployees: Employee[] = [
   employee(601, 'clockall', CLOCK_COMPANY_ID, 'Clara'),

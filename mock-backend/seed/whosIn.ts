@@ -1,4 +1,4 @@
-import { demoAccount, demoCompany } from './accounts.ts'
+import { demoAccount, demoCompany, demoEmployee } from './accounts.ts'
 import type { AbsenceTypeSeed, CalendarSeed, CompanyAbsenceData, DayOffSeed } from './absences.ts'
 import type {
   Account,
@@ -84,23 +84,19 @@ const person = (
   firstName: string,
   workStatus: string,
   isAdmin = false,
-): Employee => ({
-  id,
-  email: localpart ? `${localpart}@demo.test` : `whosin-${id}@staff.demo.test`,
-  companyId,
-  firstName,
-  lastName: 'Presente',
-  language: 'en',
-  status: 'active',
-  isAdmin,
-  workStatus,
-  chatToken: null,
-  picture: null,
-  highestRole: isAdmin ? 'admin' : 'employee',
-  roleType: isAdmin ? 'admin' : 'employee',
-  officeId: null,
-  departmentIds: [],
-})
+): Employee =>
+  demoEmployee({
+    id,
+    email: localpart ? `${localpart}@demo.test` : `whosin-${id}@staff.demo.test`,
+    companyId,
+    firstName,
+    lastName: 'Presente',
+    isAdmin,
+    workStatus,
+    chatToken: null,
+    highestRole: isAdmin ? 'admin' : 'employee',
+    roleType: isAdmin ? 'admin' : 'employee',
+  })
 
 const staff = (id: number, workStatus: string, name: string, companyId = WHOSIN_COMPANY_ID) =>
   person(id, null, companyId, name, workStatus)
