@@ -56,7 +56,9 @@ describe('TitleRow', () => {
     expect(wrapper.find('h1').text()).toBe('Reports')
     await wrapper.find('[data-test="report-back"]').trigger('click')
     expect(wrapper.emitted('back')).toHaveLength(1)
-    expect(wrapper.find('header').attributes('data-test')).toBeUndefined()
+    // the row itself is a plain box (the frame's header is the one banner) without the hook
+    expect(wrapper.element.tagName).toBe('DIV')
+    expect(wrapper.attributes('data-test')).toBeUndefined()
   })
 
   it.each([

@@ -29,3 +29,13 @@ export const GROW = {
   leaveFrom: 'opacity-100 scale-100',
   leaveTo: 'opacity-0 scale-95',
 } as const
+
+// A full-page panel that comes in from the side, as a new page does.
+export const SLIDE = {
+  enter: 'transform transition duration-300 ease-out',
+  enterFrom: 'translate-x-full',
+  enterTo: 'slide-shown',
+  leave: 'transform transition duration-200 ease-in',
+  leaveFrom: 'slide-shown',
+  leaveTo: 'translate-x-full',
+} as const
