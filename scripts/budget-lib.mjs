@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-export const DEFAULT_LIMIT = 118_000
+export const DEFAULT_LIMIT = 110_000
 
 /** The app's own page; other pages (the PDF viewer) load only when framed and are not counted. */
 export const APP_ENTRY = 'index.html'

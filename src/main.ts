@@ -1,10 +1,10 @@
 import { logFailure } from '@/core/errors/failures'
 import './style.css'
 import { createApp } from 'vue'
-// Modules build their services as they load, in this order: the HTTP client and the EventBus,
+// Modules build their services as they load, in this order: the HTTP client's loader and the EventBus,
 // the native key-value store and local storage, the catalogs, the session state with its
 // getters and actions, the native wrappers, the router with its table and guards.
-import './core/models/http'
+import { loadHttpClient } from './core/models/http'
 import './core/emitter'
 import './core/native/keyValue'
 import './core/storage'
@@ -23,6 +23,9 @@ import {
 } from './shell/startup'
 
 async function start(): Promise<void> {
+  // The HTTP library comes beside the first screen, not in it: fetched now, in parallel with the
+  // start; a failure is met again by the first request.
+  loadHttpClient().catch(() => undefined)
   // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
   installRejectionFilter()
   // Acts on later changes of the interface locale only.

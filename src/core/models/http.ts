@@ -1,4 +1,4 @@
-import axios, { AxiosError, type GenericAbortSignal } from 'axios'
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
 
 /**
  * How long a JSON call may go unanswered. A half-open mobile connection (the phone still says
@@ -9,29 +9,32 @@ export const REQUEST_TIMEOUT_MS = 25_000
 /** Uploads (multipart bodies: receipts, selfies, documents) on a slow uplink need longer. */
 export const UPLOAD_TIMEOUT_MS = 120_000
 
-/** The one HTTP client of the client. Model requests turn credentials off per request. */
-export const http = axios.create({ withCredentials: true, timeout: REQUEST_TIMEOUT_MS })
+let loading: Promise<AxiosInstance> | undefined
 
-// The transport's own timer is not heard by every transport (an intercepted XHR, some web views):
-// an abort signal ends the call on time everywhere.
-http.interceptors.request.use((config) => {
-  const ms = config.timeout
-  if (ms && !config.signal && typeof AbortSignal !== 'undefined' && 'timeout' in AbortSignal)
-    config.signal = AbortSignal.timeout(ms) as GenericAbortSignal
-  return config
-})
-http.interceptors.response.use(undefined, (error: unknown) => {
-  const reason = (error as { config?: { signal?: { reason?: { name?: string } } } })?.config?.signal
-    ?.reason
-  if (axios.isCancel(error) && reason?.name === 'TimeoutError') {
-    const config = (error as AxiosError).config
-    // As the transport's own timeout reads: no answer, code ECONNABORTED.
-    return Promise.reject(
-      new AxiosError(`timeout of ${config?.timeout}ms exceeded`, AxiosError.ECONNABORTED, config),
-    )
-  }
-  return Promise.reject(error)
-})
+/**
+ * The HTTP library is not part of the first screen, which draws without it: the start fetches it
+ * beside the first screen, and a request before it arrived waits for it. A failed fetch fails
+ * that request as one with no answer and is tried again by the next.
+ */
+export function loadHttpClient(): Promise<AxiosInstance> {
+  loading ??= import('./httpClient').then(
+    ({ createHttpClient }) => createHttpClient(),
+    (error: unknown) => {
+      loading = undefined
+      throw error
+    },
+  )
+  return loading
+}
+
+/** The one HTTP client of the client. Model requests turn credentials off per request. */
+export const http = {
+  defaults: { timeout: REQUEST_TIMEOUT_MS },
+  async request<T = unknown>(config: AxiosRequestConfig): Promise<AxiosResponse<T>> {
+    const client = await loadHttpClient()
+    return client.request<T>({ ...config, timeout: config.timeout ?? http.defaults.timeout })
+  },
+}
 
 /** Whether a request body is an upload, which gets the longer timeout. */
 export function isUploadBody(data: unknown, headers?: Record<string, unknown>): boolean {
