@@ -1,5 +1,6 @@
 import { isProxy, ref, shallowRef, toRaw, type Ref } from 'vue'
 import type { AxiosProgressEvent } from 'axios'
+import { latest } from '@/core/async/latest'
 import { logFailure } from '@/core/errors/failures'
 import { asyncForEach, asyncMap } from '@/core/format/lists'
 import { t } from '@/core/i18n'
@@ -65,14 +66,20 @@ const toNumber = (value: unknown): number => {
 }
 
 /** Whole percent of an upload: floor(loaded × 100 / total), 0 to 100. */
-export function uploadProgress(event: Pick<AxiosProgressEvent, 'loaded' | 'total'>): number | undefined {
+export function uploadProgress(
+  event: Pick<AxiosProgressEvent, 'loaded' | 'total'>,
+): number | undefined {
   if (!event.total) return undefined
   return Math.min(100, Math.max(0, Math.floor((event.loaded * 100) / event.total)))
 }
 
 /** Keys without a value are not sent. */
 const withValues = (query: Query): Query =>
-  Object.fromEntries(Object.entries(query).filter(([, value]) => value !== undefined && value !== null && value !== ''))
+  Object.fromEntries(
+    Object.entries(query).filter(
+      ([, value]) => value !== undefined && value !== null && value !== '',
+    ),
+  )
 
 class MalformedAnswerError extends Error {
   constructor() {
@@ -95,9 +102,9 @@ const types = ref<ExpenseType[]>([])
 const paymentMethods = ref<ExpensePaymentMethod[]>([])
 const statuses = EXPENSE_STATUSES
 
-// The list's loads: a page-1 load starts a new generation; answers of older ones are dropped,
-// and a page already asked for in this generation is not asked again.
-let listGeneration = 0
+// The list's loads: a page-1 load takes a new ticket; answers of older ones are dropped, and a
+// page already asked for under this ticket is not asked again.
+const listLoads = latest()
 let askedPages = new Set<number>()
 
 // Items of other employees wait in the store, untouched, until their owner signs in.
@@ -110,10 +117,17 @@ let writing: Promise<void> = Promise.resolve()
  * screen but stay held (and stored) for them; a late answer of their loads is dropped.
  */
 export function clearExpenseState(): void {
-  listGeneration++
+  listLoads.cancel()
   askedPages = new Set<number>()
   expenses.value = []
-  for (const total of [totalAmount, totalAmountAccepted, totalPendingToRefund, totalExpenses, totalExpensesWithImagesIncident, totalExpensesWithPendingInfo])
+  for (const total of [
+    totalAmount,
+    totalAmountAccepted,
+    totalPendingToRefund,
+    totalExpenses,
+    totalExpensesWithImagesIncident,
+    totalExpensesWithPendingInfo,
+  ])
     total.value = 0
   categories.value = []
   types.value = []
@@ -130,7 +144,9 @@ function storable(value: unknown): unknown {
   if (Array.isArray(raw)) return raw.map(storable)
   if (raw && typeof raw === 'object' && !(raw instanceof Blob) && !(raw instanceof Date))
     return Object.fromEntries(
-      Object.entries(raw).filter(([, member]) => typeof member !== 'function').map(([key, member]) => [key, storable(member)]),
+      Object.entries(raw)
+        .filter(([, member]) => typeof member !== 'function')
+        .map(([key, member]) => [key, storable(member)]),
     )
   return raw
 }
@@ -162,11 +178,15 @@ async function restorePendingExpenses(): Promise<void> {
   const known = new Set(all.map((item) => item.pendingExpenseId))
   for (const item of stored) if (!known.has(item.pendingExpenseId)) all.push(item)
   const mine = (item: PendingExpense) => String(item.employeeId) === String(employeeId)
-  const running = new Set(pendingExpenses.value.filter((item) => !item.error).map((item) => item.pendingExpenseId))
+  const running = new Set(
+    pendingExpenses.value.filter((item) => !item.error).map((item) => item.pendingExpenseId),
+  )
   heldForOthers = all.filter((item) => !mine(item))
   pendingExpenses.value = all
     .filter(mine)
-    .map((item) => (running.has(item.pendingExpenseId) ? item : { ...item, error: true, progress: undefined }))
+    .map((item) =>
+      running.has(item.pendingExpenseId) ? item : { ...item, error: true, progress: undefined },
+    )
   await writeQueue()
 }
 
@@ -176,7 +196,9 @@ function addPendingExpense(item: PendingExpense): void {
 }
 
 function updatePendingExpense(pendingExpenseId: number, patch: Partial<PendingExpense>): void {
-  const index = pendingExpenses.value.findIndex((item) => item.pendingExpenseId === pendingExpenseId)
+  const index = pendingExpenses.value.findIndex(
+    (item) => item.pendingExpenseId === pendingExpenseId,
+  )
   if (index < 0) return
   const next = [...pendingExpenses.value]
   next[index] = { ...next[index], ...patch }
@@ -186,7 +208,9 @@ function updatePendingExpense(pendingExpenseId: number, patch: Partial<PendingEx
 }
 
 function removePendingExpense({ pendingExpenseId }: { pendingExpenseId: number }): void {
-  const index = pendingExpenses.value.findIndex((item) => item.pendingExpenseId === pendingExpenseId)
+  const index = pendingExpenses.value.findIndex(
+    (item) => item.pendingExpenseId === pendingExpenseId,
+  )
   if (index < 0) return
   pendingExpenses.value = pendingExpenses.value.filter((_, position) => position !== index)
   void writeQueue()
@@ -225,8 +249,9 @@ function pendingProgressOptions(pendingExpenseId: number): RequestOptions {
 }
 
 const fieldErrors = (error: unknown): Record<string, string[]> | undefined => {
-  const errors = ((error as ErrorRecord | null)?.response?.data as { error?: { errors?: unknown } } | null)?.error
-    ?.errors
+  const errors = (
+    (error as ErrorRecord | null)?.response?.data as { error?: { errors?: unknown } } | null
+  )?.error?.errors
   return errors && typeof errors === 'object' ? (errors as Record<string, string[]>) : undefined
 }
 
@@ -250,22 +275,23 @@ export function useExpenses() {
   const expenseCardStatsLoading = ref(false)
   const incidenceStats = ref<IncidenceStats>({})
   const incidenceStatsLoading = ref(false)
-  let latestListLoad = 0
+  // This caller's loading flag follows the last list load it started.
+  const ownListLoads = latest()
 
   async function getExpenses(query: Query = {}): Promise<void> {
     const page = toNumber(query.page) || 1
     if (page === 1) {
-      listGeneration++
+      listLoads.next()
       askedPages = new Set()
       expenses.value = []
     } else if (askedPages.has(page)) return
-    const generation = listGeneration
+    const generation = listLoads.current()
     askedPages.add(page)
-    const load = ++latestListLoad
+    const load = ownListLoads.next()
     expensesLoading.value = true
     try {
       const answer = await ExpenseModel.paginate<ExpensePage>({ query: withValues(query) })
-      if (generation !== listGeneration) return
+      if (!listLoads.isCurrent(generation)) return
       const data = answer?.data
       if (!data || !Array.isArray(data.expenses)) throw new MalformedAnswerError()
       expenses.value = [...expenses.value, ...data.expenses]
@@ -278,11 +304,11 @@ export function useExpenses() {
       expensesMeta.value = answer.meta ?? {}
     } catch (error) {
       // A failed page may be asked again.
-      if (generation === listGeneration) askedPages.delete(page)
+      if (listLoads.isCurrent(generation)) askedPages.delete(page)
       logFailure('expenses', error as ErrorRecord)
       toast('expenses_get_error')
     } finally {
-      if (load === latestListLoad) expensesLoading.value = false
+      if (ownListLoads.isCurrent(load)) expensesLoading.value = false
     }
   }
 
@@ -318,7 +344,9 @@ export function useExpenses() {
   async function getExpenseDocument(record: ExpenseRecord): Promise<void> {
     documentExpenseLoading.value = true
     try {
-      const document = await SimpleDocumentModel.find<SimpleDocumentRecord>(record.documentId as number | string)
+      const document = await SimpleDocumentModel.find<SimpleDocumentRecord>(
+        record.documentId as number | string,
+      )
       const { url } = await SimpleDocumentModel.getUrl(record.documentId as number | string, {
         query: { type: 'preview' },
       })
@@ -340,7 +368,9 @@ export function useExpenses() {
     expenseImagesLoading.value = true
     try {
       expenseImages.value = await asyncMap(images, async (image) => {
-        const { url } = await SimpleDocumentModel.getUrl(image.documentId, { query: { type: 'preview' } })
+        const { url } = await SimpleDocumentModel.getUrl(image.documentId, {
+          query: { type: 'preview' },
+        })
         return { id: image.documentId, url }
       })
     } catch (error) {
@@ -351,7 +381,10 @@ export function useExpenses() {
     }
   }
 
-  async function deleteExpenseImage(record: ExpenseRecord, image: { id: number | string }): Promise<void> {
+  async function deleteExpenseImage(
+    record: ExpenseRecord,
+    image: { id: number | string },
+  ): Promise<void> {
     try {
       await ExpenseImageModel.delete(record.id, image.id)
     } catch (error) {
@@ -405,7 +438,10 @@ export function useExpenses() {
   async function getCategories(): Promise<void> {
     try {
       const answer = await ExpenseModel.categories()
-      categories.value = (answer?.data ?? []).map((category) => ({ ...category, icon: categoryIcon(category.name) }))
+      categories.value = (answer?.data ?? []).map((category) => ({
+        ...category,
+        icon: categoryIcon(category.name),
+      }))
     } catch (error) {
       logFailure('expense categories', error as ErrorRecord)
     }
@@ -414,7 +450,9 @@ export function useExpenses() {
   async function getTypes(): Promise<void> {
     try {
       const answer = await ExpenseModel.types()
-      types.value = (answer?.data ?? []).filter((type) => type.type === 'ticket' || type.type === 'bill')
+      types.value = (answer?.data ?? []).filter(
+        (type) => type.type === 'ticket' || type.type === 'bill',
+      )
     } catch (error) {
       logFailure('expense types', error as ErrorRecord)
     }
@@ -462,7 +500,9 @@ export function useExpenses() {
     {
       removedImages = form.removedImages ?? [],
       toPayload = (fields: ExpenseForm) => fields,
-      pendingExpenseId = typeof form.pendingExpenseId === 'number' ? form.pendingExpenseId : Date.now(),
+      pendingExpenseId = typeof form.pendingExpenseId === 'number'
+        ? form.pendingExpenseId
+        : Date.now(),
     }: {
       removedImages?: Array<{ id: number | string }>
       toPayload?: (fields: ExpenseForm) => ExpenseForm
@@ -482,8 +522,10 @@ export function useExpenses() {
     })
     let saved: ExpenseRecord
     try {
-      saved = await persistExpense(toPayload(fields), pendingProgressOptions(pendingExpenseId), (savedId) =>
-        updatePendingExpense(pendingExpenseId, { savedId }),
+      saved = await persistExpense(
+        toPayload(fields),
+        pendingProgressOptions(pendingExpenseId),
+        (savedId) => updatePendingExpense(pendingExpenseId, { savedId }),
       )
     } catch {
       const errors = persistExpenseError.value

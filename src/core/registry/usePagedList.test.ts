@@ -10,10 +10,12 @@ interface Answer {
   lastPage: number
 }
 
-function pager() {
-  const calls: { page: number; resolve(answer: Answer): void; reject(failure: unknown): void }[] = []
+function pager(merge?: (listed: string[], found: string[], page: number) => string[]) {
+  const calls: { page: number; resolve(answer: Answer): void; reject(failure: unknown): void }[] =
+    []
   const failed = vi.fn()
   const list = usePagedList<Answer, string>({
+    merge,
     load: (page) =>
       new Promise((resolve, reject) => {
         calls.push({ page, resolve, reject })
@@ -39,7 +41,11 @@ describe('usePagedList', () => {
     await flushPromises()
     await list.next()
     expect(calls.map((call) => call.page)).toEqual([1, 2])
-    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([['a', 'b'], false, false])
+    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([
+      ['a', 'b'],
+      false,
+      false,
+    ])
     void list.reload()
     calls[2].resolve({ data: ['c'], lastPage: 1 })
     await flushPromises()
@@ -79,7 +85,11 @@ describe('usePagedList', () => {
     await flushPromises()
     late.resolve({ data: ['late'], lastPage: 3 })
     await flushPromises()
-    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([['new'], false, false])
+    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([
+      ['new'],
+      false,
+      false,
+    ])
   })
 
   it('reports one failure per full load, keeps the rows and lets the failed page be asked again', async () => {
@@ -104,4 +114,68 @@ describe('usePagedList', () => {
     await flushPromises()
     expect(Toast.show).toHaveBeenCalledTimes(2)
   })
+
+  it.each([
+    ['page 1 replaces, a later page appends', undefined, ['a', 'b'], ['c']],
+    [
+      'the merge of the list, every page included',
+      (listed: string[], found: string[], page: number) => [
+        ...listed,
+        ...found.map((row) => `${row}${page}`),
+      ],
+      ['live', 'a1', 'b2'],
+      ['live', 'a1', 'b2', 'c1'],
+    ],
+  ])('joins the pages: %s', async (_, merge, twoPages, reloaded) => {
+    const { calls, list } = pager(merge)
+    void list.reload()
+    // Written by another hand while page 1 is on its way.
+    list.rows.value = ['live']
+    calls[0].resolve({ data: ['a'], lastPage: 2 })
+    await flushPromises()
+    void list.next()
+    calls[1].resolve({ data: ['b'], lastPage: 2 })
+    await flushPromises()
+    expect(list.rows.value).toEqual(twoPages)
+    void list.reload()
+    calls[2].resolve({ data: ['c'], lastPage: 1 })
+    await flushPromises()
+    expect(list.rows.value).toEqual(reloaded)
+  })
+
+  it.each([
+    ['page 1', false],
+    ['a later page', true],
+  ])(
+    'clear drops the list and %s under way, and asks no later page until a reload',
+    async (_, later) => {
+      const { calls, list, failed } = pager()
+      void list.reload()
+      if (later) {
+        calls[0].resolve({ data: ['a'], lastPage: 3 })
+        await flushPromises()
+        void list.next()
+      }
+      list.clear()
+      expect([
+        list.rows.value,
+        list.meta.value,
+        list.page.value,
+        list.loading.value,
+        list.paging.value,
+      ]).toEqual([[], null, 0, false, false])
+      calls[calls.length - 1].resolve({ data: ['late'], lastPage: 3 })
+      await flushPromises()
+      await list.next()
+      expect([list.rows.value, calls.length, failed.mock.calls.length]).toEqual([
+        [],
+        later ? 2 : 1,
+        0,
+      ])
+      void list.reload()
+      calls[calls.length - 1].resolve({ data: ['b'], lastPage: 1 })
+      await flushPromises()
+      expect(list.rows.value).toEqual(['b'])
+    },
+  )
 })

@@ -17,6 +17,11 @@ export interface PageOf<R, M extends LastPage = PageMeta> {
 export interface PagedListOptions<A, R, M extends LastPage = PageMeta> {
   load(page: number): Promise<A>
   pageOf(answer: A): PageOf<R, M>
+  /**
+   * How a page's rows join the list shown; by default page 1 replaces it and a later page is
+   * appended. A list that others write to meanwhile (live messages) merges its own way.
+   */
+  merge?(listed: R[], found: R[], page: number): R[]
   /** After the newest load's rows are in place. */
   loaded?(rows: R[], page: number): void
   /** After the newest load failed (and was reported, unless `report` is false). */
@@ -30,7 +35,9 @@ export interface PagedListOptions<A, R, M extends LastPage = PageMeta> {
  * load under way; pages appended after it share its ticket. `next` asks the following page once,
  * only after the list's first page arrived and while no other page is under way.
  */
-export function usePagedList<A, R, M extends LastPage = PageMeta>(options: PagedListOptions<A, R, M>) {
+export function usePagedList<A, R, M extends LastPage = PageMeta>(
+  options: PagedListOptions<A, R, M>,
+) {
   const rows = shallowRef<R[]>([])
   const meta = shallowRef<M | null>(null)
   /** The last page that arrived, 0 before any. */
@@ -59,7 +66,11 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(options: Paged
       const answer = await options.load(pageNumber)
       if (!gate.isCurrent(ticket)) return
       const found = options.pageOf(answer)
-      rows.value = replace ? [...found.rows] : [...rows.value, ...found.rows]
+      rows.value = options.merge
+        ? options.merge(rows.value, found.rows, pageNumber)
+        : replace
+          ? [...found.rows]
+          : [...rows.value, ...found.rows]
       meta.value = found.meta ?? null
       page.value = pageNumber
       settle()
@@ -83,7 +94,32 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(options: Paged
   /** Whether a later page exists. */
   const hasMore = (): boolean => meta.value !== null && page.value < meta.value.lastPage
 
-  return { rows, meta, page, loading, paging, error, reload, next, hasMore, show, cancel: gate.cancel }
+  /** Drops the list and every load under way, as when the screen starts over empty. */
+  function clear(): void {
+    gate.cancel()
+    rows.value = []
+    meta.value = null
+    page.value = 0
+    loading.value = false
+    paging.value = false
+  }
+
+  return {
+    rows,
+    meta,
+    page,
+    loading,
+    paging,
+    error,
+    reload,
+    next,
+    hasMore,
+    show,
+    clear,
+    cancel: gate.cancel,
+  }
 }
 
-export type PagedList<A, R, M extends LastPage = PageMeta> = ReturnType<typeof usePagedList<A, R, M>>
+export type PagedList<A, R, M extends LastPage = PageMeta> = ReturnType<
+  typeof usePagedList<A, R, M>
+>
