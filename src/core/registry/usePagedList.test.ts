@@ -10,8 +10,9 @@ interface Answer {
   lastPage: number
 }
 
-function pager() {
-  const calls: { page: number; resolve(answer: Answer): void; reject(failure: unknown): void }[] = []
+function pager(retryPage?: boolean) {
+  const calls: { page: number; resolve(answer: Answer): void; reject(failure: unknown): void }[] =
+    []
   const failed = vi.fn()
   const list = usePagedList<Answer, string>({
     load: (page) =>
@@ -20,6 +21,7 @@ function pager() {
       }),
     pageOf: (answer) => ({ rows: answer.data, meta: { lastPage: answer.lastPage } }),
     failed,
+    retryPage,
   })
   return { calls, list, failed }
 }
@@ -39,7 +41,11 @@ describe('usePagedList', () => {
     await flushPromises()
     await list.next()
     expect(calls.map((call) => call.page)).toEqual([1, 2])
-    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([['a', 'b'], false, false])
+    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([
+      ['a', 'b'],
+      false,
+      false,
+    ])
     void list.reload()
     calls[2].resolve({ data: ['c'], lastPage: 1 })
     await flushPromises()
@@ -79,7 +85,11 @@ describe('usePagedList', () => {
     await flushPromises()
     late.resolve({ data: ['late'], lastPage: 3 })
     await flushPromises()
-    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([['new'], false, false])
+    expect([list.rows.value, list.loading.value, list.paging.value]).toEqual([
+      ['new'],
+      false,
+      false,
+    ])
   })
 
   it('reports one failure per full load, keeps the rows and lets the failed page be asked again', async () => {
@@ -103,5 +113,31 @@ describe('usePagedList', () => {
     calls[3].reject(new Error('third'))
     await flushPromises()
     expect(Toast.show).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['asks it again by default', undefined, [1, 2, 2, 1, 2]],
+    ['asks it again when told to', true, [1, 2, 2, 1, 2]],
+    ['asks it only after a reload when told not to', false, [1, 2, 1, 2]],
+  ])('a later page that failed: %s', async (_, retryPage, pages) => {
+    const { calls, list } = pager(retryPage)
+    const answer = async (at: number) => {
+      calls[at].resolve({ data: [String(at)], lastPage: 3 })
+      await flushPromises()
+    }
+    void list.reload()
+    await answer(0)
+    void list.next()
+    calls[1].reject(new Error('cut'))
+    await flushPromises()
+    void list.next()
+    if (calls.length === 3) {
+      calls[2].reject(new Error('cut again'))
+      await flushPromises()
+    }
+    void list.reload()
+    await answer(calls.length - 1)
+    void list.next()
+    expect(calls.map((call) => call.page)).toEqual(pages)
   })
 })

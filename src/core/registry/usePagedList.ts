@@ -23,6 +23,8 @@ export interface PagedListOptions<A, R, M extends LastPage = PageMeta> {
   failed?(failure: unknown, page: number): void
   /** Whether a failure is told to the user, once per full load. Defaults to true. */
   report?: boolean
+  /** Whether `next` asks again a later page that failed, before the list reloads. Defaults to true. */
+  retryPage?: boolean
 }
 
 /**
@@ -30,7 +32,9 @@ export interface PagedListOptions<A, R, M extends LastPage = PageMeta> {
  * load under way; pages appended after it share its ticket. `next` asks the following page once,
  * only after the list's first page arrived and while no other page is under way.
  */
-export function usePagedList<A, R, M extends LastPage = PageMeta>(options: PagedListOptions<A, R, M>) {
+export function usePagedList<A, R, M extends LastPage = PageMeta>(
+  options: PagedListOptions<A, R, M>,
+) {
   const rows = shallowRef<R[]>([])
   const meta = shallowRef<M | null>(null)
   /** The last page that arrived, 0 before any. */
@@ -42,11 +46,14 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(options: Paged
   const error = shallowRef<unknown>(null)
   const gate = latest()
   const failures = silentFailureOnce()
+  /** A later page failed and is not to be asked again until the list reloads. */
+  let stopped = false
 
   /** Shows `pageNumber`, replacing the list or appended to it. */
   async function show(pageNumber: number, replace: boolean): Promise<void> {
     const ticket = replace ? gate.next() : gate.current()
     if (replace) {
+      stopped = false
       failures.reset()
       loading.value = true
       paging.value = false
@@ -68,6 +75,7 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(options: Paged
       if (!gate.isCurrent(ticket)) return
       settle()
       error.value = failure
+      if (!replace && options.retryPage === false) stopped = true
       if (options.report !== false) failures.report(failure as ErrorRecord | Error)
       options.failed?.(failure, pageNumber)
     }
@@ -76,14 +84,29 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(options: Paged
   const reload = (): Promise<void> => show(1, true)
 
   async function next(): Promise<void> {
-    if (loading.value || paging.value || !meta.value || page.value >= meta.value.lastPage) return
+    if (stopped || loading.value || paging.value || !meta.value) return
+    if (page.value >= meta.value.lastPage) return
     await show(page.value + 1, false)
   }
 
   /** Whether a later page exists. */
   const hasMore = (): boolean => meta.value !== null && page.value < meta.value.lastPage
 
-  return { rows, meta, page, loading, paging, error, reload, next, hasMore, show, cancel: gate.cancel }
+  return {
+    rows,
+    meta,
+    page,
+    loading,
+    paging,
+    error,
+    reload,
+    next,
+    hasMore,
+    show,
+    cancel: gate.cancel,
+  }
 }
 
-export type PagedList<A, R, M extends LastPage = PageMeta> = ReturnType<typeof usePagedList<A, R, M>>
+export type PagedList<A, R, M extends LastPage = PageMeta> = ReturnType<
+  typeof usePagedList<A, R, M>
+>
