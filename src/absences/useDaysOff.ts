@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { latestCall } from '@/core/async/latest'
 import { zeroFill } from '@/core/format'
 import { getters } from '@/core/store'
 import { reportAbsenceFailure } from './failures'
@@ -97,7 +98,17 @@ export function hasDayOffSelfManagement(
 export function useDaysOff() {
   const monthlyDaysOff = reactive<MonthlyDaysOff>(emptyMonthlyDaysOff())
   // An answer for a month asked before the last one would show the wrong month.
-  let latest = 0
+  const askMonth = latestCall(
+    async (employeeId: Id | undefined, date: string, category: string, categoryId?: Id) => {
+      const { default: Calendar } = await import('@/models/Calendar')
+      return Calendar.monthlyDaysOff<{ data?: unknown } | null>({
+        employeeId,
+        date,
+        category,
+        categoryId,
+      })
+    },
+  )
 
   async function getMonthlyDaysOff({
     month,
@@ -112,19 +123,12 @@ export function useDaysOff() {
     category?: string
     categoryId?: Id
   }): Promise<void> {
-    const asked = ++latest
     try {
-      const { default: Calendar } = await import('@/models/Calendar')
-      const answer = await Calendar.monthlyDaysOff<{ data?: unknown } | null>({
-        employeeId,
-        date: `${year}-${zeroFill(month)}`,
-        category,
-        categoryId,
-      })
-      if (asked !== latest) return
-      Object.assign(monthlyDaysOff, monthRecord(answer?.data))
+      const answer = await askMonth(employeeId, `${year}-${zeroFill(month)}`, category, categoryId)
+      if (answer.stale) return
+      Object.assign(monthlyDaysOff, monthRecord(answer.value?.data))
     } catch (error) {
-      if (asked === latest) reportFailure('month absences', error)
+      reportFailure('month absences', error)
     }
   }
 

@@ -10,7 +10,10 @@ interface Answer {
   lastPage: number
 }
 
-function pager(merge?: (listed: string[], found: string[], page: number) => string[]) {
+function pager(
+  merge?: (listed: string[], found: string[], page: number) => string[],
+  retryPage?: boolean,
+) {
   const calls: { page: number; resolve(answer: Answer): void; reject(failure: unknown): void }[] =
     []
   const failed = vi.fn()
@@ -22,6 +25,7 @@ function pager(merge?: (listed: string[], found: string[], page: number) => stri
       }),
     pageOf: (answer) => ({ rows: answer.data, meta: { lastPage: answer.lastPage } }),
     failed,
+    retryPage,
   })
   return { calls, list, failed }
 }
@@ -178,4 +182,30 @@ describe('usePagedList', () => {
       expect(list.rows.value).toEqual(['b'])
     },
   )
+
+  it.each([
+    ['asks it again by default', undefined, [1, 2, 2, 1, 2]],
+    ['asks it again when told to', true, [1, 2, 2, 1, 2]],
+    ['asks it only after a reload when told not to', false, [1, 2, 1, 2]],
+  ])('a later page that failed: %s', async (_, retryPage, pages) => {
+    const { calls, list } = pager(undefined, retryPage)
+    const answer = async (at: number) => {
+      calls[at].resolve({ data: [String(at)], lastPage: 3 })
+      await flushPromises()
+    }
+    void list.reload()
+    await answer(0)
+    void list.next()
+    calls[1].reject(new Error('cut'))
+    await flushPromises()
+    void list.next()
+    if (calls.length === 3) {
+      calls[2].reject(new Error('cut again'))
+      await flushPromises()
+    }
+    void list.reload()
+    await answer(calls.length - 1)
+    void list.next()
+    expect(calls.map((call) => call.page)).toEqual(pages)
+  })
 })

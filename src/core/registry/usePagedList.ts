@@ -28,6 +28,8 @@ export interface PagedListOptions<A, R, M extends LastPage = PageMeta> {
   failed?(failure: unknown, page: number): void
   /** Whether a failure is told to the user, once per full load. Defaults to true. */
   report?: boolean
+  /** Whether `next` asks again a later page that failed, before the list reloads. Defaults to true. */
+  retryPage?: boolean
 }
 
 /**
@@ -49,11 +51,14 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(
   const error = shallowRef<unknown>(null)
   const gate = latest()
   const failures = silentFailureOnce()
+  /** A later page failed and is not to be asked again until the list reloads. */
+  let stopped = false
 
   /** Shows `pageNumber`, replacing the list or appended to it. */
   async function show(pageNumber: number, replace: boolean): Promise<void> {
     const ticket = replace ? gate.next() : gate.current()
     if (replace) {
+      stopped = false
       failures.reset()
       loading.value = true
       paging.value = false
@@ -79,6 +84,7 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(
       if (!gate.isCurrent(ticket)) return
       settle()
       error.value = failure
+      if (!replace && options.retryPage === false) stopped = true
       if (options.report !== false) failures.report(failure as ErrorRecord | Error)
       options.failed?.(failure, pageNumber)
     }
@@ -87,7 +93,8 @@ export function usePagedList<A, R, M extends LastPage = PageMeta>(
   const reload = (): Promise<void> => show(1, true)
 
   async function next(): Promise<void> {
-    if (loading.value || paging.value || !meta.value || page.value >= meta.value.lastPage) return
+    if (stopped || loading.value || paging.value || !meta.value) return
+    if (page.value >= meta.value.lastPage) return
     await show(page.value + 1, false)
   }
 
