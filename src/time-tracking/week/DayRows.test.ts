@@ -26,57 +26,71 @@ const checks = (count: number) =>
     ),
   )
 
-/** An observer the test moves by hand: `near(true)` as the scroll brings the rest close. */
-function stubObserver() {
-  const observers: Array<{
-    callback: IntersectionObserverCallback
-    targets: Set<Element>
-    options?: IntersectionObserverInit
-  }> = []
-  class Observer {
-    targets = new Set<Element>()
-    constructor(
-      public callback: IntersectionObserverCallback,
-      public options?: IntersectionObserverInit,
-    ) {
-      observers.push(this)
-    }
-    observe(target: Element) {
-      this.targets.add(target)
-    }
-    unobserve(target: Element) {
-      this.targets.delete(target)
-    }
-    disconnect() {
-      this.targets.clear()
-    }
-  }
-  vi.stubGlobal('IntersectionObserver', Observer)
+/**
+ * A page the test scrolls by hand: `frame(top)` runs the animation frames with the rest's top
+ * at `top` px (the view ends at 800 px), `show(false)` gives the rest no size, as when hidden.
+ */
+function stubPage() {
+  let frames: FrameRequestCallback[] = []
+  let restTop = 5000
+  let shown = true
+  const sizes: ResizeObserverCallback[] = []
+  vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback))
+  vi.stubGlobal('cancelAnimationFrame', () => undefined)
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(callback: ResizeObserverCallback) {
+        sizes.push(callback)
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    if (this.dataset.test === 'day-rows-rest')
+      return { top: restTop, bottom: restTop + 100, height: shown ? 100 : 0 } as DOMRect
+    return { top: 0, bottom: 800, height: 800 } as DOMRect
+  })
   return {
-    observers,
-    async near(isIntersecting: boolean) {
-      for (const observer of observers)
-        for (const target of observer.targets)
-          observer.callback(
-            [
-              {
-                isIntersecting,
-                target,
-                boundingClientRect: target.getBoundingClientRect(),
-              } as IntersectionObserverEntry,
-            ],
-            observer as never,
-          )
+    async frame(top: number) {
+      await flushPromises()
+      restTop = top
+      const due = frames
+      frames = []
+      for (const callback of due) callback(0)
       await flushPromises()
     },
+    show(value: boolean) {
+      shown = value
+      for (const callback of sizes) callback([], {} as ResizeObserver)
+    },
+    pending: () => frames.length,
   }
+}
+
+/** The list's own scroller, as the page frame's. */
+function scrollerHost() {
+  const host = document.createElement('div')
+  host.style.overflowY = 'auto'
+  host.dataset.scroller = ''
+  document.body.appendChild(host)
+  const inner = document.createElement('div')
+  host.appendChild(inner)
+  return inner
 }
 
 const rows = (wrapper: ReturnType<typeof mount>) =>
   wrapper.findAll('[data-test="work-type-item"]').length
 const rest = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-test="day-rows-rest"]')
 
-afterEach(() => vi.unstubAllGlobals())
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
 
 describe('a day of many rows', () => {
   it.each([
@@ -92,14 +106,14 @@ describe('a day of many rows', () => {
   })
 
   it('mounts every row where nothing can tell the scroll position', () => {
-    vi.stubGlobal('IntersectionObserver', undefined)
+    vi.stubGlobal('ResizeObserver', undefined)
     const wrapper = mount(DayRows, { props: { checks: checks(143), clockRequests: [] } })
     expect(rows(wrapper)).toBe(143)
     expect(rest(wrapper).exists()).toBe(false)
   })
 
   it('mounts a day within a screenful whole, and says so for an empty one', () => {
-    stubObserver()
+    stubPage()
     expect(
       rows(mount(DayRows, { props: { checks: checks(ROW_WINDOW.first), clockRequests: [] } })),
     ).toBe(ROW_WINDOW.first)
@@ -108,45 +122,84 @@ describe('a day of many rows', () => {
     expect(empty.text()).toContain('no clock ins/outs')
   })
 
-  it('mounts the first rows, then a batch each time the rest comes near, until none is left', async () => {
-    const observer = stubObserver()
+  it('mounts the first rows, then a batch a frame, until none is left', async () => {
+    const page = stubPage()
+    const total = ROW_WINDOW.first + 2 * ROW_WINDOW.batch
     const wrapper = mount(DayRows, {
-      props: { checks: checks(60), clockRequests: [] },
-      attachTo: document.body,
+      props: { checks: checks(total), clockRequests: [] },
+      attachTo: scrollerHost(),
     })
     await flushPromises()
     expect(rows(wrapper)).toBe(ROW_WINDOW.first)
-    expect(rest(wrapper).attributes('data-rows')).toBe(String(60 - ROW_WINDOW.first))
+    expect(rest(wrapper).attributes('data-rows')).toBe(String(total - ROW_WINDOW.first))
     // The rest keeps the place of the rows it stands for.
     expect(rest(wrapper).attributes('style')).toContain(
-      `height: ${(60 - ROW_WINDOW.first) * ROW_WINDOW.rowHeight}px`,
+      `height: ${(total - ROW_WINDOW.first) * ROW_WINDOW.rowHeight}px`,
     )
-    expect(observer.observers[0].options?.rootMargin).toBe(`0px 0px ${ROW_WINDOW.ahead}px 0px`)
-
-    await observer.near(false)
-    expect(rows(wrapper)).toBe(ROW_WINDOW.first)
-    await observer.near(true)
+    await page.frame(0)
     expect(rows(wrapper)).toBe(ROW_WINDOW.first + ROW_WINDOW.batch)
-    // Observed again after the batch: a rest still near asks for the next one.
-    expect(observer.observers[0].targets.size).toBe(1)
-    await observer.near(true)
-    expect(rows(wrapper)).toBe(60)
+    await page.frame(0)
+    expect(rows(wrapper)).toBe(total)
     expect(rest(wrapper).exists()).toBe(false)
+    expect(page.pending()).toBe(0)
     // The top rows stay what they were: the first clocking is still the first row.
     expect(wrapper.find('[data-test="work-type-item"]').attributes('data-check-id')).toBe('1')
     wrapper.unmount()
-    expect(observer.observers[0].targets.size).toBe(0)
+  })
+
+  it('gives the frames to one day at a time, in turn', async () => {
+    const page = stubPage()
+    const days = [
+      mount(DayRows, {
+        props: { checks: checks(100), clockRequests: [] },
+        attachTo: scrollerHost(),
+      }),
+      mount(DayRows, {
+        props: { checks: checks(100), clockRequests: [] },
+        attachTo: scrollerHost(),
+      }),
+    ]
+    await page.frame(0)
+    expect(days.map(rows)).toEqual([ROW_WINDOW.first + ROW_WINDOW.batch, ROW_WINDOW.first])
+    await page.frame(0)
+    expect(days.map(rows)).toEqual([
+      ROW_WINDOW.first + ROW_WINDOW.batch,
+      ROW_WINDOW.first + ROW_WINDOW.batch,
+    ])
+    // A day that goes leaves its turn.
+    days[0].unmount()
+    await page.frame(0)
+    expect(rows(days[1])).toBe(ROW_WINDOW.first + 2 * ROW_WINDOW.batch)
+    days[1].unmount()
+  })
+
+  it('waits while the day is hidden and mounts more once it shows', async () => {
+    const page = stubPage()
+    const wrapper = mount(DayRows, {
+      props: { checks: checks(100), clockRequests: [] },
+      attachTo: scrollerHost(),
+    })
+    page.show(false)
+    await page.frame(0)
+    expect(rows(wrapper)).toBe(ROW_WINDOW.first)
+    page.show(true)
+    await page.frame(0)
+    expect(rows(wrapper)).toBe(ROW_WINDOW.first + ROW_WINDOW.batch)
+    wrapper.unmount()
   })
 
   it('keeps the rows mounted so far when a new answer brings the day again', async () => {
-    const observer = stubObserver()
-    const wrapper = mount(DayRows, { props: { checks: checks(100), clockRequests: [] } })
-    await flushPromises()
-    await observer.near(true)
+    const page = stubPage()
+    const wrapper = mount(DayRows, {
+      props: { checks: checks(100), clockRequests: [] },
+      attachTo: scrollerHost(),
+    })
+    await page.frame(0)
     await wrapper.setProps({ checks: checks(90) })
     expect(rows(wrapper)).toBe(ROW_WINDOW.first + ROW_WINDOW.batch)
     expect(rest(wrapper).attributes('data-rows')).toBe(
       String(90 - ROW_WINDOW.first - ROW_WINDOW.batch),
     )
+    wrapper.unmount()
   })
 })

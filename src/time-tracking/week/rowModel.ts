@@ -121,13 +121,12 @@ export function dotToken(check: {
   return 'primary-500'
 }
 
-/** How a long day's rows mount: a screenful and more at once, then a batch as the scroll nears. */
+/** How a long day's rows mount: a screenful and more at once, then a batch a frame. */
 export const ROW_WINDOW = {
   /** Rows mounted at once; a day of no more mounts them all. */
   first: 30,
-  batch: 15,
-  /** How far below the view the rest starts mounting, in px. */
-  ahead: 1000,
+  /** A frame's worth on a slow phone. */
+  batch: 6,
   /** A closed row with its gap, until drawn rows tell better. */
   rowHeight: 54,
 }
