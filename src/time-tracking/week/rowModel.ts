@@ -124,9 +124,9 @@ export function dotToken(check: {
 /** How a long day's rows mount: a screenful and more at once, then a batch a frame. */
 export const ROW_WINDOW = {
   /** Rows mounted at once; a day of no more mounts them all. */
-  first: 30,
+  first: 16,
   /** A frame's worth on a slow phone. */
-  batch: 6,
+  batch: 4,
   /** A closed row with its gap, until drawn rows tell better. */
   rowHeight: 54,
 }
