@@ -35,17 +35,7 @@ export interface Drawing {
 
 // A drawing parsed and recoloured once per address and hook: a list of a thousand rows shows
 // the same few icons, and parsing each copy was most of what mounting a row cost.
-const drawings = new Map<string, Map<unknown, Drawing>>()
-
-export function keptDrawing(url: string, hook: unknown): Drawing | undefined {
-  return drawings.get(url)?.get(hook)
-}
-
-export function keepDrawing(url: string, hook: unknown, drawing: Drawing): void {
-  let byHook = drawings.get(url)
-  if (!byHook) drawings.set(url, (byHook = new Map()))
-  byHook.set(hook, drawing)
-}
+export const drawings = new Map<unknown, Map<string, Drawing>>()
 
 export function clearSvgCache(): void {
   cache.clear()
