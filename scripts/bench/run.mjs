@@ -282,6 +282,7 @@ async function weekRoad(browser) {
       await closed.first().click()
       await page.waitForFunction((before) => document.querySelectorAll('[data-test="checks-item"] > [role="button"][aria-expanded="false"]').length < before, left, { timeout })
     }
+    // A long day mounts its rows a batch a frame: the scroll starts once all are there.
     await page.waitForFunction(
       ({ selector, count }) => document.querySelectorAll(selector).length >= count,
       { selector: WEEK_ROW, count: WEEK_CHECKS },
@@ -320,8 +321,10 @@ async function weekRoad(browser) {
     }, WEEK_ROW)
     const tasks = await page.evaluate(() => window.__bench.longTasks)
     const during = longTasksBetween(tasks, scroll.from, scroll.to)
+    const loading = longTasksBetween(tasks, pushed, pushed + firstRows)
     return {
       firstRows,
+      loadLongestTask: loading.length ? Math.max(...loading.map((task) => task.duration)) : 0,
       rows: await page.locator(WEEK_ROW).count(),
       scrollLongTasks: during.length,
       scrollLongestTask: during.length ? Math.max(...during.map((task) => task.duration)) : 0,
@@ -364,6 +367,7 @@ function figures(runs, byteFigures) {
     figure('Tap to next paint (INP)', 'ms', pick(home, 'tap'), '<= 100 ms', calibrationOf('tap')),
     figure("Tap to server's answer shown", 'ms', pick(home, 'tapToAnswer'), '', calibrationOf('ready')),
     figure('Week: first rows', 'ms', pick(week, 'firstRows'), '<= 1500 ms', calibrationOf('ready')),
+    figure('Week: longest task until first rows', 'ms', pick(week, 'loadLongestTask'), '', calibrationOf('work')),
     figure('Week: long tasks scrolling', 'count', pick(week, 'scrollLongTasks'), '0', null),
     figure('Week: longest task scrolling', 'ms', pick(week, 'scrollLongestTask'), '<= 50 ms', calibrationOf('work')),
     figure('Week: frames over 16.7 ms', 'count', pick(week, 'scrollMissedFrames'), '<= 2', null),

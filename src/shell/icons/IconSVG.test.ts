@@ -172,6 +172,24 @@ describe('Icon', () => {
     b.unmount()
   })
 
+  it('parses each drawing once per recolouring, and every copy shows the same markup', async () => {
+    const parse = vi.spyOn(DOMParser.prototype, 'parseFromString')
+    const icons = [
+      await show({ name: 'icon-bell' }),
+      await show({ name: 'icon-bell' }),
+      await show({ name: 'icon-bell' }),
+    ]
+    expect(parse).toHaveBeenCalledTimes(1)
+    expect(new Set(icons.map((icon) => icon.find('svg').html())).size).toBe(1)
+    // The drawing left as it is, not recoloured, is one of its own.
+    const plain = await show({ name: 'icon-home', path: 'assets/icons/clocks' })
+    const plainAgain = await show({ name: 'icon-home', path: 'assets/icons/clocks' })
+    expect(parse).toHaveBeenCalledTimes(2)
+    expect(plainAgain.find('svg').html()).toBe(plain.find('svg').html())
+    for (const icon of [...icons, plain, plainAgain]) icon.unmount()
+    parse.mockRestore()
+  })
+
   it('stays empty when the drawing fails to load, and tries again on a later showing', async () => {
     fetchMock.mockResolvedValueOnce(failedAnswer())
     const failed = await show({ name: 'icon-bell' })

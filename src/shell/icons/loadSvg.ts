@@ -28,6 +28,16 @@ export function parseSvg(text: string): SVGSVGElement | null {
   return root as unknown as SVGSVGElement
 }
 
+export interface Drawing {
+  attrs: Record<string, string>
+  markup: string
+}
+
+// A drawing parsed and recoloured once per address and hook: a list of a thousand rows shows
+// the same few icons, and parsing each copy was most of what mounting a row cost.
+export const drawings = new Map<unknown, Map<string, Drawing>>()
+
 export function clearSvgCache(): void {
   cache.clear()
+  drawings.clear()
 }

@@ -9,7 +9,9 @@ const dateOf = (stamp: CheckStamp | null | undefined): Date | null => {
   if (!stamp || stamp.date == null || stamp.date === '') return null
   const value = stamp.date
   const date =
-    typeof value === 'number' ? new Date(value < 1e11 ? value * 1000 : value) : new Date(value as string | Date)
+    typeof value === 'number'
+      ? new Date(value < 1e11 ? value * 1000 : value)
+      : new Date(value as string | Date)
   return isValid(date) ? date : null
 }
 
@@ -59,14 +61,18 @@ export function rowState(
   const clockIn = dateOf(clock.checkIn)
   const clockOut = dateOf(clock.checkOut)
   const officeOf = (stamp: CheckStamp | null | undefined) => stamp?.officeId ?? null
-  const checkInOfficeChanged = !!request && String(officeOf(clock.checkIn)) !== String(officeOf(request.checkIn))
-  const checkOutOfficeChanged = !!request && String(officeOf(clock.checkOut)) !== String(officeOf(request.checkOut))
+  const checkInOfficeChanged =
+    !!request && String(officeOf(clock.checkIn)) !== String(officeOf(request.checkIn))
+  const checkOutOfficeChanged =
+    !!request && String(officeOf(clock.checkOut)) !== String(officeOf(request.checkOut))
   const type = clock.incidence?.checkIncidenceType
   return {
     request,
     deleteRequest,
     timeChanged:
-      !!request && !deleteRequest && (!sameSecond(clockIn, requestIn) || !sameSecond(clockOut, requestOut)),
+      !!request &&
+      !deleteRequest &&
+      (!sameSecond(clockIn, requestIn) || !sameSecond(clockOut, requestOut)),
     dayChanged: !!request && (!sameDay(clockIn, requestIn) || !sameDay(clockOut, requestOut)),
     officeChanged: checkInOfficeChanged || checkOutOfficeChanged,
     checkInOfficeChanged,
@@ -113,4 +119,22 @@ export function dotToken(check: {
   if (check.isRemote) return 'vrl-intense-purple'
   if (stampedOutsideOffice(check.checkIn)) return 'vrl-indigo'
   return 'primary-500'
+}
+
+/** How a long day's rows mount: a screenful and more at once, then a batch a frame. */
+export const ROW_WINDOW = {
+  /** Rows mounted at once; a day of no more mounts them all. */
+  first: 16,
+  /** A frame's worth on a slow phone. */
+  batch: 4,
+  /** A closed row with its gap, until drawn rows tell better. */
+  rowHeight: 54,
+}
+
+/** The rows of a day of `total` to mount, of `asked` so far, and how many wait below them. */
+export function rowSpan(total: number, asked: number): { mounted: number; rest: number } {
+  const count = Math.max(0, total)
+  const mounted =
+    count <= ROW_WINDOW.first ? count : Math.min(count, Math.max(ROW_WINDOW.first, asked))
+  return { mounted, rest: count - mounted }
 }

@@ -1,4 +1,4 @@
-import { addDays, endOfWeek, format, isSameDay, isValid, startOfDay, startOfWeek } from 'date-fns'
+import { addDays, endOfWeek, format, isValid, startOfWeek } from 'date-fns'
 import { t } from '@/core/i18n'
 import { formatTime } from '@/core/format/time'
 import type {
@@ -62,7 +62,10 @@ const asDate = (value: unknown): Date => {
   return date
 }
 
-const hhmm = (date: Date | undefined) => (date && isValid(date) ? format(date, 'HH:mm') : '')
+const pad = (value: number) => String(value).padStart(2, '0')
+// As format(date, 'HH:mm'), without its parsing: a week formats two of these per clocking.
+const hhmm = (date: Date | undefined) =>
+  date && isValid(date) ? `${pad(date.getHours())}:${pad(date.getMinutes())}` : ''
 
 /** An open check ends at `createdAt`, the moment the view was created. */
 export function normaliseCheck(check: TimeTrackingCheck, createdAt: Date): NormalisedCheck {
@@ -70,7 +73,13 @@ export function normaliseCheck(check: TimeTrackingCheck, createdAt: Date): Norma
   const checkOut: NormalisedStamp = check.checkOut
     ? { ...check.checkOut, date: asDate(check.checkOut.date), open: false }
     : { date: new Date(createdAt), open: true }
-  return { ...check, checkIn, checkOut, checkInTime: hhmm(checkIn.date), checkOutTime: hhmm(checkOut.date) }
+  return {
+    ...check,
+    checkIn,
+    checkOut,
+    checkInTime: hhmm(checkIn.date),
+    checkOutTime: hhmm(checkOut.date),
+  }
 }
 
 export interface DayOffEntry {
@@ -138,61 +147,232 @@ function entriesOf(calendars: EmployeeCalendar[], type: string, day: string): Da
     )
 }
 
-export function buildWeek(bounds: WeekBounds, answered: WeekLists, now = new Date()): WeekDay[] {
-  const today = startOfDay(now)
-  // One odd entry in an answer leaves the other days and figures drawn.
-  const lists = {
-    ...answered,
-    checks: asRecords<NormalisedCheck>(answered.checks),
-    hours: asRecords<ComputedHours>(answered.hours),
-    calendars: asRecords<EmployeeCalendar>(answered.calendars),
-    holidays: asRecords<HolidayRecord>(answered.holidays),
-    workedHolidays: asRecords<WorkedHolidayRecord>(answered.workedHolidays),
-    checkRequests: asRecords<CheckRequestRecord>(answered.checkRequests),
+/** The last answer of `fn`, computed again only when an argument is another value. */
+export function memoLast<Args extends unknown[], R>(
+  fn: (...args: Args) => R,
+): (...args: Args) => R {
+  let last: { args: Args; value: R } | undefined
+  return (...args: Args) => {
+    if (
+      last &&
+      last.args.length === args.length &&
+      last.args.every((arg, index) => arg === args[index])
+    )
+      return last.value
+    const value = fn(...args)
+    last = { args, value }
+    return value
   }
-  return Array.from({ length: 7 }, (_, index) => {
-    const date = addDays(bounds.fromDate, index)
-    const key = format(date, 'yyyy-MM-dd')
-    const checks = lists.checks
-      .filter((check) => isValid(check.checkIn.date) && isSameDay(check.checkIn.date, date))
-      .sort((a, b) => a.checkIn.date.getTime() - b.checkIn.date.getTime())
-    const hours = lists.hours.find((entry) => dayOfText(entry.date ?? entry.day) === key)
-    const worked = lists.workedHolidays.find(
-      (record) => dayOfText(record?.holidayDayOffView?.date) === key,
-    )
-    const compensation = lists.workedHolidays.find(
-      (record) => dayOfText(record?.compensatedDayOffView?.date) === key,
-    )
-    const holiday = lists.holidays.find((record) => dayOfText(record?.date) === key)
-    const vacation = entriesOf(lists.calendars, 'vacation', key)
-    const templates = lists.templates[key]
-    return {
-      date: key,
-      day: format(date, 'dd'),
-      weekday: format(date, 'EEEE'),
-      isToday: date.getTime() === today.getTime(),
-      isPast: date < today,
-      isFuture: date > today,
-      checks,
-      checkInTime: checks.length ? checks[0].checkInTime : undefined,
-      checkOutTime: checks.length ? checks[checks.length - 1].checkOutTime : undefined,
-      workedTimeSeconds: Number(hours?.secondsWorked) || 0,
-      scheduleList: asRecords(templates),
-      dayOff: vacation[0],
-      absences: entriesOf(lists.calendars, 'permission', key),
-      holiday: worked ? undefined : holiday,
-      holidayDayOffViews: worked
-        ? {
-            ...(worked.compensatedDayOffView ?? { date: '' }),
-            festiveName: worked.holidayDayOffView.name,
-          }
-        : undefined,
-      compensatedDayOffViews: compensation
-        ? { date: compensation.holidayDayOffView.date, name: compensation.holidayDayOffView.name }
-        : undefined,
-      checkRequests: lists.checkRequests,
+}
+
+// One shared empty list, so a day that reads nothing of an answer keeps its record.
+const NONE = Object.freeze([]) as unknown as never[]
+const orNone = <T>(list: T[]): T[] => (list.length ? list : NONE)
+
+interface WeekDates {
+  dates: Date[]
+  keys: string[]
+  /** Local midnight of each day, to its index. */
+  index: Map<number, number>
+}
+
+const midnight = (date: Date) =>
+  new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime()
+
+function weekDates(fromDate: Date): WeekDates {
+  const dates = Array.from({ length: 7 }, (_, index) => addDays(fromDate, index))
+  return {
+    dates,
+    keys: dates.map((date) => format(date, 'yyyy-MM-dd')),
+    index: new Map(dates.map((date, index) => [midnight(date), index])),
+  }
+}
+
+function checksByDay(answered: unknown, week: WeekDates): NormalisedCheck[][] {
+  const days: NormalisedCheck[][] = week.dates.map(() => [])
+  for (const check of asRecords<NormalisedCheck>(answered)) {
+    const date = check.checkIn?.date
+    if (!isValid(date)) continue
+    const index = week.index.get(midnight(date))
+    if (index !== undefined) days[index].push(check)
+  }
+  return days.map((list) =>
+    orNone(list.sort((a, b) => a.checkIn.date.getTime() - b.checkIn.date.getTime())),
+  )
+}
+
+/** Each day's first entry of `list` whose day `dayOf` reads, as `find` would give it. */
+function firstByDay<T extends object>(
+  answered: unknown,
+  week: WeekDates,
+  dayOf: (entry: T) => string,
+) {
+  const found = new Map<string, T>()
+  for (const entry of asRecords<T>(answered)) {
+    const day = dayOf(entry)
+    if (!found.has(day)) found.set(day, entry)
+  }
+  return week.keys.map((key) => found.get(key))
+}
+
+function calendarsByDay(answered: unknown, week: WeekDates) {
+  const calendars = asRecords<EmployeeCalendar>(answered)
+  return week.keys.map((key) => ({
+    vacation: entriesOf(calendars, 'vacation', key)[0],
+    absences: orNone(entriesOf(calendars, 'permission', key)),
+  }))
+}
+
+/** The requests of the day's own checks, in the list's order: all a day and its rows read of them. */
+function requestsOfDay(
+  requests: CheckRequestRecord[],
+  checks: NormalisedCheck[],
+): CheckRequestRecord[] {
+  if (!requests.length || !checks.length) return NONE
+  const ids = new Set(checks.map((check) => String(check.id)))
+  return orNone(
+    requests.filter((request) => request.checkId != null && ids.has(String(request.checkId))),
+  )
+}
+
+interface DayParts {
+  checks: NormalisedCheck[]
+  hours: ComputedHours | undefined
+  worked: WorkedHolidayRecord | undefined
+  compensation: WorkedHolidayRecord | undefined
+  holiday: HolidayRecord | undefined
+  vacation: DayOffEntry | undefined
+  absences: DayOffEntry[]
+  templates: DayScheduleTemplate[] | undefined
+  requests: CheckRequestRecord[]
+}
+
+function weekDay(date: Date, key: string, today: number, parts: DayParts): WeekDay {
+  const { checks, hours, worked, compensation, holiday } = parts
+  return {
+    date: key,
+    day: format(date, 'dd'),
+    weekday: format(date, 'EEEE'),
+    isToday: date.getTime() === today,
+    isPast: date.getTime() < today,
+    isFuture: date.getTime() > today,
+    checks,
+    checkInTime: checks.length ? checks[0].checkInTime : undefined,
+    checkOutTime: checks.length ? checks[checks.length - 1].checkOutTime : undefined,
+    workedTimeSeconds: Number(hours?.secondsWorked) || 0,
+    scheduleList: orNone(asRecords(parts.templates)),
+    dayOff: parts.vacation,
+    absences: parts.absences,
+    holiday: worked ? undefined : holiday,
+    holidayDayOffViews: worked
+      ? {
+          ...(worked.compensatedDayOffView ?? { date: '' }),
+          festiveName: worked.holidayDayOffView.name,
+        }
+      : undefined,
+    compensatedDayOffViews: compensation
+      ? { date: compensation.holidayDayOffView.date, name: compensation.holidayDayOffView.name }
+      : undefined,
+    checkRequests: parts.requests,
+  }
+}
+
+/** `fn`'s list, or the one it gave before when that holds the same entries. */
+function sameItemsOf<Args extends unknown[], T>(
+  fn: (...args: Args) => T[],
+): (...args: Args) => T[] {
+  let last: T[] | undefined
+  return (...args: Args) => {
+    const next = fn(...args)
+    if (last && last.length === next.length && last.every((item, index) => item === next[index]))
+      return last
+    last = next
+    return next
+  }
+}
+
+const sameParts = (a: DayParts, b: DayParts) =>
+  (Object.keys(a) as Array<keyof DayParts>).every((key) => a[key] === b[key])
+
+export type WeekBuilder = (bounds: WeekBounds, answered: WeekLists, now?: Date) => WeekDay[]
+
+/**
+ * A week built again for each answer, where each list's reading per day is derived once per
+ * new list and a day whose parts are all the same keeps its record: an answer redraws only the
+ * days it changes, and no day's rows for an answer that does not touch them.
+ */
+export function weekBuilder(): WeekBuilder {
+  let dates: (WeekDates & { from: string }) | undefined
+  const checks = memoLast(checksByDay)
+  const hours = memoLast((list: unknown, week: WeekDates) =>
+    firstByDay<ComputedHours>(list, week, (entry) => dayOfText(entry.date ?? entry.day)),
+  )
+  const holidays = memoLast((list: unknown, week: WeekDates) =>
+    firstByDay<HolidayRecord>(list, week, (record) => dayOfText(record.date)),
+  )
+  const worked = memoLast((list: unknown, week: WeekDates) =>
+    firstByDay<WorkedHolidayRecord>(list, week, (record) =>
+      dayOfText(record.holidayDayOffView?.date),
+    ),
+  )
+  const compensations = memoLast((list: unknown, week: WeekDates) =>
+    firstByDay<WorkedHolidayRecord>(list, week, (record) =>
+      dayOfText(record.compensatedDayOffView?.date),
+    ),
+  )
+  const calendars = memoLast(calendarsByDay)
+  const requests = memoLast((list: unknown) => asRecords<CheckRequestRecord>(list))
+  const perDay = Array.from({ length: 7 }, () => ({
+    // A day's clockings are the same list while the same records: a new answer for other days keeps them.
+    checks: sameItemsOf((list: NormalisedCheck[]) => list),
+    requests: sameItemsOf(memoLast(requestsOfDay)),
+    last: undefined as
+      { week: WeekDates; today: number; parts: DayParts; day: WeekDay } | undefined,
+  }))
+
+  return (bounds, answered, now = new Date()) => {
+    if (dates?.from !== bounds.from) dates = { from: bounds.from, ...weekDates(bounds.fromDate) }
+    const week = dates
+    const today = midnight(now)
+    const byDay = {
+      checks: checks(answered.checks, week),
+      hours: hours(answered.hours, week),
+      holidays: holidays(answered.holidays, week),
+      worked: worked(answered.workedHolidays, week),
+      compensations: compensations(answered.workedHolidays, week),
+      calendars: calendars(answered.calendars, week),
     }
-  })
+    const allRequests = requests(answered.checkRequests)
+    const templates =
+      answered.templates && typeof answered.templates === 'object' ? answered.templates : {}
+    return week.dates.map((date, index) => {
+      const memo = perDay[index]
+      const key = week.keys[index]
+      const dayChecks = memo.checks(byDay.checks[index])
+      const parts: DayParts = {
+        checks: dayChecks,
+        hours: byDay.hours[index],
+        worked: byDay.worked[index],
+        compensation: byDay.compensations[index],
+        holiday: byDay.holidays[index],
+        vacation: byDay.calendars[index].vacation,
+        absences: byDay.calendars[index].absences,
+        templates: templates[key],
+        requests: memo.requests(allRequests, dayChecks),
+      }
+      const last = memo.last
+      if (last && last.week === week && last.today === today && sameParts(last.parts, parts))
+        return last.day
+      const day = weekDay(date, key, today, parts)
+      memo.last = { week, today, parts, day }
+      return day
+    })
+  }
+}
+
+/** The week of one set of answers, with nothing kept from a call before. */
+export function buildWeek(bounds: WeekBounds, answered: WeekLists, now = new Date()): WeekDay[] {
+  return weekBuilder()(bounds, answered, now)
 }
 
 export interface DayKinds {
@@ -326,7 +506,10 @@ export interface DayFigures {
 }
 
 export function dayFigures(day: WeekDay, kinds = dayKinds(day)): DayFigures {
-  const minutes = day.scheduleList.reduce((sum, item) => sum + (Number(item.currentDayMinutes) || 0), 0)
+  const minutes = day.scheduleList.reduce(
+    (sum, item) => sum + (Number(item.currentDayMinutes) || 0),
+    0,
+  )
   const expected = formatTime({ minutes, format: 'hh mm' })
   const seconds = Math.max(0, day.workedTimeSeconds)
   const whole = { hours: Math.floor(seconds / 3600), minutes: Math.floor((seconds % 3600) / 60) }
