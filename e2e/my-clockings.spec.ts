@@ -52,6 +52,8 @@ test('(a) the balance strip walks its periods, each with a request', async ({ pa
 
   await page.locator('[data-test="balance-previous"]').click()
   await expect(title(page)).toHaveText("Today's overtime balance")
+  // The title turns at the tap; its request follows.
+  await expect.poll(() => balanceCalls(request)).toBe(6)
   const [today] = (await mockRequests(request, BALANCE)).slice(-1)
   expect(today.query.from).toBe(today.query.to)
 })
