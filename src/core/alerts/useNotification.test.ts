@@ -84,6 +84,27 @@ describe('useNotification state', () => {
     expect(n.loading.value).toBe(false)
   })
 
+  it('asks the next page once however often the end is reached, and none past the last', async () => {
+    const n = useNotification()
+    const held = holdAlerts(server)
+    const first = n.getAllAlerts(1)
+    await vi.waitFor(() => expect(held).toHaveLength(1))
+    held[0].release(page([alert(1, 'A')], 7, 1))
+    await first
+    const asked = [n.nextAlertsPage(), n.nextAlertsPage()]
+    await vi.waitFor(() => expect(held).toHaveLength(2))
+    held[1].release(page([alert(2, 'A')], 7, 2))
+    await Promise.all(asked)
+    const last = n.nextAlertsPage()
+    await vi.waitFor(() => expect(held).toHaveLength(3))
+    held[2].release(page([alert(3, 'A')], 7, 3))
+    await last
+    await n.nextAlertsPage()
+    await flushPromises()
+    expect(seen.map((request) => request.url.searchParams.get('page'))).toEqual(['1', '2', '3'])
+    expect(n.alerts.value.map((item) => item.id)).toEqual([1, 2, 3])
+  })
+
   it('takes the unread count from meta.total, not from the page length', async () => {
     server.use(
       http.get(apiUrl('/api/v3/notifications'), () => HttpResponse.json(page([alert(1, 'A')], 12))),

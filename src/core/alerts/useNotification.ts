@@ -28,9 +28,7 @@ export function alertQuery(
  * Lists, counts and marks the employee's alerts. Every call makes its own state. A newer call of
  * one kind makes the late answer of the earlier one stale, so an old count never relights a dot.
  */
-export function useNotification(
-  options: { onFailure?: (error: ErrorRecord) => void } = {},
-) {
+export function useNotification(options: { onFailure?: (error: ErrorRecord) => void } = {}) {
   const failed = (error: unknown) => {
     handleError(error as ErrorRecord)
     options.onFailure?.(error as ErrorRecord)
@@ -77,6 +75,22 @@ export function useNotification(
       failed(error)
     } finally {
       loading.value = false
+    }
+  }
+
+  // The later page under way, 0 when none: the list's end is often reached twice in a row.
+  let askingPage = 0
+
+  /** The page after the last one shown, once: nothing while another is under way or at the end. */
+  async function nextAlertsPage(titles: string[] = [], status?: string): Promise<void> {
+    const meta = metaAlerts.value
+    const current = Number(meta?.currentPage ?? 0)
+    if (!meta || askingPage || current >= Number(meta.lastPage ?? 0)) return
+    askingPage = current + 1
+    try {
+      await getAllAlerts(askingPage, titles, status)
+    } finally {
+      askingPage = 0
     }
   }
 
@@ -127,6 +141,7 @@ export function useNotification(
     unreadAlertsCount,
     getAlerts,
     getAllAlerts,
+    nextAlertsPage,
     getUnreadAlertsCount,
     readAlerts,
     readAll,

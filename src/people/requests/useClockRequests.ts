@@ -1,4 +1,4 @@
-import { ref, type Ref } from 'vue'
+import type { Ref } from 'vue'
 import { handleError } from '@/core/errors/handleError'
 import { logFailure, silentFailureOnce } from '@/core/errors/failures'
 import type { ErrorRecord } from '@/core/models/Service'
@@ -38,16 +38,15 @@ export function clockQuery(
 
 /** The clock list's rows and pages; a superseded reload's answers are dropped. */
 export function useClockRequests(mode: Ref<{ historical: boolean; byValidator: boolean }>) {
-  const page = ref(1)
   const failures = silentFailureOnce()
   const readPage = async (query: Record<string, unknown>) => {
     const model = await getModel('AdminCheckRequest')
     return model.paginate<PagedAnswer<Row>>({ query })
   }
-  // The query of the load under way: the pager hands its loader only the page number.
-  let asking: Record<string, unknown> = {}
+  // The query of the list shown, by page: the pager hands its loader only the page number.
+  let queryOf: (page: number) => Record<string, unknown> = () => ({})
   const list = usePagedList({
-    load: () => readPage(asking),
+    load: (page) => readPage(queryOf(page)),
     pageOf: (answer: PagedAnswer<Row> | null | undefined) => ({
       rows: Array.isArray(answer?.data) ? answer.data : [],
       meta: (answer?.meta ?? null) as (Meta & LastPage) | null,
@@ -62,26 +61,24 @@ export function useClockRequests(mode: Ref<{ historical: boolean; byValidator: b
   const requests = list.rows as Ref<Row[]>
   const metaClockRequests = list.meta as Ref<Meta>
 
-  // Page 1 replaces the list; a later page joins the list the last reset started.
-  function load(query: Record<string, unknown>) {
-    asking = query
-    return list.show(page.value, page.value === 1)
+  // Page 1 of a list replaces what is shown; `next` asks that list's following page.
+  function start(query: (page: number) => Record<string, unknown>) {
+    queryOf = query
+    return list.reload()
   }
 
-  /** Starts over from page 1; answers of the loads before are dropped. */
+  /** Empties the list at once; answers of the loads before are dropped. */
   function reset() {
-    list.cancel()
+    list.clear()
     failures.reset()
-    requests.value = []
-    page.value = 1
   }
 
   const getClockRequestsByValidator = (search: string) =>
-    load(clockQuery({ historical: false, byValidator: true, search }, page.value))
+    start((page) => clockQuery({ historical: false, byValidator: true, search }, page))
   const getClockRequestsByDates = (search: string) =>
-    load(clockQuery({ historical: false, byValidator: false, search }, page.value))
+    start((page) => clockQuery({ historical: false, byValidator: false, search }, page))
   const getHistoricalClockRequests = () =>
-    load(clockQuery({ historical: true, byValidator: false, search: '' }, page.value))
+    start((page) => clockQuery({ historical: true, byValidator: false, search: '' }, page))
 
   function groupedByDates(search: string): RequestGroup<Row>[] | unknown[] {
     if (!mode.value.historical && search) return flatSearch(requests.value as ValidatorRow[])
@@ -93,9 +90,9 @@ export function useClockRequests(mode: Ref<{ historical: boolean; byValidator: b
   return {
     loading: list.loading,
     requests,
-    page,
     metaClockRequests,
     reset,
+    next: list.next,
     getClockRequestsByValidator,
     getClockRequestsByDates,
     getHistoricalClockRequests,
