@@ -1,6 +1,6 @@
 import { logFailure } from '@/core/errors/failures'
 import { format, setDefaultOptions, type Locale } from 'date-fns'
-import { watch, type WatchStopHandle } from 'vue'
+import { ref, watch, type WatchStopHandle } from 'vue'
 import { interfaceLocale } from './time'
 import { toDate, type DateInput } from './toDate'
 
@@ -74,6 +74,12 @@ export function formatRelativeTokens(locale: string): Record<RelativeToken, stri
 let latestRequest = 0
 
 /**
+ * Counts the date library's locale changes. The library's default is no reactive state: a text
+ * kept from before a change (a memoised day, a week's label) reads this to be written again.
+ */
+export const dateLocaleVersion = ref(0)
+
+/**
  * Makes the locale's data the date library's default, with relative dates from
  * `formatRelativeTokens`. "en", an empty id or an id without data leave the locale as it is.
  * Resolves to whether the locale changed.
@@ -89,6 +95,7 @@ export async function applyDateLocale(id: string | null | undefined): Promise<bo
   setDefaultOptions({
     locale: { ...data, formatRelative: (token) => tokens[token] ?? tokens.other },
   })
+  dateLocaleVersion.value += 1
   return true
 }
 

@@ -1,4 +1,7 @@
+import { setDefaultOptions } from 'date-fns'
+import { enUS } from 'date-fns/locale'
 import { describe, expect, it } from 'vitest'
+import { applyDateLocale } from '@/core/format/dates'
 import type { CheckRequestRecord, TimeTrackingCheck } from '../records'
 import {
   buildWeek,
@@ -169,5 +172,18 @@ describe('the week builder: an answer redraws only the days that read it', () =>
     const days = buildWeek(bounds, lists, now)
     expect(days[MON].checks.map((entry) => entry.id)).toEqual([1, 2])
     expect(days.flatMap((day) => day.checks)).toHaveLength(2)
+  })
+
+  it('writes the days again when the date locale arrives after their lists', async () => {
+    const build = weekBuilder()
+    const lists = week()
+    expect(build(bounds, lists, now)[MON].weekday).toBe('Monday')
+    try {
+      await applyDateLocale('it-IT')
+      const again = build(bounds, lists, now)
+      expect(again.map((day) => day.weekday).slice(0, 2)).toEqual(['lunedì', 'martedì'])
+    } finally {
+      setDefaultOptions({ locale: enUS })
+    }
   })
 })

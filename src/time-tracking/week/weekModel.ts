@@ -1,6 +1,7 @@
 import { addDays, endOfWeek, format, isValid, startOfWeek } from 'date-fns'
 import { t } from '@/core/i18n'
 import { formatTime } from '@/core/format/time'
+import { dateLocaleVersion } from '@/core/format/dates'
 import type {
   CheckRequestRecord,
   CheckStamp,
@@ -327,10 +328,12 @@ export function weekBuilder(): WeekBuilder {
     checks: sameItemsOf((list: NormalisedCheck[]) => list),
     requests: sameItemsOf(memoLast(requestsOfDay)),
     last: undefined as
-      { week: WeekDates; today: number; parts: DayParts; day: WeekDay } | undefined,
+      { week: WeekDates; today: number; locale: number; parts: DayParts; day: WeekDay } | undefined,
   }))
 
   return (bounds, answered, now = new Date()) => {
+    // Day and weekday names are the date library's: a locale that arrives later writes them again.
+    const locale = dateLocaleVersion.value
     if (dates?.from !== bounds.from) dates = { from: bounds.from, ...weekDates(bounds.fromDate) }
     const week = dates
     const today = midnight(now)
@@ -361,10 +364,16 @@ export function weekBuilder(): WeekBuilder {
         requests: memo.requests(allRequests, dayChecks),
       }
       const last = memo.last
-      if (last && last.week === week && last.today === today && sameParts(last.parts, parts))
+      if (
+        last &&
+        last.week === week &&
+        last.today === today &&
+        last.locale === locale &&
+        sameParts(last.parts, parts)
+      )
         return last.day
       const day = weekDay(date, key, today, parts)
-      memo.last = { week, today, parts, day }
+      memo.last = { week, today, locale, parts, day }
       return day
     })
   }
