@@ -7,10 +7,9 @@ import type {
   ScanResult,
 } from './captureTypes'
 import { lazyPlugin } from './lazyPlugin'
+import { Camera, pluginPhoto } from './pluginPhoto'
 import { readPhotoAddress } from './readPhoto'
 
-const cameraModule = () => import('@capacitor/camera')
-const Camera = lazyPlugin(cameraModule, 'Camera')
 const scannerModule = () => import('@capacitor-mlkit/barcode-scanning')
 const Scanner = lazyPlugin(scannerModule, 'BarcodeScanner')
 
@@ -20,20 +19,7 @@ export const deviceCamera: CameraBridge = {
     return { camera: status.camera as CapturePermission }
   },
   async getPhoto(options) {
-    const { CameraDirection, CameraResultType, CameraSource } = await cameraModule()
-    const photo = await Camera((plugin) =>
-      plugin.getPhoto({
-        quality: options.quality,
-        direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
-        width: options.width,
-        height: options.height,
-        resultType: CameraResultType.Uri,
-        saveToGallery: options.saveToGallery ?? false,
-        correctOrientation: options.correctOrientation,
-      }),
-    )
-    if (!photo.webPath) throw new Error('The camera gave no photo')
+    const photo = await pluginPhoto(options, options.saveToGallery ?? false)
     return { webPath: photo.webPath, path: photo.path, format: photo.format }
   },
   readPhoto: (photo) => readPhotoAddress(photo.webPath, photo.format),

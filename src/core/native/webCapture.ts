@@ -2,30 +2,14 @@
 // scanner, which draws the camera video inside #qrscanner and decodes its frames with jsQR.
 // Both load with their first use.
 import type { BarcodeScannerBridge, CameraBridge, ScanResult } from './captureTypes'
-import { lazyPlugin } from './lazyPlugin'
+import { pluginPhoto } from './pluginPhoto'
 import { readPhotoAddress } from './readPhoto'
-
-const cameraModule = () => import('@capacitor/camera')
-const Camera = lazyPlugin(cameraModule, 'Camera')
 
 export const webCamera: CameraBridge = {
   // The browser asks for the camera itself when the picture is taken.
   requestPermissions: async () => ({ camera: 'granted' }),
   async getPhoto(options) {
-    const { CameraDirection, CameraResultType, CameraSource } = await cameraModule()
-    const photo = await Camera((plugin) =>
-      plugin.getPhoto({
-        quality: options.quality,
-        direction: options.direction === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-        source: options.source === 'camera' ? CameraSource.Camera : CameraSource.Prompt,
-        width: options.width,
-        height: options.height,
-        resultType: CameraResultType.Uri,
-        saveToGallery: false,
-        correctOrientation: options.correctOrientation,
-      }),
-    )
-    if (!photo.webPath) throw new Error('The camera gave no photo')
+    const photo = await pluginPhoto(options, false)
     return { webPath: photo.webPath, format: photo.format }
   },
   readPhoto: (photo) => readPhotoAddress(photo.webPath, photo.format),
