@@ -1,3 +1,4 @@
+import { latest } from '@/core/async/latest'
 import { onBeforeUnmount, ref } from 'vue'
 import { isReportedFailure, logFailure } from '@/core/errors/failures'
 import { handleError } from '@/core/errors/handleError'
@@ -15,7 +16,7 @@ export function useProofDocuments() {
   const previewDocument = ref<DocumentRecord | undefined>(undefined)
   const previewOpen = ref(false)
   let reloadTimer: ReturnType<typeof setTimeout> | undefined
-  let previewTicket = 0
+  const previewTicket = latest()
 
   /** Uploads a proof; on success the toast, and `reload` after `delay` ms. */
   async function uploadProof(
@@ -44,7 +45,7 @@ export function useProofDocuments() {
 
   /** The first document of a request, shown at once; nothing opens without one. */
   async function showDocument(id: Id): Promise<void> {
-    const asked = ++previewTicket
+    const asked = previewTicket.next()
     try {
       const [{ default: DayOffRequest }, { default: Document }] = await Promise.all([
         import('@/models/DayOffRequest'),
@@ -52,21 +53,21 @@ export function useProofDocuments() {
       ])
       const documents = await DayOffRequest.getDocuments<DocumentRecord[]>(id)
       const first = Array.isArray(documents) ? documents[0] : undefined
-      if (asked !== previewTicket || !first || first.id == null) return
+      if (!previewTicket.isCurrent(asked) || !first || first.id == null) return
       previewDocument.value = { ...first, url: undefined }
       previewOpen.value = true
       const answer = await Document.preview({ documentId: first.id, type: 'preview' })
-      if (asked !== previewTicket || !previewOpen.value) return
+      if (!previewTicket.isCurrent(asked) || !previewOpen.value) return
       previewDocument.value = { ...previewDocument.value, url: answer?.url }
     } catch (error) {
-      if (asked !== previewTicket) return
+      if (!previewTicket.isCurrent(asked)) return
       previewOpen.value = false
       reportAbsenceFailure('day-off proof documents', error)
     }
   }
 
   function closePreview() {
-    previewTicket++
+    previewTicket.cancel()
     previewOpen.value = false
   }
 

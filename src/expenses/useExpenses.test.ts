@@ -37,8 +37,8 @@ describe('the expense list', () => {
       }),
     )
     const state = useExpenses()
-    await state.getExpenses({ page: 1, limit: 20 })
-    const second = state.getExpenses({ page: 2, limit: 20, from: undefined, status: '' })
+    await state.getExpenses({ page: 1, limit: 20, from: undefined, status: '' })
+    const second = state.nextExpenses()
     expect(state.expensesLoading.value).toBe(true)
     await second
     expect(ids(state.expenses.value)).toEqual([1, 2, 3])
@@ -67,12 +67,33 @@ describe('the expense list', () => {
     )
     const state = useExpenses()
     await state.getExpenses({ page: 1 })
-    const stale = state.getExpenses({ page: 2 })
-    await state.getExpenses({ page: 2 })
+    const stale = state.nextExpenses()
+    await state.nextExpenses()
     await state.getExpenses({ page: 1 })
     await stale
     expect(calls).toBe(3)
     expect(ids(state.expenses.value)).toEqual([3])
+  })
+
+  it('asks no later page while page 1 of a new list is under way, and continues the new query', async () => {
+    server.use(
+      http.get(apiUrl('/api/v3/employee-expenses'), async ({ request }) => {
+        const params = new URL(request.url).searchParams
+        await delay(params.get('status') === 'pending' && params.get('page') === '1' ? 30 : 0)
+        return HttpResponse.json(page([Number(params.get('page'))], Number(params.get('page'))))
+      }),
+    )
+    const state = useExpenses()
+    await state.getExpenses({ page: 1, status: 'paid' })
+    const filtered = state.getExpenses({ page: 1, status: 'pending' })
+    await state.nextExpenses()
+    await filtered
+    await state.nextExpenses()
+    const asked = seen
+      .filter((request) => request.url.pathname === '/api/v3/employee-expenses')
+      .map((request) => request.url.search)
+    expect(asked).toEqual(['?page=1&status=paid', '?page=1&status=pending', '?page=2&status=pending'])
+    expect(ids(state.expenses.value)).toEqual([1, 2])
   })
 
   it.each([
@@ -83,7 +104,7 @@ describe('the expense list', () => {
     const state = useExpenses()
     await state.getExpenses({ page: 1 })
     server.use(http.get(apiUrl('/api/v3/employee-expenses'), answer))
-    await state.getExpenses({ page: 2 })
+    await state.nextExpenses()
     expect(ids(state.expenses.value)).toEqual([1, 2])
     expect(toasts).toEqual(['The expenses could not be loaded'])
     expect(state.totalPendingToRefund.value).toBe(-12.5)

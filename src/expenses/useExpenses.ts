@@ -1,6 +1,5 @@
-import { isProxy, ref, shallowRef, toRaw, type Ref } from 'vue'
+import { computed, isProxy, ref, shallowRef, toRaw, type Ref } from 'vue'
 import type { AxiosProgressEvent } from 'axios'
-import { latest } from '@/core/async/latest'
 import { logFailure } from '@/core/errors/failures'
 import { asyncForEach, asyncMap } from '@/core/format/lists'
 import { t } from '@/core/i18n'
@@ -14,6 +13,7 @@ import ExpenseModel, {
   type ExpensePageMeta,
   type ExpensePaymentMethod,
   type ExpenseRecord,
+  type ExpenseTotals,
   type ExpenseType,
   type SavedExpense,
 } from '@/models/Expense'
@@ -24,6 +24,7 @@ import ExpenseStatsModel, {
   type IncidenceStatsParams,
 } from '@/models/ExpenseStats'
 import SimpleDocumentModel, { type SimpleDocumentRecord } from '@/models/SimpleDocument'
+import { usePagedList } from '@/core/registry/usePagedList'
 import { getters } from '@/core/store'
 import { onSessionCleared } from '@/core/session/cleared'
 import { pendingStore } from './pendingStore'
@@ -89,7 +90,6 @@ class MalformedAnswerError extends Error {
 }
 
 // Shared by every expense screen for the life of the app.
-const expenses = ref<ExpenseRecord[]>([])
 const totalAmount = ref(0)
 const totalAmountAccepted = ref(0)
 const totalPendingToRefund = ref(0)
@@ -102,10 +102,47 @@ const types = ref<ExpenseType[]>([])
 const paymentMethods = ref<ExpensePaymentMethod[]>([])
 const statuses = EXPENSE_STATUSES
 
-// The list's loads: a page-1 load takes a new ticket; answers of older ones are dropped, and a
-// page already asked for under this ticket is not asked again.
-const listLoads = latest()
-let askedPages = new Set<number>()
+type ListMeta = ExpensePageMeta & { lastPage: number; totals: ExpenseTotals }
+
+// The query of the list shown: its later pages continue it.
+let listQuery: Query = {}
+
+const list = usePagedList<ExpensePage, ExpenseRecord, ListMeta>({
+  load: (page) => ExpenseModel.paginate<ExpensePage>({ query: withValues({ ...listQuery, page }) }),
+  pageOf(answer) {
+    const data = answer?.data
+    if (!data || !Array.isArray(data.expenses)) throw new MalformedAnswerError()
+    const meta = answer.meta ?? {}
+    // Without both numbers the answer says nothing of a next page.
+    const known = typeof meta.currentPage === 'number' && typeof meta.lastPage === 'number'
+    return {
+      rows: data.expenses,
+      meta: { ...meta, lastPage: known ? Number(meta.lastPage) : 0, totals: data },
+    }
+  },
+  // Rows the screens put in meanwhile (a save just made) stay: page 1 starts from an emptied list.
+  merge: (listed, found) => [...listed, ...found],
+  loaded() {
+    const totals = list.meta.value?.totals ?? {}
+    totalAmount.value = toNumber(totals.totalAmount)
+    totalAmountAccepted.value = toNumber(totals.totalAmountAccepted)
+    totalPendingToRefund.value = toNumber(totals.totalPendingToRefund)
+    totalExpenses.value = toNumber(totals.totalExpenses)
+    totalExpensesWithImagesIncident.value = toNumber(totals.totalExpensesWithImagesIncident)
+    totalExpensesWithPendingInfo.value = toNumber(totals.totalExpensesWithPendingInfo)
+  },
+  failed(error) {
+    logFailure('expenses', error as ErrorRecord)
+    toast('expenses_get_error')
+  },
+  report: false,
+})
+const expenses = list.rows
+const expensesMeta = computed<ExpensePageMeta>(() => {
+  const { totals: _totals, ...meta } = list.meta.value ?? { totals: {} }
+  return meta
+})
+const expensesLoading = computed(() => list.loading.value || list.paging.value)
 
 // Items of other employees wait in the store, untouched, until their owner signs in.
 let heldForOthers: PendingExpense[] = []
@@ -117,9 +154,8 @@ let writing: Promise<void> = Promise.resolve()
  * screen but stay held (and stored) for them; a late answer of their loads is dropped.
  */
 export function clearExpenseState(): void {
-  listLoads.cancel()
-  askedPages = new Set<number>()
-  expenses.value = []
+  list.clear()
+  listQuery = {}
   for (const total of [
     totalAmount,
     totalAmountAccepted,
@@ -257,8 +293,6 @@ const fieldErrors = (error: unknown): Record<string, string[]> | undefined => {
 
 /** The expense state: shared list, totals, lookups and upload queue; per-caller records. */
 export function useExpenses() {
-  const expensesMeta = ref<ExpensePageMeta>({})
-  const expensesLoading = ref(false)
   const expense = ref<ExpenseRecord | undefined>() as Ref<ExpenseRecord | undefined>
   const expenseLoading = ref(false)
   const expenseComments = ref<CommentRecord[] | undefined>()
@@ -275,42 +309,16 @@ export function useExpenses() {
   const expenseCardStatsLoading = ref(false)
   const incidenceStats = ref<IncidenceStats>({})
   const incidenceStatsLoading = ref(false)
-  // This caller's loading flag follows the last list load it started.
-  const ownListLoads = latest()
 
-  async function getExpenses(query: Query = {}): Promise<void> {
-    const page = toNumber(query.page) || 1
-    if (page === 1) {
-      listLoads.next()
-      askedPages = new Set()
-      expenses.value = []
-    } else if (askedPages.has(page)) return
-    const generation = listLoads.current()
-    askedPages.add(page)
-    const load = ownListLoads.next()
-    expensesLoading.value = true
-    try {
-      const answer = await ExpenseModel.paginate<ExpensePage>({ query: withValues(query) })
-      if (!listLoads.isCurrent(generation)) return
-      const data = answer?.data
-      if (!data || !Array.isArray(data.expenses)) throw new MalformedAnswerError()
-      expenses.value = [...expenses.value, ...data.expenses]
-      totalAmount.value = toNumber(data.totalAmount)
-      totalAmountAccepted.value = toNumber(data.totalAmountAccepted)
-      totalPendingToRefund.value = toNumber(data.totalPendingToRefund)
-      totalExpenses.value = toNumber(data.totalExpenses)
-      totalExpensesWithImagesIncident.value = toNumber(data.totalExpensesWithImagesIncident)
-      totalExpensesWithPendingInfo.value = toNumber(data.totalExpensesWithPendingInfo)
-      expensesMeta.value = answer.meta ?? {}
-    } catch (error) {
-      // A failed page may be asked again.
-      if (listLoads.isCurrent(generation)) askedPages.delete(page)
-      logFailure('expenses', error as ErrorRecord)
-      toast('expenses_get_error')
-    } finally {
-      if (ownListLoads.isCurrent(load)) expensesLoading.value = false
-    }
+  /** Shows page 1 of `query`, emptied at once; it supersedes every list load under way. */
+  function getExpenses(query: Query = {}): Promise<void> {
+    listQuery = { ...query, page: 1 }
+    expenses.value = []
+    return list.reload()
   }
+
+  /** The list's following page, once its first page is in and while no page is under way. */
+  const nextExpenses = (): Promise<void> => list.next()
 
   async function getExpense(id: number | string): Promise<ExpenseRecord | undefined> {
     expenseLoading.value = true
@@ -584,6 +592,7 @@ export function useExpenses() {
     incidenceStats,
     incidenceStatsLoading,
     getExpenses,
+    nextExpenses,
     getExpense,
     getComments,
     getExpenseDocument,

@@ -1,3 +1,4 @@
+import { latest } from '@/core/async/latest'
 import { onBeforeUnmount, ref, type Ref } from 'vue'
 import { logFailure, reportSilentFailure } from '@/core/errors/failures'
 import { pageOf } from './composer'
@@ -29,17 +30,17 @@ export function useChannelList(
   const field = ref('')
   const name = ref('')
   let timer: ReturnType<typeof setTimeout> | undefined
-  let ticket = 0
+  const ticket = latest()
 
   async function reload(): Promise<void> {
-    const mine = ++ticket
+    const mine = ticket.next()
     const query: Record<string, unknown> = { limit: 100, page: 1 }
     if (name.value) query.name = name.value
     try {
       const answer = await fetch(query)
-      if (mine === ticket) channels.value = pageOf<WallChannelRecord>(answer).data
+      if (ticket.isCurrent(mine)) channels.value = pageOf<WallChannelRecord>(answer).data
     } catch (error) {
-      if (mine !== ticket) return
+      if (!ticket.isCurrent(mine)) return
       logFailure(context, error as Error)
       reportSilentFailure(error as Error)
     }
