@@ -13,6 +13,7 @@ import { watchDateLocale } from './core/format/dates'
 import './core/store'
 import { installNative } from './core/native'
 import { router } from './core/router'
+import { warmStart } from './core/router/startHint'
 import { config } from './core/config'
 import App from './App.vue'
 import {
@@ -28,6 +29,8 @@ async function start(): Promise<void> {
   loadHttpClient().catch(() => undefined)
   // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
   installRejectionFilter()
+  // The last start's screen comes with this start's first chunks, not after the session load.
+  warmStart(router, `${location.pathname}${location.search}`)
   // Acts on later changes of the interface locale only.
   watchDateLocale()
   // Chooses the native implementation and forwards the app events; nothing may read the

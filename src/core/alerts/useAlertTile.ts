@@ -1,5 +1,5 @@
 import { onBeforeUnmount, onMounted } from 'vue'
-import { useSocketEvent } from '@/core/realtime'
+import { useSocketEvent } from '@/core/realtime/events'
 import { useNotification } from './useNotification'
 
 /**

@@ -6,6 +6,7 @@ import { EventBus } from '../emitter'
 import { apiUrl, storeToken, useApiMock } from '../models/apiMock'
 import { state } from '../store'
 import { resetSocketForTests, socketState, useSocket, useSocketEvent } from './socket'
+import { listenSocketEvent } from './events'
 import { FakeSocket, resetFakes } from './testFakes'
 
 vi.mock('socket.io-client', async () => (await import('./testFakes')).socketIoModule)
@@ -201,5 +202,16 @@ describe('server events', () => {
     live().receive('OfficeUpdated', '2')
     expect(handler.mock.calls).toEqual([['1']])
     expect(other.mock.calls).toEqual([['1'], ['2']])
+  })
+
+  it('reach a screen that subscribed before the socket client was made', () => {
+    const handler = vi.fn()
+    const remove = listenSocketEvent('CheckDeleted', handler)
+    expect(FakeSocket.made).toHaveLength(0)
+    useSocket().connect()
+    live().receive('CheckDeleted', '{"id":3}')
+    remove()
+    live().receive('CheckDeleted', '{"id":4}')
+    expect(handler.mock.calls).toEqual([['{"id":3}']])
   })
 })

@@ -1,12 +1,19 @@
-import { logFailure } from '@/core/errors/failures'
 import { io, type Socket as ClientSocket } from 'socket.io-client'
-import { getCurrentScope, onScopeDispose, reactive, toRefs } from 'vue'
+import { reactive, toRefs } from 'vue'
 import { config } from '../config'
 import { getters, state } from '../store'
 import SocketModel from '@/models/Socket'
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type SocketHandler = (...args: any[]) => void
+import {
+  clearSocketEventsForTests,
+  deliverSocketEvent,
+  listenSocketEvent,
+  offSocketEvent,
+  onSocketEvent,
+  type SocketHandler,
+} from './events'
+
+export { useSocketEvent, type SocketHandler } from './events'
 
 /** Connections open only through `connect`; long-polling first, then the upgrade to WebSocket. */
 export const defaultOptions = {
@@ -30,7 +37,6 @@ export const streamUrl = (): string =>
  * handlers stay here and keep working across rebuilds.
  */
 export class SharedSocket {
-  private handlers = new Map<string, SocketHandler[]>()
   /** The live connection, when one has been built. */
   connection: ClientSocket | null = null
 
@@ -38,29 +44,21 @@ export class SharedSocket {
     return !!this.connection?.connected
   }
 
+  // The handlers are the screens' own (./events): they stand before the client loads.
   on(name: string, handler: SocketHandler): this {
-    const list = this.handlers.get(name)
-    if (list) list.push(handler)
-    else this.handlers.set(name, [handler])
+    onSocketEvent(name, handler)
     return this
   }
 
   /** Without a handler every handler of the event goes, other screens' included. */
   off(name: string, handler?: SocketHandler): this {
-    const list = this.handlers.get(name)
-    if (!list) return this
-    if (!handler) this.handlers.delete(name)
-    else {
-      const index = list.indexOf(handler)
-      if (index > -1) list.splice(index, 1)
-    }
+    offSocketEvent(name, handler)
     return this
   }
 
   /** Adds a handler and returns the remover of exactly that handler. */
   listen(name: string, handler: SocketHandler): () => void {
-    this.on(name, handler)
-    return () => this.off(name, handler)
+    return listenSocketEvent(name, handler)
   }
 
   /** Sends an event to the stream host. */
@@ -69,21 +67,9 @@ export class SharedSocket {
     return this
   }
 
-  /**
-   * Local delivery: under the event's own name, then under "*" with the name first. Screens
-   * are independent: one whose handler fails (a payload it cannot read) does not keep the
-   * event from the others.
-   */
+  /** Local delivery, as from the stream host. */
   deliver(name: string, ...args: unknown[]): void {
-    const run = (handler: SocketHandler, values: unknown[]) => {
-      try {
-        handler(...values)
-      } catch (error) {
-        logFailure('socket', error)
-      }
-    }
-    for (const handler of this.handlers.get(name)?.slice() ?? []) run(handler, args)
-    for (const handler of this.handlers.get('*')?.slice() ?? []) run(handler, [name, ...args])
+    deliverSocketEvent(name, ...args)
   }
 }
 
@@ -201,16 +187,6 @@ export function closeSocket(): void {
   if (shared) dropConnection(shared)
 }
 
-/**
- * Subscribes a handler for as long as the calling component (or scope) lives, and removes
- * exactly that handler when it goes, so one screen leaving never silences another.
- */
-export function useSocketEvent(name: string, handler: SocketHandler): () => void {
-  const remove = sharedSocket().listen(name, handler)
-  if (getCurrentScope()) onScopeDispose(remove)
-  return remove
-}
-
 /** Forgets the shared socket; for tests only. */
 export function resetSocketForTests(): void {
   if (shared) dropConnection(shared)
@@ -219,4 +195,5 @@ export function resetSocketForTests(): void {
   lifecycleAttached = false
   socketState.connected = false
   socketState.identified = false
+  clearSocketEventsForTests()
 }

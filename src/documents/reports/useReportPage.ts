@@ -1,7 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { logFailure, reportSilentFailure } from '@/core/errors/failures'
 import type { ErrorRecord } from '@/core/models/Service'
-import { useSocketEvent } from '@/core/realtime/socket'
+import { useSocketEvent } from '@/core/realtime/events'
 import { reportQuery, type FilterEntry } from './reportQuery'
 import type { DateRangePreset, ReportDates } from './support-types'
 

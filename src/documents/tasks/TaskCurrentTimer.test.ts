@@ -7,7 +7,7 @@ import { state } from '@/core/store'
 import TaskCurrentTimer from './TaskCurrentTimer.vue'
 
 vi.mock('@/core/registry/registry', () => ({ getModel: vi.fn() }))
-vi.mock('@/core/realtime/socket', () => ({ useSocketEvent: vi.fn() }))
+vi.mock('@/core/realtime/events', () => ({ useSocketEvent: vi.fn() }))
 
 const stubs = { Icon: true, ProjectSearchSelect: true, TagMultiSelect: true }
 

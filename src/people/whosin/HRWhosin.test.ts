@@ -11,7 +11,7 @@ import WhosinDialog from './WhosinDialog.vue'
 
 // The socket as a recorder: handlers by event, each with its own remover.
 const handlers = vi.hoisted(() => new Set<() => void>())
-vi.mock('@/core/realtime/socket', () => ({
+vi.mock('@/core/realtime/events', () => ({
   useSocketEvent(_name: string, handler: () => void) {
     handlers.add(handler)
     return () => handlers.delete(handler)

@@ -5,7 +5,7 @@ import { t } from '@/core/i18n'
 import type { ErrorRecord } from '@/core/models'
 import { Modal } from '@/core/native/modal'
 import { Toast } from '@/core/native/toast'
-import { sharedSocket } from '@/core/realtime/socket'
+import { deliverSocketEvent } from '@/core/realtime/events'
 import { reloadSessionRecords } from '@/core/session/reloadRecords'
 import { actions, getters, state, type OfflineClocking } from '@/core/store'
 import Check, { toUnixSeconds, type CheckRecord } from '@/models/Check'
@@ -159,7 +159,7 @@ async function afterSent(): Promise<void> {
     return
   }
   const employee = state.employees?.find((record) => record.employee?.id === getters.employeeId)?.employee
-  sharedSocket().deliver('EmployeeWorkStatusUpdated', {
+  deliverSocketEvent('EmployeeWorkStatusUpdated', {
     employeeId: getters.employeeId,
     newStatus: { value: employee?.workStatus },
   })

@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory } from 'vue-router'
+import { runSessionCleared } from '@/core/session/cleared'
+import { createAppRouter } from './index'
+import { forgetStart, readStartHint, rememberStart, warmStart } from './startHint'
+
+const warmed: string[] = []
+vi.mock('./warm', () => ({
+  warmRoute: (to: { name?: unknown }) => void warmed.push(String(to.name)),
+}))
+
+const router = createAppRouter(createMemoryHistory())
+
+beforeEach(() => {
+  warmed.length = 0
+  forgetStart()
+})
+
+describe('the start hint', () => {
+  it.each([
+    ['the root', '/', ['HRHome']],
+    ['the login', '/login', ['HRHome']],
+    ['the remembered screen', '/hr-home', ['HRHome']],
+    ['a link to another screen', '/expense-control', []],
+  ])('warms the last start screen when the app opens on %s', (_case, path, expected) => {
+    rememberStart('HRHome', ['clock'])
+    expect(warmStart(router, path)).toBe(expected.length > 0)
+    expect(warmed).toEqual(expected)
+  })
+
+  it.each([
+    ['nothing stored', null],
+    ['text that is not JSON', '{not json'],
+    ['no screen name', JSON.stringify({ parts: ['clock'] })],
+    ['a screen the table lacks', JSON.stringify({ screen: 'Gone', parts: [] })],
+  ])('warms nothing with %s', (_case, stored) => {
+    if (stored !== null) localStorage.setItem('start-screen', stored)
+    expect(warmStart(router, '/')).toBe(false)
+    expect(warmed).toEqual([])
+  })
+
+  it('keeps only named parts, and a sign-out forgets the hint', () => {
+    localStorage.setItem('start-screen', JSON.stringify({ screen: 'home', parts: ['clock', 4, null] }))
+    expect(readStartHint()).toEqual({ screen: 'home', parts: ['clock'] })
+    rememberStart('HRHome')
+    expect(readStartHint()).toEqual({ screen: 'HRHome', parts: [] })
+    runSessionCleared()
+    expect(readStartHint()).toBeNull()
+  })
+})
