@@ -25,14 +25,21 @@ const narrowVueForI18n: Plugin = {
 // The page entries' file names, which no lazy chunk's name can take.
 const ENTRY_CHUNK = /\.entry-[^/]*\.js$/
 
-// The signed-in start's road: the two homes and the HR home's clock widget. Their chunks keep a
-// name of their own (`start-`) in every build, so the entry can list what each one needs and
-// fetch it in one wave instead of one chunk after the other (the router warms the screen while
-// the session requests run).
+// The signed-in start's road: the HTTP client (the session requests wait for it), the two homes
+// and the HR home's clock widget. Their chunks keep a name of their own (`start-`) in every
+// build, so the entry can list what each one needs and fetch it in one wave instead of one chunk
+// after the other (the router warms the screen while the session requests run).
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
 const START_SCREENS = [src('people/HomeHR.vue'), src('home/HomePageTime.vue')]
-const START_ROAD = [...START_SCREENS, src('time-tracking/widget/CheckActions.vue')]
+const START_ROAD = [
+  src('core/models/httpClient.ts'),
+  ...START_SCREENS,
+  src('time-tracking/widget/CheckActions.vue'),
+]
 const START_CHUNK = /(^|\/)start-[^/]*\.js$/
+// The fake device, which the test build fetches before anything else runs: listed with what it
+// imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
+const FAKE_DEVICE_CHUNK = /(^|\/)fake-[^/]*\.js$/
 
 export default defineConfig(({ command, mode }) => {
   const fakeDevice = mode !== 'production'
@@ -106,7 +113,12 @@ export default defineConfig(({ command, mode }) => {
       // The start road's chunks are the exception: the entry lists what they need.
       modulePreload: {
         resolveDependencies: (file, deps, { hostId, hostType }) =>
-          hostType === 'js' && ENTRY_CHUNK.test(hostId) && !START_CHUNK.test(file) ? [] : deps,
+          hostType === 'js' &&
+          ENTRY_CHUNK.test(hostId) &&
+          !START_CHUNK.test(file) &&
+          !FAKE_DEVICE_CHUNK.test(file)
+            ? []
+            : deps,
       },
       // The PDF viewer page is a page of its own, framed by the document preview.
       rolldownOptions: {

@@ -6,7 +6,8 @@ export const ROUTE_TABLE = 'src/core/router/routes.ts'
 /** `{ name: 'src/.../Screen.vue' }` for the given route names; a name not in the table throws. */
 export function routeSources(names, text = readFileSync(ROUTE_TABLE, 'utf8')) {
   const found = {}
-  const pattern = /name:\s*'([^']+)',\s*component:\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/g
+  // A loader may wrap the screen's import: `() => withClock(import('@/…'))`.
+  const pattern = /name:\s*'([^']+)',\s*component:\s*\(\)\s*=>\s*(?:\w+\()?import\('@\/([^']+)'\)/g
   for (const [, name, source] of text.matchAll(pattern)) if (names.includes(name)) found[name] = `src/${source}`
   const missing = names.filter((name) => !found[name])
   if (missing.length) throw new Error(`the route table has no lazy screen named ${missing.join(', ')}`)

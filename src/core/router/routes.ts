@@ -1,5 +1,6 @@
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import './meta'
+import { clockLikely } from './startHint'
 
 export type RouteGroupGuard = (routes: RouteRecordRaw[]) => RouteRecordRaw[]
 
@@ -43,6 +44,14 @@ export function requestsProps(route: RouteLocationNormalized): Record<string, un
 }
 
 // A redirect hands its query on and drops its own parameters: the target has none of them.
+// The HR home's clock widget is the last of a start's chunks: fetched beside the home's, not
+// once the home's chunk has run (an import here, in the route table, keeps its texts with the
+// screens' texts).
+const withClock = <T,>(screen: Promise<T>): Promise<T> => {
+  if (clockLikely()) import('@/time-tracking/widget/CheckActions.vue').catch(() => undefined)
+  return screen
+}
+
 const redirectTo = (name: string) => (to: Pick<RouteLocationNormalized, 'query' | 'hash'>) => ({
   name,
   query: to.query,
@@ -240,7 +249,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/hr-home',
     name: 'HRHome',
-    component: () => import('@/people/HomeHR.vue'),
+    component: () => withClock(import('@/people/HomeHR.vue')),
     meta: { layout: 'main', menu: true },
   },
   {

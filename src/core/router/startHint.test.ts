@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory } from 'vue-router'
 import { runSessionCleared } from '@/core/session/cleared'
 import { createAppRouter } from './index'
-import { forgetStart, readStartHint, rememberStart, warmStart } from './startHint'
+import { state } from '@/core/store'
+import { clockLikely, forgetStart, readStartHint, rememberStart, warmStart } from './startHint'
 
 const warmed: string[] = []
 vi.mock('./warm', () => ({
@@ -46,5 +47,16 @@ describe('the start hint', () => {
     expect(readStartHint()).toEqual({ screen: 'HRHome', parts: [] })
     runSessionCleared()
     expect(readStartHint()).toBeNull()
+  })
+
+  it.each([
+    ['the session shows the widget', true, [], true],
+    ['the last start drew it, before the session is read', false, ['clock'], true],
+    ['neither', false, [], false],
+  ])('expects the clock widget when %s', (_case, shown, parts, expected) => {
+    state.showWidgetHome = shown
+    rememberStart('HRHome', parts)
+    expect(clockLikely()).toBe(expected)
+    state.showWidgetHome = false
   })
 })

@@ -1,5 +1,6 @@
 import type { Router } from 'vue-router'
 import { onSessionCleared } from '@/core/session/cleared'
+import { state } from '@/core/store'
 import { warmRoute } from './warm'
 
 // Where the last signed-in start landed, kept on the phone so the next start can fetch that
@@ -58,3 +59,7 @@ export function warmStart(router: Router, path: string): boolean {
   warmRoute(router.resolve({ name: hint.screen }))
   return true
 }
+
+/** Whether the HR home will draw its clock widget, as far as this start knows yet. */
+export const clockLikely = (): boolean =>
+  !!state.showWidgetHome || !!readStartHint()?.parts.includes('clock')
