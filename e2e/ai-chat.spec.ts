@@ -71,7 +71,8 @@ test('an administrator talks to the assistant, finds the conversation again and 
 })
 
 test('a company whose assistant is at 0 cannot open it by address', async ({ page, request }) => {
-  await openSignedIn(page, { token: 'demo-token-studio', path: '/chat-AI', screen: 'HomeManager' })
+  // The refusal lands on the neutral home, which forwards at once to this user's home.
+  await openSignedIn(page, { token: 'demo-token-studio', path: '/chat-AI', screen: 'HomeHR' })
   await expect(page).not.toHaveURL(/\/chat-AI$/)
   await expect(page.locator('[data-screen="ChatAi"]')).toHaveCount(0)
   expect(await mockRequests(request, '/private/ai/v1/chats')).toEqual([])
