@@ -3,7 +3,6 @@ import { reactive, toRefs } from 'vue'
 import { config } from '../config'
 import { getters, state } from '../store'
 import SocketModel from '@/models/Socket'
-
 import {
   clearSocketEventsForTests,
   deliverSocketEvent,

@@ -43,7 +43,6 @@ export function requestsProps(route: RouteLocationNormalized): Record<string, un
   return props
 }
 
-// A redirect hands its query on and drops its own parameters: the target has none of them.
 // The HR home's clock widget is the last of a start's chunks: fetched beside the home's, not
 // once the home's chunk has run (an import here, in the route table, keeps its texts with the
 // screens' texts).
@@ -52,6 +51,7 @@ const withClock = <T,>(screen: Promise<T>): Promise<T> => {
   return screen
 }
 
+// A redirect hands its query on and drops its own parameters: the target has none of them.
 const redirectTo = (name: string) => (to: Pick<RouteLocationNormalized, 'query' | 'hash'>) => ({
   name,
   query: to.query,
