@@ -8,6 +8,7 @@ import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
 import { catalogSplit } from './scripts/catalog-split.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs'
+import { startRoadChunks } from './scripts/start-road.mjs'
 
 // vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
 const vueForI18n = fileURLToPath(new URL('./src/core/i18n/vueForI18n.ts', import.meta.url))
@@ -25,18 +26,22 @@ const narrowVueForI18n: Plugin = {
 // The page entries' file names, which no lazy chunk's name can take.
 const ENTRY_CHUNK = /\.entry-[^/]*\.js$/
 
-// The signed-in start's road: the HTTP client (the session requests wait for it), the two homes
-// and the HR home's clock widget. Their chunks keep a name of their own (`start-`) in every
-// build, so the entry can list what each one needs and fetch it in one wave instead of one chunk
-// after the other (the router warms the screen while the session requests run).
+// The signed-in start's road: the HTTP client (the session requests wait for it), the HR home's
+// layout, the two homes and the HR home's clock widget. Their modules come in a few `start-`
+// chunks (scripts/start-road.mjs) named so in every build, so the entry can list what each one
+// needs and fetch it in one wave (the router warms the screen while the session requests run).
 const src = (path: string) => fileURLToPath(new URL(`./src/${path}`, import.meta.url))
-const START_SCREENS = [src('people/HomeHR.vue'), src('home/HomePageTime.vue')]
-const START_ROAD = [
-  src('core/models/httpClient.ts'),
-  ...START_SCREENS,
-  src('time-tracking/widget/CheckActions.vue'),
+const START_PIECES: [string, string[]][] = [
+  ['start-http', [src('core/models/httpClient.ts')]],
+  ['start-layout', [src('shell/layouts/HRLayout.vue')]],
+  ['start-hr', [src('people/HomeHR.vue')]],
+  ['start-clock', [src('time-tracking/widget/CheckActions.vue')]],
+  ['start-time', [src('home/HomePageTime.vue'), src('home/HomeTime.vue')]],
 ]
 const START_CHUNK = /(^|\/)start-[^/]*\.js$/
+// The PDF viewer page, an entry of its own.
+const viewerModule = (id: string) =>
+  /[\\/](lib[\\/]web|src[\\/]viewer|node_modules[\\/]pdfjs-dist)[\\/]/.test(id)
 // The fake device, which the test build fetches before anything else runs: listed with what it
 // imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
 const FAKE_DEVICE_CHUNK = /(^|\/)fake-[^/]*\.js$/
@@ -130,9 +135,33 @@ export default defineConfig(({ command, mode }) => {
         // their names would weigh on the first screen. The test build keeps readable names.
         output: {
           entryFileNames: 'assets/[name].entry-[hash].js',
+          codeSplitting: {
+            groups: [
+              // The entry's own modules stay whole in the entry: with any group of its own, the
+              // bundler cuts what the entry shares with lazy chunks into chunks of their own.
+              {
+                name: 'index',
+                tags: ['$initial'],
+                test: (id) => !viewerModule(id),
+                includeDependenciesRecursively: false,
+                priority: 1,
+              },
+              {
+                name: startRoadChunks({
+                  entry: src('main.ts'),
+                  // The signed-out start, and the test build's fake device, which loads at every start.
+                  keep: [src('shell/login/LoginView.vue'), src('core/native/fake/index.ts')],
+                  pieces: START_PIECES,
+                  common: 'start-common',
+                  shared: 'start-shared',
+                }),
+                includeDependenciesRecursively: false,
+              },
+            ],
+          },
           chunkFileNames: (chunk) =>
-            chunk.facadeModuleId && START_ROAD.includes(chunk.facadeModuleId)
-              ? 'assets/start-[name]-[hash].js'
+            chunk.name.startsWith('start-')
+              ? 'assets/[name]-[hash].js'
               : mode === 'production'
                 ? 'assets/[hash].js'
                 : 'assets/[name]-[hash].js',

@@ -8,7 +8,7 @@ import { loadHttpClient } from './core/models/http'
 import './core/emitter'
 import './core/native/keyValue'
 import './core/storage'
-import { i18n, t } from './core/i18n'
+import { i18n, loadScreenTexts, t } from './core/i18n'
 import { watchDateLocale } from './core/format/dates'
 import './core/store'
 import { installNative } from './core/native'
@@ -27,9 +27,11 @@ async function start(): Promise<void> {
   // The HTTP library comes beside the first screen, not in it: fetched now, in parallel with the
   // start; a failure is met again by the first request.
   loadHttpClient().catch(() => undefined)
+  // Every start shows a screen, whose texts would otherwise wait for the router's first guard.
+  void loadScreenTexts()
   // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
   installRejectionFilter()
-  // The last start's screen comes with this start's first chunks, not after the session load.
+  // The start's screen comes with this start's first chunks, not after the session load.
   warmStart(router, `${location.pathname}${location.search}`)
   // Acts on later changes of the interface locale only.
   watchDateLocale()

@@ -22,11 +22,17 @@ describe('the start hint', () => {
     ['the root', '/', ['HRHome']],
     ['the login', '/login', ['HRHome']],
     ['the remembered screen', '/hr-home', ['HRHome']],
-    ['a link to another screen', '/expense-control', []],
-  ])('warms the last start screen when the app opens on %s', (_case, path, expected) => {
+    ['a link to another screen', '/expense-control', ['HRExpenseControl']],
+    ['an address the table lacks', '/no/such/screen', []],
+  ])('warms the start screen when the app opens on %s', (_case, path, expected) => {
     rememberStart('HRHome', ['clock'])
     expect(warmStart(router, path)).toBe(expected.length > 0)
     expect(warmed).toEqual(expected)
+  })
+
+  it('warms the address\'s own screen with no hint stored', () => {
+    expect(warmStart(router, '/hr-home')).toBe(true)
+    expect(warmed).toEqual(['HRHome'])
   })
 
   it.each([

@@ -46,16 +46,20 @@ export function forgetStart(): void {
 onSessionCleared(forgetStart)
 
 /**
- * Fetches the remembered start screen when this start opens the app itself (the root, the
- * login, or that screen): a link to another screen fetches nothing extra. The screen's own
- * chunk fetches the parts the hint names (an import here would weigh on the first screen).
- * Returns whether it warmed anything.
+ * Fetches the start's screen with the first chunks, before the native store and the session are
+ * read: the address's own screen, or, when the start opens the app itself (the root or the
+ * login), the screen the last signed-in start landed on. The screen's route fetches the parts the
+ * hint names (an import here would weigh on the first screen). Returns whether it warmed anything.
  */
 export function warmStart(router: Router, path: string): boolean {
+  const opened = router.resolve(path)
+  if (opened.name !== 'init' && opened.name !== 'login') {
+    if (!opened.matched.length) return false
+    warmRoute(opened)
+    return true
+  }
   const hint = readStartHint()
   if (!hint || !router.hasRoute(hint.screen)) return false
-  const opened = router.resolve(path).name
-  if (opened !== 'init' && opened !== 'login' && opened !== hint.screen) return false
   warmRoute(router.resolve({ name: hint.screen }))
   return true
 }

@@ -1,0 +1,20 @@
+export interface RoadModule {
+  importedIds?: readonly string[]
+  importers?: readonly string[]
+  dynamicImporters?: readonly string[]
+}
+export interface StartRoadOptions {
+  entry: string
+  keep: string[]
+  pieces: [string, string[]][]
+  common: string
+  shared: string
+}
+export declare function reachedFrom(roots: string[], moduleInfo: (id: string) => RoadModule | null): Set<string>
+export declare function startRoadOwners(
+  options: StartRoadOptions,
+  moduleInfo: (id: string) => RoadModule | null,
+): Map<string, string>
+export declare function startRoadChunks(
+  options: StartRoadOptions,
+): (id: string, context: { getModuleInfo(id: string): RoadModule | null }) => string | null

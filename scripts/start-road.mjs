@@ -1,0 +1,51 @@
+// The signed-in start fetches the HTTP client, a layout, a home and the clock widget, with a few
+// dozen small modules the bundler would split into a chunk per set of importing screens: a round
+// trip each over a phone's few connections. The road's modules come in a few chunks instead:
+// - what the signed-out start (`keep`: the login) loads too goes to `common`, which the login
+//   needs whole (the entry's own modules are left to the entry's group);
+// - what a screen off the road imports too, with all it imports, goes to `shared`: such a screen
+//   fetches that chunk, which a signed-in start has fetched already;
+// - the rest goes to the first piece whose static imports reach it.
+
+/** Ids reached from `roots` through static imports (the imports as parsed, before shaking). */
+export function reachedFrom(roots, moduleInfo) {
+  const seen = new Set()
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()
+    if (seen.has(id)) continue
+    const info = moduleInfo(id)
+    if (!info) continue
+    seen.add(id)
+    for (const imported of info.importedIds ?? []) if (!seen.has(imported)) stack.push(imported)
+  }
+  return seen
+}
+
+/** The road chunk of each module the road reaches (the bundler places the others). */
+export function startRoadOwners({ entry, keep, pieces, common, shared }, moduleInfo) {
+  const first = reachedFrom([entry], moduleInfo)
+  const signedOut = reachedFrom(keep, moduleInfo)
+  const road = new Map()
+  for (const [name, roots] of pieces)
+    for (const id of reachedFrom(roots, moduleInfo)) if (!road.has(id)) road.set(id, name)
+  // The entry's modules import road pieces only lazily (the route table, the HTTP client's loader).
+  const offRoad = (importer) => !road.has(importer) && !signedOut.has(importer) && !first.has(importer)
+  const outside = [...road.keys()].filter((id) => {
+    const info = moduleInfo(id)
+    return [...(info.importers ?? []), ...(info.dynamicImporters ?? [])].some(offRoad)
+  })
+  const others = reachedFrom(outside, moduleInfo)
+  const owners = new Map()
+  for (const [id, name] of road) owners.set(id, signedOut.has(id) ? common : others.has(id) ? shared : name)
+  return owners
+}
+
+/** `startRoadOwners` as a `name` function of the bundler's manual groups. */
+export function startRoadChunks(options) {
+  let owners = null
+  return (id, context) => {
+    owners ??= startRoadOwners(options, (moduleId) => context.getModuleInfo(moduleId))
+    return owners.get(id) ?? null
+  }
+}

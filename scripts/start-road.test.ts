@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { startRoadChunks, startRoadOwners, type RoadModule } from './start-road.mjs'
+
+// main: the entry; routes loads home, clock and settings lazily. login: the signed-out start.
+const IMPORTS: Record<string, string[]> = {
+  main: ['routes', 'store'],
+  routes: [],
+  store: [],
+  login: ['api', 'dates'],
+  api: ['axios'],
+  axios: [],
+  dates: [],
+  home: ['layout', 'card', 'dates', 'store', 'api'],
+  layout: ['frame'],
+  frame: [],
+  card: [],
+  clock: ['model', 'icons'],
+  model: ['helper'],
+  helper: ['util'],
+  util: [],
+  icons: [],
+  settings: ['layout', 'helper', 'store'],
+}
+const LAZY: Record<string, string[]> = { routes: ['home', 'clock', 'settings', 'login'], home: ['clock'] }
+
+function graph(): (id: string) => RoadModule | null {
+  const modules = new Map<string, Required<RoadModule>>()
+  for (const id of Object.keys(IMPORTS)) modules.set(id, { importedIds: IMPORTS[id], importers: [], dynamicImporters: [] })
+  for (const [id, imported] of Object.entries(IMPORTS)) for (const to of imported) (modules.get(to)!.importers as string[]).push(id)
+  for (const [id, lazy] of Object.entries(LAZY)) for (const to of lazy) (modules.get(to)!.dynamicImporters as string[]).push(id)
+  return (id) => modules.get(id) ?? null
+}
+
+const OPTIONS = {
+  entry: 'main',
+  keep: ['login'],
+  pieces: [
+    ['start-layout', ['layout']],
+    ['start-hr', ['home']],
+    ['start-clock', ['clock']],
+  ] as [string, string[]][],
+  common: 'start-common',
+  shared: 'start-shared',
+}
+
+describe('the start road chunks', () => {
+  const owners = startRoadOwners(OPTIONS, graph())
+
+  it.each([
+    ['a module only its piece imports', 'card', 'start-hr'],
+    ['a piece whose root only the entry and the road load', 'clock', 'start-clock'],
+    ['a module of the clock only', 'model', 'start-clock'],
+    ['what the login loads too', 'api', 'start-common'],
+    ['what the login loads, through another module', 'axios', 'start-common'],
+    ['a module two pieces and the login import', 'dates', 'start-common'],
+    ['a layout another screen imports', 'layout', 'start-shared'],
+    ['what a shared module imports, though no other screen does', 'frame', 'start-shared'],
+    ['a module another screen imports', 'helper', 'start-shared'],
+    ['what that module imports in turn', 'util', 'start-shared'],
+  ])('%s: %s goes to %s', (_case, id, chunk) => {
+    expect(owners.get(id)).toBe(chunk)
+  })
+
+  it('leaves the screens off the road and the login to the bundler', () => {
+    for (const id of ['settings', 'login', 'routes', 'main']) expect(owners.has(id)).toBe(false)
+  })
+
+  it('reads the graph once, as a group name function', () => {
+    const moduleInfo = graph()
+    let reads = 0
+    const name = startRoadChunks(OPTIONS)
+    const context = { getModuleInfo: (id: string) => (reads++, moduleInfo(id)) }
+    expect(name('card', context)).toBe('start-hr')
+    const afterFirst = reads
+    expect(name('settings', context)).toBeNull()
+    expect(reads).toBe(afterFirst)
+  })
+})
