@@ -39,6 +39,10 @@ const START_PIECES: [string, string[]][] = [
   ['start-time', [src('home/HomePageTime.vue'), src('home/HomeTime.vue')]],
 ]
 const START_CHUNK = /(^|\/)start-[^/]*\.js$/
+// Screens a route loader fetches with their pieces (`withWeek` in the route table): named `warm-`,
+// so the entry lists what they import and a navigation fetches them in one wave too.
+const WARM_SCREENS = [src('time-tracking/MyClockinoutsPage.vue')]
+const WARM_CHUNK = /(^|\/)warm-[^/]*\.js$/
 // The PDF viewer page, an entry of its own.
 const viewerModule = (id: string) =>
   /[\\/](lib[\\/]web|src[\\/]viewer|node_modules[\\/]pdfjs-dist)[\\/]/.test(id)
@@ -115,12 +119,14 @@ export default defineConfig(({ command, mode }) => {
       // The entry loads every screen lazily; listing each screen's chunks for preloading put a
       // table on the first screen that grew with every screen added. A screen's chunks now load
       // as it imports them (local files in the app); lazy chunks still preload their own.
-      // The start road's chunks are the exception: the entry lists what they need.
+      // The start road's chunks and the warmed screens' are the exception: the entry lists what
+      // they need.
       modulePreload: {
         resolveDependencies: (file, deps, { hostId, hostType }) =>
           hostType === 'js' &&
           ENTRY_CHUNK.test(hostId) &&
           !START_CHUNK.test(file) &&
+          !WARM_CHUNK.test(file) &&
           !FAKE_DEVICE_CHUNK.test(file)
             ? []
             : deps,
@@ -162,7 +168,9 @@ export default defineConfig(({ command, mode }) => {
           chunkFileNames: (chunk) =>
             chunk.name.startsWith('start-')
               ? 'assets/[name]-[hash].js'
-              : mode === 'production'
+              : chunk.facadeModuleId && WARM_SCREENS.includes(chunk.facadeModuleId)
+                ? 'assets/warm-[name]-[hash].js'
+                : mode === 'production'
                 ? 'assets/[hash].js'
                 : 'assets/[name]-[hash].js',
         },

@@ -275,6 +275,20 @@ async function weekRoad(browser) {
       return at
     }, WEEK_DAY)
     const firstRows = (await waitReady(page, 'rows', WEEK_DAY, timeout)) - pushed
+    // Every file and call from the navigation to the first rows, in order (bench-results.json).
+    const loadsBeforeRows = await page.evaluate(
+      ({ from, to }) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime >= from && entry.startTime <= to)
+          .map((entry) => ({
+            path: new URL(entry.name).pathname,
+            start: entry.startTime - from,
+            end: entry.responseEnd - from,
+            bytes: entry.transferSize || entry.encodedBodySize,
+          })),
+      { from: pushed, to: pushed + firstRows },
+    )
     // Every day open, so the scroll passes all the week's rows.
     await page.waitForFunction(() => !document.querySelector('[data-test="week-loading"]'), null, { timeout })
     const closed = page.locator('[data-test="checks-item"] > [role="button"][aria-expanded="false"]')
@@ -324,6 +338,7 @@ async function weekRoad(browser) {
     const loading = longTasksBetween(tasks, pushed, pushed + firstRows)
     return {
       firstRows,
+      loadsBeforeRows,
       loadLongestTask: loading.length ? Math.max(...loading.map((task) => task.duration)) : 0,
       rows: await page.locator(WEEK_ROW).count(),
       scrollLongTasks: during.length,

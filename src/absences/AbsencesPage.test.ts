@@ -8,6 +8,9 @@ import AbsencesPage from './AbsencesPage.vue'
 
 vi.mock('@/core/router/page', () => ({ usePage: () => ({ back: vi.fn() }) }))
 vi.mock('vue-router', () => ({ useRouter: () => ({ push: vi.fn() }) }))
+// The screen fetches the wizard's chunk as it is made; the stub below draws it. The real module
+// (the calendar kit and the carousel's styles) could still be loading when the file ends.
+vi.mock('./request/RequestVacationDialog.vue', () => ({ default: {} }))
 
 const { server, seen } = useApiMock()
 

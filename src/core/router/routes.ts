@@ -51,6 +51,15 @@ const withClock = <T,>(screen: Promise<T>): Promise<T> => {
   return screen
 }
 
+// The code of the week's models comes beside the my-clockings screen's chunks (the entry lists
+// those: vite.config.ts), not once the screen and its week view have run.
+const withWeek = <T,>(screen: Promise<T>): Promise<T> => {
+  import('@/time-tracking/week/weekModels')
+    .then(({ prefetchWeekModels }) => prefetchWeekModels(false))
+    .catch(() => undefined)
+  return screen
+}
+
 // A redirect hands its query on and drops its own parameters: the target has none of them.
 const redirectTo = (name: string) => (to: Pick<RouteLocationNormalized, 'query' | 'hash'>) => ({
   name,
@@ -319,7 +328,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/hr-my-clockinouts/:dateShift?',
     name: 'HRMyClockinouts',
-    component: () => import('@/time-tracking/MyClockinoutsPage.vue'),
+    component: () => withWeek(import('@/time-tracking/MyClockinoutsPage.vue')),
     meta: {
       layout: 'Main',
       menu: false,
