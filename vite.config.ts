@@ -8,7 +8,8 @@ import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
 import { catalogSplit } from './scripts/catalog-split.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs'
-import { startRoadChunks } from './scripts/start-road.mjs'
+import { otherPagesModules, startRoadChunks } from './scripts/start-road.mjs'
+import { START_TEXT_LAYOUTS, START_TEXT_SCREENS } from './scripts/start-screens.mjs'
 
 // vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
 const vueForI18n = fileURLToPath(new URL('./src/core/i18n/vueForI18n.ts', import.meta.url))
@@ -39,13 +40,14 @@ const START_PIECES: [string, string[]][] = [
   ['start-time', [src('home/HomePageTime.vue'), src('home/HomeTime.vue')]],
 ]
 const START_CHUNK = /(^|\/)start-[^/]*\.js$/
+// The PDF viewer page, an entry of its own.
+const VIEWER_PAGE = fileURLToPath(new URL('./lib/web/viewer.html', import.meta.url))
+const VIEWER_ENTRY = src('viewer/main.ts')
+const viewerPage = otherPagesModules([VIEWER_PAGE, VIEWER_ENTRY])
 // Screens a route loader fetches with their pieces (`withWeek` in the route table): named `warm-`,
 // so the entry lists what they import and a navigation fetches them in one wave too.
 const WARM_SCREENS = [src('time-tracking/MyClockinoutsPage.vue')]
 const WARM_CHUNK = /(^|\/)warm-[^/]*\.js$/
-// The PDF viewer page, an entry of its own.
-const viewerModule = (id: string) =>
-  /[\\/](lib[\\/]web|src[\\/]viewer|node_modules[\\/]pdfjs-dist)[\\/]/.test(id)
 // The fake device, which the test build fetches before anything else runs: listed with what it
 // imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
 const FAKE_DEVICE_CHUNK = /(^|\/)fake-[^/]*\.js$/
@@ -69,6 +71,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       narrowVueForI18n,
+      viewerPage.plugin,
       catalogSplit({
         root: fileURLToPath(new URL('.', import.meta.url)),
         entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),
@@ -78,8 +81,12 @@ export default defineConfig(({ command, mode }) => {
           './src/App.vue',
           './src/shell/layouts/AuthenticatedLayout.vue',
         ].map((file) => fileURLToPath(new URL(file, import.meta.url))),
-        // A server's error texts come after a request, so after the first route resolved: the
-        // entry keeps only the error texts it names whole (the unknown and connection errors).
+        // The start's part: what the first screens and the layouts' lazy pieces name.
+        startScreens: [...START_TEXT_SCREENS, ...START_TEXT_LAYOUTS].map((file) =>
+          fileURLToPath(new URL(`./${file}`, import.meta.url)),
+        ),
+        // A server's error texts come after a request, so after the first texts: the entry keeps
+        // only the error texts it names whole (the unknown and connection errors).
         laterHeads: ['errors.'],
       }),
       vue(),
@@ -135,7 +142,7 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         input: {
           index: fileURLToPath(new URL('./index.html', import.meta.url)),
-          viewer: fileURLToPath(new URL('./lib/web/viewer.html', import.meta.url)),
+          viewer: VIEWER_PAGE,
         },
         // What ships names its lazy chunks by hash alone: the entry lists every one of them, so
         // their names would weigh on the first screen. The test build keeps readable names.
@@ -145,10 +152,11 @@ export default defineConfig(({ command, mode }) => {
             groups: [
               // The entry's own modules stay whole in the entry: with any group of its own, the
               // bundler cuts what the entry shares with lazy chunks into chunks of their own.
+              // What the viewer page reaches too stays apart, in a chunk both pages load.
               {
                 name: 'index',
                 tags: ['$initial'],
-                test: (id) => !viewerModule(id),
+                test: (id) => !viewerPage.modules.has(id),
                 includeDependenciesRecursively: false,
                 priority: 1,
               },
@@ -160,6 +168,7 @@ export default defineConfig(({ command, mode }) => {
                   pieces: START_PIECES,
                   common: 'start-common',
                   shared: 'start-shared',
+                  apart: [VIEWER_PAGE, VIEWER_ENTRY],
                 }),
                 includeDependenciesRecursively: false,
               },
@@ -171,8 +180,8 @@ export default defineConfig(({ command, mode }) => {
               : chunk.facadeModuleId && WARM_SCREENS.includes(chunk.facadeModuleId)
                 ? 'assets/warm-[name]-[hash].js'
                 : mode === 'production'
-                ? 'assets/[hash].js'
-                : 'assets/[name]-[hash].js',
+                  ? 'assets/[hash].js'
+                  : 'assets/[name]-[hash].js',
         },
       },
     },

@@ -2,6 +2,7 @@ import type { Plugin } from 'vite'
 
 export declare const FIRST_PART: string
 export declare const REST_PART: string
+export declare const START_PART: string
 export declare function staticClosure(
   entry: string,
   srcDir: string,
@@ -20,7 +21,15 @@ export declare function keysOfFiles(
 export declare function splitCatalog<T>(
   catalog: Record<string, T>,
   firstKeys: Set<string>,
-): { first: Record<string, T>; rest: Record<string, T> }
+  startKeys?: Set<string>,
+): { first: Record<string, T>; start: Record<string, T>; rest: Record<string, T> }
+export declare function startKeys(options: {
+  screens: string[]
+  later: string[]
+  srcDir: string
+  keys: string[]
+  laterHeads?: string[]
+}): { files: Set<string>; keys: Set<string> }
 export declare function catalogSplit(options: {
   root: string
   entry: string
@@ -30,6 +39,8 @@ export declare function catalogSplit(options: {
    * import dynamically names texts that load later.
    */
   screens: string | string[]
+  /** The screens a start may show first and the layouts: their texts, with every error text, form the start's part. */
+  startScreens?: string[]
   /** Heads of keys built at run time whose texts may load with the screens' (only keys named whole stay). */
   laterHeads?: string[]
 }): Plugin

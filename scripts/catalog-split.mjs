@@ -1,6 +1,8 @@
-// The English catalog ships in two parts: the texts of the shell (the entry's own modules and the
-// pieces it loads later), bundled with the entry, and the texts of the route table's screens, a
-// chunk of their own that the router fetches beside the first screen. Both are precompiled.
+// The English catalog ships in three parts, all precompiled: the texts of the shell (the entry's
+// own modules and the pieces it loads later), bundled with the entry; the texts of the start's
+// screens (the homes, the layouts' lazy pieces, with all they load, and every error text), a small
+// chunk the start fetches with its first chunks; and the texts of the other screens, fetched once
+// the first screen stands or with the first screen that needs them.
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { globSync } from 'tinyglobby'
@@ -8,6 +10,7 @@ import { globSync } from 'tinyglobby'
 /** The import names of the two parts; they resolve to files that are never written. */
 export const FIRST_PART = '@/locales/en.first.json'
 export const REST_PART = '@/locales/en.rest.json'
+export const START_PART = '@/locales/en.start.json'
 
 const SOURCE = /\.(ts|vue|js|mjs)$/
 const EXTENSIONS = ['', '.ts', '.vue', '.js', '.mjs', '/index.ts', '/index.js']
@@ -118,12 +121,27 @@ export function keysNamedIn(source, keys, laterHeads = []) {
   return named
 }
 
-/** The catalog in two parts, each in the catalog's own order. */
-export function splitCatalog(catalog, firstKeys) {
+/** The catalog in its parts, each in the catalog's own order: a key goes to the first part that names it. */
+export function splitCatalog(catalog, firstKeys, startKeys = new Set()) {
   const first = {}
+  const start = {}
   const rest = {}
-  for (const [key, text] of Object.entries(catalog)) (firstKeys.has(key) ? first : rest)[key] = text
-  return { first, rest }
+  for (const [key, text] of Object.entries(catalog))
+    (firstKeys.has(key) ? first : startKeys.has(key) ? start : rest)[key] = text
+  return { first, start, rest }
+}
+
+/**
+ * The keys of the start's part: those the start's screens name, with all they load (but not the
+ * route table's screens), and every error text, which a failed start request may show.
+ */
+export function startKeys({ screens, later, srcDir, keys, laterHeads = [] }) {
+  const files = new Set()
+  for (const screen of screens)
+    for (const file of staticClosure(screen, srcDir, later)) files.add(file)
+  const named = keysOfFiles([...files], keys, laterHeads)
+  for (const key of keys) if (key.startsWith('errors.')) named.add(key)
+  return { files, keys: named }
 }
 
 /** The keys the given files name. */
@@ -140,10 +158,19 @@ export function keysOfFiles(files, keys, laterHeads = []) {
  * texts of the rest fails the build, since those texts would be missing from the first screen. Elsewhere (dev server, unit tests) the
  * first part is the whole catalog and the rest is empty.
  */
-export function catalogSplit({ root, entry, catalog, screens, laterHeads = [] }) {
+export function catalogSplit({
+  root,
+  entry,
+  catalog,
+  screens,
+  startScreens = [],
+  laterHeads = [],
+}) {
   const srcDir = join(root, 'src')
   const firstId = join(srcDir, 'locales/en.first.json')
   const restId = join(srcDir, 'locales/en.rest.json')
+  const startId = join(srcDir, 'locales/en.start.json')
+  const routeTable = join(srcDir, 'core/router/routes.ts')
   let building = false
   let read = new Set()
   let parts = null
@@ -156,23 +183,35 @@ export function catalogSplit({ root, entry, catalog, screens, laterHeads = [] })
     buildStart() {
       const whole = JSON.parse(readFileSync(catalog, 'utf8'))
       if (!building) {
-        parts = { first: whole, rest: {} }
+        parts = { first: whole, start: {}, rest: {} }
         return
       }
       const files = staticClosure(entry, srcDir, screens)
       read = new Set(files)
-      parts = splitCatalog(whole, keysOfFiles(files, Object.keys(whole), laterHeads))
+      const keys = Object.keys(whole)
+      const first = keysOfFiles(files, keys, laterHeads)
+      const start = startKeys({
+        screens: startScreens,
+        later: [routeTable],
+        srcDir,
+        keys,
+        laterHeads,
+      })
+      parts = splitCatalog(whole, first, start.keys)
       this.addWatchFile(catalog)
     },
     // The alias may have made the names absolute already.
     resolveId(source) {
       if (source === FIRST_PART || source === firstId) return firstId
       if (source === REST_PART || source === restId) return restId
+      if (source === START_PART || source === startId) return startId
     },
     load(id) {
-      if (id !== firstId && id !== restId) return
-      parts ??= { first: JSON.parse(readFileSync(catalog, 'utf8')), rest: {} }
-      return JSON.stringify(id === firstId ? parts.first : parts.rest)
+      if (id !== firstId && id !== restId && id !== startId) return
+      parts ??= { first: JSON.parse(readFileSync(catalog, 'utf8')), start: {}, rest: {} }
+      return JSON.stringify(
+        id === firstId ? parts.first : id === startId ? parts.start : parts.rest,
+      )
     },
     buildEnd(error) {
       if (error || !building) return

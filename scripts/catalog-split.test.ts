@@ -3,7 +3,15 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { keysNamedIn, keysOfFiles, splitCatalog, staticClosure } from './catalog-split.mjs'
+import { readFileSync } from 'node:fs'
+import {
+  keysNamedIn,
+  keysOfFiles,
+  splitCatalog,
+  startKeys,
+  staticClosure,
+} from './catalog-split.mjs'
+import { START_TEXT_SCREENS } from './start-screens.mjs'
 
 const KEYS = [
   'home',
@@ -105,5 +113,46 @@ describe('the entry and its static imports', () => {
       'status.open',
     ])
     expect(Object.keys(rest)).toEqual(['status.closed', 'lazy.title'])
+  })
+
+  it("gives the start's part what a start screen loads, its lazy pieces too, and every error text", () => {
+    write(
+      'Home.vue',
+      "<script setup>\nimport { routes } from './routes'\nconst Card = defineAsyncComponent(() => import('./Card.vue'))\n</script>\n",
+    )
+    write('Card.vue', "<template>{{ t('status.closed') }}</template>\n")
+    const KEYS_WITH_ERRORS = [...KEYS, 'errors.server_down']
+    const files = staticClosure(join(src, 'main.ts'), src, join(src, 'routes.ts'))
+    const start = startKeys({
+      screens: [join(src, 'Home.vue')],
+      later: [join(src, 'routes.ts')],
+      srcDir: src,
+      keys: KEYS_WITH_ERRORS,
+    })
+    const catalog = Object.fromEntries(KEYS_WITH_ERRORS.map((key) => [key, key.toUpperCase()]))
+    const parts = splitCatalog(
+      catalog,
+      keysOfFiles(files, KEYS_WITH_ERRORS, ['errors.']),
+      start.keys,
+    )
+    // The route table's own screens stay with the rest; an error the entry names whole stays first.
+    expect(Object.keys(parts.start)).toEqual([
+      'errors.connection',
+      'status.closed',
+      'errors.server_down',
+    ])
+    expect(Object.keys(parts.rest)).toEqual(['lazy.title'])
+    expect(parts.first).toHaveProperty(['errors.unknown'])
+  })
+})
+
+describe("the start's screens", () => {
+  it('are the screens the route table marks as shown with the start texts', () => {
+    const table = readFileSync('src/core/router/routes.ts', 'utf8')
+    const marked = table
+      .split(/\n  \{\n/)
+      .filter((route) => /\bstartTexts: true\b/.test(route))
+      .map((route) => route.match(/import\('@\/([^']+)'\)/)?.[1])
+    expect(marked.map((file) => `src/${file}`).sort()).toEqual([...START_TEXT_SCREENS].sort())
   })
 })

@@ -9,8 +9,13 @@ export interface StartRoadOptions {
   pieces: [string, string[]][]
   common: string
   shared: string
+  /** Other pages' entries: what they reach stays with the bundler. */
+  apart?: string[]
 }
-export declare function reachedFrom(roots: string[], moduleInfo: (id: string) => RoadModule | null): Set<string>
+export declare function reachedFrom(
+  roots: string[],
+  moduleInfo: (id: string) => RoadModule | null,
+): Set<string>
 export declare function startRoadOwners(
   options: StartRoadOptions,
   moduleInfo: (id: string) => RoadModule | null,
@@ -18,3 +23,7 @@ export declare function startRoadOwners(
 export declare function startRoadChunks(
   options: StartRoadOptions,
 ): (id: string, context: { getModuleInfo(id: string): RoadModule | null }) => string | null
+export declare function otherPagesModules(entries: string[]): {
+  modules: Set<string>
+  plugin: import('vite').Plugin
+}

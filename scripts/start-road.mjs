@@ -23,21 +23,26 @@ export function reachedFrom(roots, moduleInfo) {
 }
 
 /** The road chunk of each module the road reaches (the bundler places the others). */
-export function startRoadOwners({ entry, keep, pieces, common, shared }, moduleInfo) {
+export function startRoadOwners({ entry, keep, pieces, common, shared, apart = [] }, moduleInfo) {
   const first = reachedFrom([entry], moduleInfo)
   const signedOut = reachedFrom(keep, moduleInfo)
+  // Another page's modules stay with the bundler, which shares them between the pages.
+  const otherPages = reachedFrom(apart, moduleInfo)
   const road = new Map()
   for (const [name, roots] of pieces)
-    for (const id of reachedFrom(roots, moduleInfo)) if (!road.has(id)) road.set(id, name)
+    for (const id of reachedFrom(roots, moduleInfo))
+      if (!road.has(id) && !otherPages.has(id)) road.set(id, name)
   // The entry's modules import road pieces only lazily (the route table, the HTTP client's loader).
-  const offRoad = (importer) => !road.has(importer) && !signedOut.has(importer) && !first.has(importer)
+  const offRoad = (importer) =>
+    !road.has(importer) && !signedOut.has(importer) && !first.has(importer)
   const outside = [...road.keys()].filter((id) => {
     const info = moduleInfo(id)
     return [...(info.importers ?? []), ...(info.dynamicImporters ?? [])].some(offRoad)
   })
   const others = reachedFrom(outside, moduleInfo)
   const owners = new Map()
-  for (const [id, name] of road) owners.set(id, signedOut.has(id) ? common : others.has(id) ? shared : name)
+  for (const [id, name] of road)
+    owners.set(id, signedOut.has(id) ? common : others.has(id) ? shared : name)
   return owners
 }
 
@@ -47,5 +52,26 @@ export function startRoadChunks(options) {
   return (id, context) => {
     owners ??= startRoadOwners(options, (moduleId) => context.getModuleInfo(moduleId))
     return owners.get(id) ?? null
+  }
+}
+
+/**
+ * A plugin that gathers, once the module graph is read, what the other pages' entries reach:
+ * the entry's group leaves those modules to the bundler, which shares them between the pages
+ * (else one page would load the other's entry and run it).
+ */
+export function otherPagesModules(entries) {
+  const modules = new Set()
+  return {
+    modules,
+    plugin: {
+      name: 'varnel:other-pages-modules',
+      apply: 'build',
+      buildEnd() {
+        modules.clear()
+        for (const id of reachedFrom(entries, (moduleId) => this.getModuleInfo(moduleId)))
+          modules.add(id)
+      },
+    },
   }
 }

@@ -11,7 +11,9 @@ const IMPORTS: Record<string, string[]> = {
   api: ['axios'],
   axios: [],
   dates: [],
-  home: ['layout', 'card', 'dates', 'store', 'api'],
+  home: ['layout', 'card', 'dates', 'store', 'api', 'log'],
+  log: [],
+  viewer: ['log'],
   layout: ['frame'],
   frame: [],
   card: [],
@@ -22,13 +24,19 @@ const IMPORTS: Record<string, string[]> = {
   icons: [],
   settings: ['layout', 'helper', 'store'],
 }
-const LAZY: Record<string, string[]> = { routes: ['home', 'clock', 'settings', 'login'], home: ['clock'] }
+const LAZY: Record<string, string[]> = {
+  routes: ['home', 'clock', 'settings', 'login'],
+  home: ['clock'],
+}
 
 function graph(): (id: string) => RoadModule | null {
   const modules = new Map<string, Required<RoadModule>>()
-  for (const id of Object.keys(IMPORTS)) modules.set(id, { importedIds: IMPORTS[id], importers: [], dynamicImporters: [] })
-  for (const [id, imported] of Object.entries(IMPORTS)) for (const to of imported) (modules.get(to)!.importers as string[]).push(id)
-  for (const [id, lazy] of Object.entries(LAZY)) for (const to of lazy) (modules.get(to)!.dynamicImporters as string[]).push(id)
+  for (const id of Object.keys(IMPORTS))
+    modules.set(id, { importedIds: IMPORTS[id], importers: [], dynamicImporters: [] })
+  for (const [id, imported] of Object.entries(IMPORTS))
+    for (const to of imported) (modules.get(to)!.importers as string[]).push(id)
+  for (const [id, lazy] of Object.entries(LAZY))
+    for (const to of lazy) (modules.get(to)!.dynamicImporters as string[]).push(id)
   return (id) => modules.get(id) ?? null
 }
 
@@ -42,6 +50,7 @@ const OPTIONS = {
   ] as [string, string[]][],
   common: 'start-common',
   shared: 'start-shared',
+  apart: ['viewer'],
 }
 
 describe('the start road chunks', () => {
@@ -62,8 +71,9 @@ describe('the start road chunks', () => {
     expect(owners.get(id)).toBe(chunk)
   })
 
-  it('leaves the screens off the road and the login to the bundler', () => {
-    for (const id of ['settings', 'login', 'routes', 'main']) expect(owners.has(id)).toBe(false)
+  it('leaves the screens off the road, the login and what another page loads to the bundler', () => {
+    for (const id of ['settings', 'login', 'routes', 'main', 'log'])
+      expect(owners.has(id)).toBe(false)
   })
 
   it('reads the graph once, as a group name function', () => {

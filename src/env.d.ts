@@ -59,12 +59,16 @@ declare module '*.vue' {
   export default component
 }
 
-// The two parts of the English catalog (the bundler splits en.json).
+// The parts of the English catalog (the bundler splits en.json).
 declare module '@/locales/en.first.json' {
   const catalog: Record<string, string>
   export default catalog
 }
 declare module '@/locales/en.rest.json' {
+  const catalog: Record<string, string>
+  export default catalog
+}
+declare module '@/locales/en.start.json' {
   const catalog: Record<string, string>
   export default catalog
 }

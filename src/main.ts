@@ -8,7 +8,7 @@ import { loadHttpClient } from './core/models/http'
 import './core/emitter'
 import './core/native/keyValue'
 import './core/storage'
-import { i18n, loadScreenTexts, t } from './core/i18n'
+import { i18n, loadStartTexts, t } from './core/i18n'
 import { watchDateLocale } from './core/format/dates'
 import './core/store'
 import { installNative } from './core/native'
@@ -28,7 +28,7 @@ async function start(): Promise<void> {
   // start; a failure is met again by the first request.
   loadHttpClient().catch(() => undefined)
   // Every start shows a screen, whose texts would otherwise wait for the router's first guard.
-  void loadScreenTexts()
+  void loadStartTexts()
   // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
   installRejectionFilter()
   // The start's screen comes with this start's first chunks, not after the session load.

@@ -209,15 +209,40 @@ const switcher = createLocaleSwitcher(i18n.global, catalogLoadersFrom(catalogLoa
 /** Switches the interface locale once its catalog is loaded ("es-ES", "en-GB", "es-MX"...). */
 export const setLocale = switcher.setLocale
 
+let startTexts: Promise<void> | undefined
 let screenTexts: Promise<void> | undefined
 
 /**
- * Fetches the English texts of the lazy screens once (the entry carries only its own); never
- * rejects. A failed fetch is tried again by the next call.
+ * Fetches the English texts of the start's screens once (the homes, the layouts' lazy pieces and
+ * every error text; the entry carries only its own); never rejects. A failed fetch is tried again
+ * by the next call.
+ */
+export function loadStartTexts(): Promise<void> {
+  startTexts ??= import('@/locales/en.start.json').then(
+    ({ default: part }) => switcher.addFallbackTexts(part as Catalog),
+    (error: unknown) => {
+      startTexts = undefined
+      logFailure('the start texts could not be loaded', error)
+    },
+  )
+  return startTexts
+}
+
+/**
+ * Fetches the English texts of every lazy screen once, the start's with them; never rejects. A
+ * failed fetch is tried again by the next call.
  */
 export function loadScreenTexts(): Promise<void> {
-  screenTexts ??= import('@/locales/en.rest.json').then(
-    ({ default: part }) => switcher.addFallbackTexts(part as Catalog),
+  screenTexts ??= Promise.all([
+    loadStartTexts(),
+    import('@/locales/en.rest.json').then(({ default: part }) =>
+      switcher.addFallbackTexts(part as Catalog),
+    ),
+  ]).then(
+    () => {
+      // The start's part failed (and logged): the next call asks for it again.
+      if (!startTexts) screenTexts = undefined
+    },
     (error: unknown) => {
       screenTexts = undefined
       logFailure('the screen texts could not be loaded', error)
@@ -227,11 +252,11 @@ export function loadScreenTexts(): Promise<void> {
 }
 
 /**
- * A lazy piece's loader that also waits for the screens' texts, for a piece that may show before a
- * route has resolved (the build leaves its texts out of the entry's own).
+ * A lazy piece's loader that also waits for the start's texts, for a piece of the layouts that may
+ * show before a route has resolved (the build leaves its texts out of the entry's own).
  */
 export function withScreenTexts<T>(load: () => Promise<T>): () => Promise<T> {
-  return () => Promise.all([load(), loadScreenTexts()]).then(([loaded]) => loaded)
+  return () => Promise.all([load(), loadStartTexts()]).then(([loaded]) => loaded)
 }
 
 /** The interface locale in effect, as `setLocale` wrote it. */

@@ -1,16 +1,9 @@
 // The chat and stream clients are fetched once the first screen stands and the main thread has a
 // moment: nothing on the first screen waits for them, and on a slow phone they would compete
 // with its chunks and requests.
+import { idle } from '@/core/async/idle'
+
 type Realtime = typeof import('@/core/realtime')
-
-const IDLE_TIMEOUT_MS = 3000
-
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS })
-    else setTimeout(resolve, 0)
-  })
 
 let gate: Promise<void> = Promise.resolve()
 let loading: Promise<Realtime> | undefined

@@ -8,7 +8,7 @@ import {
   type PDFDocumentProxy,
   type RenderTask,
 } from 'pdfjs-dist'
-import { logFailure } from '@/core/errors/failures'
+import { logFailure } from '@/core/errors/logFailure'
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url'
 import { canvasScale, errorText, fileUrl, zoomOf } from './params'
 

@@ -1,5 +1,12 @@
-import { createRouter, createWebHistory, type RouterHistory, type RouteRecordRaw } from 'vue-router'
-import { loadScreenTexts } from '../i18n'
+import {
+  createRouter,
+  createWebHistory,
+  type RouteLocationNormalized,
+  type RouterHistory,
+  type RouteRecordRaw,
+} from 'vue-router'
+import { idle } from '../async/idle'
+import { loadScreenTexts, loadStartTexts } from '../i18n'
 import { authGuard, createGlobalGuard, guestGuard } from './guards'
 import type { RouteSection } from './meta'
 import { routes } from './routes'
@@ -11,10 +18,20 @@ export function createAppRouter(history: RouterHistory = createWebHistory()) {
   const created = createRouter({ history, routes: routes({ authGuard, guestGuard }) })
   created.beforeEach((to) => warmRoute(to))
   // The screen's texts are fetched beside its chunk, and are in before it shows.
-  created.beforeEach(() => void loadScreenTexts())
+  created.beforeEach((to) => void textsOf(to))
   created.beforeEach(createGlobalGuard(created))
-  created.beforeResolve(() => loadScreenTexts())
+  created.beforeResolve((to) => textsOf(to))
+  // A start's screen shows with the start's texts; the other screens' come once it stands.
+  void created
+    .isReady()
+    .then(idle, idle)
+    .then(() => loadScreenTexts())
   return created
+}
+
+/** The texts a destination needs before it shows: the start's part, or every screen's. */
+function textsOf(to: Pick<RouteLocationNormalized, 'meta'>): Promise<void> {
+  return to.meta.startTexts ? loadStartTexts() : loadScreenTexts()
 }
 
 export const router = createAppRouter()

@@ -31,6 +31,8 @@ declare module 'vue-router' {
     visibility?: string
     highestRoles?: boolean
     varnel?: boolean
+    /** A start's screen: it shows with the start's texts (the build's list, scripts/start-screens.mjs). */
+    startTexts?: boolean
   }
 }
 

@@ -95,7 +95,7 @@ const guestRoutes = (): RouteRecordRaw[] => [
     path: '/login',
     name: 'login',
     component: () => import('@/shell/login/LoginView.vue'),
-    meta: { disabledKeepAlive: true },
+    meta: { disabledKeepAlive: true, startTexts: true },
   },
   { path: '/sso-login', name: 'ssoLogin', component: () => import('@/shell/login/SSOLogin.vue') },
   {
@@ -259,7 +259,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     path: '/hr-home',
     name: 'HRHome',
     component: () => withClock(import('@/people/HomeHR.vue')),
-    meta: { layout: 'main', menu: true },
+    meta: { layout: 'main', menu: true, startTexts: true },
   },
   {
     path: '/chat-AI',
@@ -271,7 +271,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     path: '/hr-home-manager',
     name: 'HRHomeManager',
     component: () => import('@/people/HomeManager.vue'),
-    meta: { layout: 'main' },
+    meta: { layout: 'main', startTexts: true },
   },
   {
     path: '/hr-alerts',
@@ -543,6 +543,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
     name: 'home',
     component: () => import('@/home/HomePageTime.vue'),
     meta: {
+      startTexts: true,
       layout: 'fullscreen',
       label: 'home',
       pluralization: 1,
