@@ -168,7 +168,7 @@ export default defineConfig(({ command, mode }) => {
                   pieces: START_PIECES,
                   common: 'start-common',
                   shared: 'start-shared',
-                  apart: [VIEWER_PAGE, VIEWER_ENTRY],
+                  apart: viewerPage.modules,
                 }),
                 includeDependenciesRecursively: false,
               },

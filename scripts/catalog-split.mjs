@@ -7,7 +7,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { globSync } from 'tinyglobby'
 
-/** The import names of the two parts; they resolve to files that are never written. */
+/** The import names of the parts; they resolve to files that are never written. */
 export const FIRST_PART = '@/locales/en.first.json'
 export const REST_PART = '@/locales/en.rest.json'
 export const START_PART = '@/locales/en.start.json'
@@ -170,7 +170,8 @@ export function catalogSplit({
   const firstId = join(srcDir, 'locales/en.first.json')
   const restId = join(srcDir, 'locales/en.rest.json')
   const startId = join(srcDir, 'locales/en.start.json')
-  const routeTable = join(srcDir, 'core/router/routes.ts')
+  // The start's part follows the lazy pieces of the start's own files, not the route table's.
+  const startLater = [screens].flat().filter((file) => !startScreens.includes(file))
   let building = false
   let read = new Set()
   let parts = null
@@ -192,7 +193,7 @@ export function catalogSplit({
       const first = keysOfFiles(files, keys, laterHeads)
       const start = startKeys({
         screens: startScreens,
-        later: [routeTable],
+        later: startLater,
         srcDir,
         keys,
         laterHeads,

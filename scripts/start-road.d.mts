@@ -9,8 +9,8 @@ export interface StartRoadOptions {
   pieces: [string, string[]][]
   common: string
   shared: string
-  /** Other pages' entries: what they reach stays with the bundler. */
-  apart?: string[]
+  /** What other pages reach (`otherPagesModules`): left to the bundler. */
+  apart?: ReadonlySet<string>
 }
 export declare function reachedFrom(
   roots: string[],

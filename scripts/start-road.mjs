@@ -23,15 +23,17 @@ export function reachedFrom(roots, moduleInfo) {
 }
 
 /** The road chunk of each module the road reaches (the bundler places the others). */
-export function startRoadOwners({ entry, keep, pieces, common, shared, apart = [] }, moduleInfo) {
+export function startRoadOwners(
+  { entry, keep, pieces, common, shared, apart = new Set() },
+  moduleInfo,
+) {
   const first = reachedFrom([entry], moduleInfo)
   const signedOut = reachedFrom(keep, moduleInfo)
-  // Another page's modules stay with the bundler, which shares them between the pages.
-  const otherPages = reachedFrom(apart, moduleInfo)
   const road = new Map()
+  // Another page's modules (`apart`) stay with the bundler, which shares them between the pages.
   for (const [name, roots] of pieces)
     for (const id of reachedFrom(roots, moduleInfo))
-      if (!road.has(id) && !otherPages.has(id)) road.set(id, name)
+      if (!road.has(id) && !apart.has(id)) road.set(id, name)
   // The entry's modules import road pieces only lazily (the route table, the HTTP client's loader).
   const offRoad = (importer) =>
     !road.has(importer) && !signedOut.has(importer) && !first.has(importer)

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { startRoadChunks, startRoadOwners, type RoadModule } from './start-road.mjs'
+import { reachedFrom, startRoadChunks, startRoadOwners, type RoadModule } from './start-road.mjs'
 
 // main: the entry; routes loads home, clock and settings lazily. login: the signed-out start.
 const IMPORTS: Record<string, string[]> = {
@@ -50,7 +50,7 @@ const OPTIONS = {
   ] as [string, string[]][],
   common: 'start-common',
   shared: 'start-shared',
-  apart: ['viewer'],
+  apart: reachedFrom(['viewer'], graph()),
 }
 
 describe('the start road chunks', () => {
