@@ -8,7 +8,7 @@ import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
 import { catalogSplit } from './scripts/catalog-split.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs'
-import { otherPagesModules, startRoadChunks } from './scripts/start-road.mjs'
+import { firstWave, otherPagesModules, startRoadChunks } from './scripts/start-road.mjs'
 import { START_TEXT_LAYOUTS, START_TEXT_SCREENS } from './scripts/start-screens.mjs'
 
 // vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
@@ -51,6 +51,19 @@ const WARM_CHUNK = /(^|\/)warm-[^/]*\.js$/
 // The fake device, which the test build fetches before anything else runs: listed with what it
 // imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
 const FAKE_DEVICE_CHUNK = /(^|\/)fake-[^/]*\.js$/
+// What every start waits for before its first request (the session's or the login's) or its first
+// screen, so the page lists it beside the entry: the HTTP client, the session load's early HR-home
+// request, the fake device where it is compiled in, the browser's stand-ins of the native calls
+// made before the first request (app events, network, device, store) and the start's English texts.
+const pluginWeb = (name: string) =>
+  fileURLToPath(new URL(`./node_modules/@capacitor/${name}/dist/esm/web.js`, import.meta.url))
+const FIRST_WAVE = [
+  src('core/models/httpClient.ts'),
+  src('core/session/earlyConfiguration.ts'),
+  src('locales/en.start.json'),
+  src('core/native/fake/index.ts'),
+  ...['app', 'network', 'device', 'preferences'].map(pluginWeb),
+]
 
 export default defineConfig(({ command, mode }) => {
   const fakeDevice = mode !== 'production'
@@ -72,6 +85,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       narrowVueForI18n,
       viewerPage.plugin,
+      firstWave(FIRST_WAVE),
       catalogSplit({
         root: fileURLToPath(new URL('.', import.meta.url)),
         entry: fileURLToPath(new URL('./src/main.ts', import.meta.url)),

@@ -27,3 +27,9 @@ export declare function otherPagesModules(entries: string[]): {
   modules: Set<string>
   plugin: import('vite').Plugin
 }
+export declare function firstWaveFiles(
+  bundle: Record<string, { type: string; fileName: string; imports?: string[]; facadeModuleId?: string | null }>,
+  entryFile: string,
+  modules: string[],
+): string[]
+export declare function firstWave(modules: string[]): import('vite').Plugin

@@ -77,3 +77,54 @@ export function otherPagesModules(entries) {
     },
   }
 }
+
+/**
+ * The files of the chunks holding `modules` (found by the module a chunk is built from) and of
+ * what they import statically, minus what the page's entry loads already, in that order.
+ */
+export function firstWaveFiles(bundle, entryFile, modules) {
+  const chunks = Object.values(bundle).filter((output) => output.type === 'chunk')
+  const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+  const closure = (file, into) => {
+    if (into.has(file) || !byFile.has(file)) return into
+    into.add(file)
+    for (const imported of byFile.get(file).imports) closure(imported, into)
+    return into
+  }
+  const loaded = closure(entryFile, new Set())
+  const files = new Set()
+  for (const id of modules) {
+    const chunk = chunks.find((candidate) => candidate.facadeModuleId === id)
+    if (!chunk) continue
+    for (const file of closure(chunk.fileName, new Set())) if (!loaded.has(file)) files.add(file)
+  }
+  return [...files]
+}
+
+/**
+ * Every start needs some lazy chunks before its first request can go out (the HTTP client, the
+ * fake device in the test build): the page lists them beside the entry, so they come in the
+ * entry's wave instead of after it has run. `modules` a build lacks are skipped.
+ */
+export function firstWave(modules) {
+  let base = '/'
+  return {
+    name: 'varnel:first-wave',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!context.bundle || !context.chunk?.isEntry || !context.path.endsWith('/index.html'))
+          return
+        return firstWaveFiles(context.bundle, context.chunk.fileName, modules).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+          injectTo: 'head',
+        }))
+      },
+    },
+  }
+}

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { reachedFrom, startRoadChunks, startRoadOwners, type RoadModule } from './start-road.mjs'
+import {
+  firstWaveFiles,
+  reachedFrom,
+  startRoadChunks,
+  startRoadOwners,
+  type RoadModule,
+} from './start-road.mjs'
 
 // main: the entry; routes loads home, clock and settings lazily. login: the signed-out start.
 const IMPORTS: Record<string, string[]> = {
@@ -85,5 +91,39 @@ describe('the start road chunks', () => {
     const afterFirst = reads
     expect(name('settings', context)).toBeNull()
     expect(reads).toBe(afterFirst)
+  })
+})
+
+describe('the first wave', () => {
+  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId,
+    imports,
+  })
+  const bundle = {
+    'entry.js': chunk('entry.js', 'main', ['runtime.js']),
+    'runtime.js': chunk('runtime.js', null),
+    'start-http.js': chunk('start-http.js', 'httpClient', ['start-common.js', 'runtime.js']),
+    'start-common.js': chunk('start-common.js', null, ['runtime.js']),
+    'fake.js': chunk('fake.js', 'fake', ['dialogs.js', 'start-common.js']),
+    'dialogs.js': chunk('dialogs.js', 'dialogs'),
+    'style.css': { type: 'asset', fileName: 'style.css' },
+  }
+
+  it('lists the chunk of each module and what it imports, without what the entry loads', () => {
+    expect(firstWaveFiles(bundle, 'entry.js', ['httpClient', 'fake'])).toEqual([
+      'start-http.js',
+      'start-common.js',
+      'fake.js',
+      'dialogs.js',
+    ])
+  })
+
+  it('skips a module the build lacks (the fake device in what ships)', () => {
+    expect(firstWaveFiles(bundle, 'entry.js', ['httpClient', 'absent'])).toEqual([
+      'start-http.js',
+      'start-common.js',
+    ])
   })
 })

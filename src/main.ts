@@ -24,20 +24,23 @@ import {
 } from './shell/startup'
 
 async function start(): Promise<void> {
+  // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
+  installRejectionFilter()
+  // The session request waits only for the native store and the HTTP client, so their chunks are
+  // asked for first: the first requests get the browser's first connections.
+  // Chooses the native implementation and forwards the app events; nothing may read the
+  // native store before it is in place.
+  const native = installNative()
   // The HTTP library comes beside the first screen, not in it: fetched now, in parallel with the
   // start; a failure is met again by the first request.
   loadHttpClient().catch(() => undefined)
   // Every start shows a screen, whose texts would otherwise wait for the router's first guard.
   void loadStartTexts()
-  // Native calls this platform lacks reject with "UNIMPLEMENTED"; from the first await on.
-  installRejectionFilter()
   // The start's screen comes with this start's first chunks, not after the session load.
   warmStart(router, `${location.pathname}${location.search}`)
   // Acts on later changes of the interface locale only.
   watchDateLocale()
-  // Chooses the native implementation and forwards the app events; nothing may read the
-  // native store before it is in place.
-  await installNative()
+  await native
   writeGoogleClientMeta(config.googleClientId)
 
   const app = createApp(App)

@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromiumPath } from '../chromium.mjs'
 import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, repeatedRequests, waitReady } from './probe.mjs'
 import { routeSources } from './routes.mjs'
+import { BENCH_COMPANY_ID, BENCH_EMPLOYEE_ID } from './seed.mjs'
+import * as seed from '../../mock-backend/seed/bench'
 import { formatValue, growth, median, parseArgs, ratio, summarize, table } from './stats.mjs'
 
 describe('the arithmetic', () => {
@@ -116,6 +118,10 @@ describe('the arithmetic', () => {
       { path: '/b', name: 'Other',\n    component: () => import('@/x/Other.vue'), meta: {} }`
     expect(routeSources(['HRHome', 'Other'], text)).toEqual({ HRHome: 'src/people/HomeHR.vue', Other: 'src/x/Other.vue' })
     expect(() => routeSources(['Gone'], text)).toThrow('no lazy screen named Gone')
+  })
+
+  it("remembers the mock's bench user and company as the last session's", () => {
+    expect([BENCH_EMPLOYEE_ID, BENCH_COMPANY_ID]).toEqual([seed.BENCH_EMPLOYEE_ID, seed.BENCH_COMPANY_ID])
   })
 })
 

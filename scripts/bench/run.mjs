@@ -5,6 +5,7 @@ import { measure } from '../budget-lib.mjs'
 import { localPorts } from '../ports.mjs'
 import { routeSources } from './routes.mjs'
 import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, repeatedRequests, waitReady } from './probe.mjs'
+import { BENCH_COMPANY_ID, BENCH_EMPLOYEE_ID } from './seed.mjs'
 import { ensureTestBuild, startCalibrationServer, startServers } from './servers.mjs'
 import { growth, parseArgs, ratio, summarize, table } from './stats.mjs'
 import { chromiumPath } from '../chromium.mjs'
@@ -59,13 +60,16 @@ async function newPage(browser) {
 
 async function signedIn(page, watches) {
   await page.addInitScript(
-    ({ key, token }) => {
+    ({ key, token, employee, company }) => {
       window.__FAKE_DEVICE_SEED__ = { platform: 'android', version: '1.0.0', store: { [key]: JSON.stringify(token) } }
       localStorage.setItem('varnel-mobile-visible', JSON.stringify('true'))
       // The home shows the clock widget once the user has switched it on.
       localStorage.setItem('varnel-mobile-showWidgetHome', 'true')
+      // What the last session left, as on the phone of anyone who has a token.
+      localStorage.setItem('varnel-mobile-lastLoggedUser', String(employee))
+      localStorage.setItem('varnel-mobile-lastLoggedCompany', String(company))
     },
-    { key: TOKEN_KEY, token: TOKEN },
+    { key: TOKEN_KEY, token: TOKEN, employee: BENCH_EMPLOYEE_ID, company: BENCH_COMPANY_ID },
   )
   await page.addInitScript(installProbe, watches)
 }

@@ -33,8 +33,8 @@ export class Model extends Service {
   }
 
   /** Announces the failure before rejecting, so the listeners run before the caller's catch. */
-  failedRequest(error: ErrorRecord, _options: RequestOptions): Promise<never> {
-    EventBus.emit('handleApiError', error)
+  failedRequest(error: ErrorRecord, options: RequestOptions): Promise<never> {
+    if (!options.quiet) EventBus.emit('handleApiError', error)
     return Promise.reject(error)
   }
 }

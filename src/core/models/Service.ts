@@ -16,6 +16,8 @@ export interface RequestOptions {
   headers?: Record<string, string>
   query?: Record<string, unknown>
   onUploadProgress?: (progress: AxiosProgressEvent) => void
+  /** A failure the caller meets by asking again: the API error service does not hear it. */
+  quiet?: boolean
   [member: string]: unknown
 }
 

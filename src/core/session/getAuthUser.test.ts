@@ -4,6 +4,7 @@ import { i18n } from '@/core/i18n'
 import { apiUrl, storeToken, useApiMock } from '@/core/models/apiMock'
 import { Modal } from '@/core/native/modal'
 import { actions, getters, state } from '@/core/store'
+import { EventBus } from '@/core/emitter'
 import { TOKEN_KEY } from '@/core/native/keyValue'
 import { getAuthUser } from './getAuthUser'
 
@@ -215,5 +216,67 @@ describe('getAuthUser', () => {
       'GET /api/v3/security/me-mobile-app',
       'GET /api/v3/security/me-mobile-app',
     ])
+  })
+
+  describe('with the last session remembered', () => {
+    const configOf = (company: number) =>
+      `GET /private/core/v3/companies/${company}/configurations/hr-home-configuration`
+    const remember = (user: number, company: number) => {
+      state.lastLoggedUser = user
+      state.lastLoggedCompany = company
+    }
+
+    it('asks for the HR-home switch beside the session request, once', async () => {
+      remember(7, 1)
+      let configAsked!: () => void
+      const asked = new Promise<void>((resolve) => (configAsked = resolve))
+      server.use(
+        // The session answer waits for the switch's request: sent one after the other, it never comes.
+        http.get(ME, async () => {
+          await asked
+          return answers.records([record(7)])()
+        }),
+        http.get(CONFIG, () => {
+          configAsked()
+          return answers.config(true)()
+        }),
+      )
+      await getAuthUser(vi.fn())
+      expect(state.hrVisibility).toBe(true)
+      expect(sent().filter((line) => line.includes('hr-home'))).toEqual([configOf(1)])
+    })
+
+    it('asks again for the company the session answer selects when it is another', async () => {
+      remember(7, 2)
+      server.use(
+        http.get(ME, answers.records([record(7)])),
+        http.get(CONFIG, ({ params }) => answers.config(params.id === '1')()),
+      )
+      await getAuthUser(vi.fn())
+      expect(sent().filter((line) => line.includes('hr-home'))).toEqual([configOf(2), configOf(1)])
+      expect(state.hrVisibility).toBe(true)
+    })
+
+    it('keeps a failure of the early request from the error service and asks again after the records', async () => {
+      remember(7, 1)
+      const heard = vi.fn()
+      EventBus.on('handleApiError', heard)
+      let calls = 0
+      server.use(
+        http.get(ME, answers.records([record(7)])),
+        http.get(CONFIG, () =>
+          ++calls === 1 ? answers.serverError(503)() : answers.config(true)(),
+        ),
+      )
+      try {
+        await getAuthUser(vi.fn())
+      } finally {
+        EventBus.off('handleApiError', heard)
+      }
+      expect(calls).toBe(2)
+      expect(heard).not.toHaveBeenCalled()
+      expect(confirm).not.toHaveBeenCalled()
+      expect(state.hrVisibility).toBe(true)
+    })
   })
 })

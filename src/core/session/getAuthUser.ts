@@ -6,6 +6,7 @@ import { actions, getters, type SessionRecord } from '@/core/store'
 import Auth from '@/models/Auth'
 import { noteRecordsStored } from './reloadRecords'
 import HomeHrConfiguration, { type HomeHrConfigurationRecord } from '@/models/HomeHrConfiguration'
+import type { EarlyConfiguration } from './earlyConfiguration'
 
 /** The guard's continuation: diverts the navigation to the named route. */
 export type SessionRedirect = (name: string) => void
@@ -61,15 +62,21 @@ async function askRetry(): Promise<boolean | null> {
   }
 }
 
+// The early request's code is not part of the first screen: the page fetches its chunk beside
+// the entry. Without it, the HR-home switch is asked after the records, as ever.
+const earlyConfiguration = (): Promise<EarlyConfiguration | null> =>
+  import('./earlyConfiguration').then((early) => early.earlyConfiguration()).catch(() => null)
+
 async function load(redirect: SessionRedirect): Promise<void> {
   for (;;) {
+    const early = earlyConfiguration()
     try {
       const records = await Auth.me()
       if (!Array.isArray(records)) throw new TypeError('the session answer is not a list')
       actions.setEmployees(records as SessionRecord[])
       noteRecordsStored()
       if (getters.employee?.status === 'pending') redirect('limbo')
-      configurationRequest = HomeHrConfiguration.all()
+      configurationRequest = early.then((sent) => (sent ? sent() : HomeHrConfiguration.all()))
       const configuration = await configurationRequest
       actions.setHrVisibility(configuration?.configurationParameters?.enabled ?? null)
       return

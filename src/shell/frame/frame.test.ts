@@ -179,6 +179,31 @@ describe('ScrollHR', () => {
     EventBus.emit('scroll:set', 5)
     expect(first.scrollTop).toBe(120)
   })
+
+  it('leaves a scroller that has not moved alone when asked for the top, and brings back one that has', async () => {
+    const wrapper = mount(ScrollHR, { attachTo: document.body })
+    const element = wrapper.get('[data-scroll]').element as HTMLElement
+    const writes: number[] = []
+    let position = 0
+    Object.defineProperty(element, 'scrollTop', {
+      configurable: true,
+      get: () => position,
+      set: (value: number) => {
+        writes.push(value)
+        position = value
+      },
+    })
+    EventBus.emit('scroll:set', 0)
+    EventBus.emit('scroll:set', undefined)
+    expect(writes).toEqual([])
+    position = 300
+    await wrapper.get('[data-scroll]').trigger('scroll')
+    EventBus.emit('scroll:set', undefined)
+    expect(writes).toEqual([0])
+    EventBus.emit('scroll:set', 40)
+    expect(writes).toEqual([0, 40])
+    wrapper.unmount()
+  })
 })
 
 const record = (origin?: string): SessionRecord => ({
