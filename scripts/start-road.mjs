@@ -102,9 +102,10 @@ export function firstWaveFiles(bundle, entryFile, modules) {
 }
 
 /**
- * Every start needs some lazy chunks before its first request can go out (the HTTP client, the
- * fake device in the test build): the page lists them beside the entry, so they come in the
- * entry's wave instead of after it has run. `modules` a build lacks are skipped.
+ * Every start needs some lazy chunks before its first request or its first screen (the HTTP
+ * client, the start's texts, the fake device in the test build): the page lists them beside the
+ * entry, so they come in the entry's wave instead of after it has run. `modules` a build lacks
+ * are skipped.
  */
 export function firstWave(modules) {
   let base = '/'

@@ -2,7 +2,7 @@ import type { ModelName } from '@/core/registry/modelTypes'
 import { getModel } from '@/core/registry/registry'
 
 /** The models of the week's loads, in the order of its full load. */
-export const weekModels = (otherEmployee: boolean): ModelName[] => [
+const weekModels = (otherEmployee: boolean): ModelName[] => [
   otherEmployee ? 'EmployeeCheckRequest' : 'CheckRequest',
   'ScheduleTemplates',
   'Check',
