@@ -44,9 +44,26 @@ const START_CHUNK = /(^|\/)start-[^/]*\.js$/
 const VIEWER_PAGE = fileURLToPath(new URL('./lib/web/viewer.html', import.meta.url))
 const VIEWER_ENTRY = src('viewer/main.ts')
 const viewerPage = otherPagesModules([VIEWER_PAGE, VIEWER_ENTRY])
-// Screens a route loader fetches with their pieces (`withWeek` in the route table): named `warm-`,
-// so the entry lists what they import and a navigation fetches them in one wave too.
+// Screens whose navigation fetches their pieces beside them (the week's loads, in the route
+// table): named `warm-`, so the entry lists what they import and they come in one wave too.
 const WARM_SCREENS = [src('time-tracking/MyClockinoutsPage.vue')]
+// The week's loads, their models and the day model, one `warm-` chunk that the navigation to the
+// my-clockings screen fetches beside the screen's (the models would otherwise come one round
+// trip later, once the screen had run).
+const WEEK_MODELS = new Set([
+  src('time-tracking/week/weekLoads.ts'),
+  src('time-tracking/week/weekModel.ts'),
+  src('time-tracking/week/weekModels.ts'),
+  ...[
+    'CheckRequest',
+    'EmployeeCheckRequest',
+    'ScheduleTemplates',
+    'ComputedHourStats',
+    'Calendar',
+    'Holidays',
+    'WorkedHolidays',
+  ].map((model) => src(`models/${model}.ts`)),
+])
 const WARM_CHUNK = /(^|\/)warm-[^/]*\.js$/
 // The fake device, which the test build fetches before anything else runs: listed with what it
 // imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
@@ -175,6 +192,11 @@ export default defineConfig(({ command, mode }) => {
                 priority: 1,
               },
               {
+                name: 'warm-week',
+                test: (id) => WEEK_MODELS.has(id),
+                includeDependenciesRecursively: false,
+              },
+              {
                 name: startRoadChunks({
                   entry: src('main.ts'),
                   // The signed-out start, and the test build's fake device, which loads at every start.
@@ -189,7 +211,7 @@ export default defineConfig(({ command, mode }) => {
             ],
           },
           chunkFileNames: (chunk) =>
-            chunk.name.startsWith('start-')
+            chunk.name.startsWith('start-') || chunk.name.startsWith('warm-')
               ? 'assets/[name]-[hash].js'
               : chunk.facadeModuleId && WARM_SCREENS.includes(chunk.facadeModuleId)
                 ? 'assets/warm-[name]-[hash].js'

@@ -70,6 +70,26 @@ for (const timezoneId of ['Europe/Madrid', 'America/New_York']) {
   })
 }
 
+test('(a) the week comes back: its loads once a visit, begun with the navigation', async ({ page, request }) => {
+  await open(page, '/hr-my-clockinouts')
+  await page.locator('[data-test="my-clockings-back"]').click()
+  await expect(page.locator('[data-test="week-clockin"]')).toBeHidden()
+  await clearMockRequests(request)
+  // From the home's favourites: the screen's code is there already, the loads still once each.
+  await page.getByRole('link', { name: 'Clock ins/outs and schedules' }).click()
+  await expect(page.locator('[data-test="week-loading"]')).toBeHidden()
+  await expect(day(page, '2024-05-08').locator('[data-test="work-type-item"]')).toHaveCount(3)
+  await expect.poll(async () => (await weekLoads(request)).length).toBe(7)
+  expect((await weekLoads(request)).map(({ path }) => path).filter((path) => !path.endsWith('/check-requests'))).toEqual([
+    `${EMPLOYEE}/schedule-templates-v2`,
+    `${EMPLOYEE}/checks`,
+    `${EMPLOYEE}/daily-computed-hour-stats`,
+    `${EMPLOYEE}/calendars`,
+    `${EMPLOYEE}/holidays/2024`,
+    '/private/schedule/v1/worked-holidays',
+  ])
+})
+
 test('(b) the seeded week: today open, a pending edit and a forced clock-out', async ({ page }) => {
   await open(page, '/hr-my-clockinouts')
   await expect(day(page, '2024-05-08').locator('[data-test="work-type-item"]')).toHaveCount(3)

@@ -115,8 +115,14 @@ describe('the arithmetic', () => {
 
   it("finds a route's screen in the route table, and names a missing one", () => {
     const text = `{ path: '/a', name: 'HRHome', component: () => withClock(import('@/people/HomeHR.vue')) },
-      { path: '/b', name: 'Other',\n    component: () => import('@/x/Other.vue'), meta: {} }`
-    expect(routeSources(['HRHome', 'Other'], text)).toEqual({ HRHome: 'src/people/HomeHR.vue', Other: 'src/x/Other.vue' })
+      { path: '/b', name: 'Other',\n    component: () => import('@/x/Other.vue'), meta: {} },
+      { path: '/c', name: 'Named', component: named, beforeEnter: begin },
+      const named = () => import('@/x/Named.vue')`
+    expect(routeSources(['HRHome', 'Other', 'Named'], text)).toEqual({
+      HRHome: 'src/people/HomeHR.vue',
+      Other: 'src/x/Other.vue',
+      Named: 'src/x/Named.vue',
+    })
     expect(() => routeSources(['Gone'], text)).toThrow('no lazy screen named Gone')
   })
 

@@ -6,9 +6,16 @@ export const ROUTE_TABLE = 'src/core/router/routes.ts'
 /** `{ name: 'src/.../Screen.vue' }` for the given route names; a name not in the table throws. */
 export function routeSources(names, text = readFileSync(ROUTE_TABLE, 'utf8')) {
   const found = {}
-  // A loader may wrap the screen's import: `() => withClock(import('@/…'))`.
-  const pattern = /name:\s*'([^']+)',\s*component:\s*\(\)\s*=>\s*(?:\w+\()?import\('@\/([^']+)'\)/g
-  for (const [, name, source] of text.matchAll(pattern)) if (names.includes(name)) found[name] = `src/${source}`
+  // A loader may wrap the screen's import, `() => withClock(import('@/…'))`, or be named:
+  // `component: screen` with `const screen = () => import('@/…')` elsewhere in the table.
+  const loaders = Object.fromEntries(
+    [...text.matchAll(/const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/g)].map(([, name, source]) => [name, source]),
+  )
+  const pattern = /name:\s*'([^']+)',\s*component:\s*(?:\(\)\s*=>\s*(?:\w+\()?import\('@\/([^']+)'\)|(\w+)[,\s])/g
+  for (const [, name, source, loader] of text.matchAll(pattern)) {
+    const file = source ?? loaders[loader]
+    if (file && names.includes(name)) found[name] = `src/${file}`
+  }
   const missing = names.filter((name) => !found[name])
   if (missing.length) throw new Error(`the route table has no lazy screen named ${missing.join(', ')}`)
   return found

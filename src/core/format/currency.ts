@@ -1,13 +1,6 @@
-/** The symbol of a currency code in the given locale ("EUR" gives €); the code itself when unknown. */
-export function getCurrencySymbol(code?: string | null, locale = 'es-ES'): string {
-  if (!code) return ''
-  try {
-    const parts = new Intl.NumberFormat(locale, { style: 'currency', currency: code }).formatToParts(0)
-    return parts.find((part) => part.type === 'currency')?.value ?? code
-  } catch {
-    return code
-  }
-}
+// The symbol is in a module of its own: the session's getters read it on the first screen,
+// which would otherwise carry the money formatting of the expense screens too.
+export { getCurrencySymbol } from './currencySymbol'
 
 /**
  * An amount in currency units (not cents) as localised money text. An unknown currency code
@@ -22,7 +15,11 @@ export function formatCurrency(
   const value = typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : amount
   if (typeof value !== 'number' || !Number.isFinite(value)) return ''
   // Grouping always: "es-ES" would otherwise leave four-digit amounts ungrouped (5060,00 €).
-  const digits = { minimumFractionDigits: decimals, maximumFractionDigits: decimals, useGrouping: true }
+  const digits = {
+    minimumFractionDigits: decimals,
+    maximumFractionDigits: decimals,
+    useGrouping: true,
+  }
   try {
     return new Intl.NumberFormat(locale, { style: 'currency', currency, ...digits }).format(value)
   } catch {

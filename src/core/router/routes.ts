@@ -46,18 +46,22 @@ export function requestsProps(route: RouteLocationNormalized): Record<string, un
 // The HR home's clock widget is the last of a start's chunks: fetched beside the home's, not
 // once the home's chunk has run (an import here, in the route table, keeps its texts with the
 // screens' texts).
-const withClock = <T,>(screen: Promise<T>): Promise<T> => {
+const withClock = <T>(screen: Promise<T>): Promise<T> => {
   if (clockLikely()) import('@/time-tracking/widget/CheckActions.vue').catch(() => undefined)
   return screen
 }
 
-// The code of the week's models comes beside the my-clockings screen's chunks (the entry lists
-// those: vite.config.ts), not once the screen and its week view have run.
-const withWeek = <T,>(screen: Promise<T>): Promise<T> => {
-  import('@/time-tracking/week/weekModels')
-    .then(({ prefetchWeekModels }) => prefetchWeekModels(false))
-    .catch(() => undefined)
-  return screen
+// The week's loads begin with the navigation to one's own week, not once its screen has drawn.
+// The navigation waits for them to have begun (the view takes them as it mounts), and fetches the
+// screen meanwhile: the entry lists the screen's chunks and the loads' (vite.config.ts).
+const myClockings = () => import('@/time-tracking/MyClockinoutsPage.vue')
+const beginWeek = (to: RouteLocationNormalized): Promise<void> => {
+  myClockings().catch(() => undefined)
+  // Without the loads' code the view asks for its week itself.
+  return import('@/time-tracking/week/weekLoads').then(
+    ({ startEarlyWeek }) => startEarlyWeek(to.params.dateShift),
+    () => undefined,
+  )
 }
 
 // A redirect hands its query on and drops its own parameters: the target has none of them.
@@ -328,7 +332,8 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/hr-my-clockinouts/:dateShift?',
     name: 'HRMyClockinouts',
-    component: () => withWeek(import('@/time-tracking/MyClockinoutsPage.vue')),
+    component: myClockings,
+    beforeEnter: beginWeek,
     meta: {
       layout: 'Main',
       menu: false,

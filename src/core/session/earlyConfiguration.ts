@@ -17,11 +17,14 @@ async function requestKey(): Promise<string | null> {
  * With the last session's user and company remembered, the HR-home request is known before the
  * session answer: it goes out beside it, quietly. Its answer stands for the one asked after the
  * records only when that one is the same request; otherwise, or when it failed, that one is sent
- * as ever (and its failure heard as ever).
+ * as ever (and its failure heard as ever). `wanted` says whether the session answer is still awaited.
  */
-export async function earlyConfiguration(): Promise<EarlyConfiguration | null> {
+export async function earlyConfiguration(
+  wanted: () => boolean,
+): Promise<EarlyConfiguration | null> {
   const key = await requestKey()
-  if (key === null) return null
+  // Past the session answer it would only stand beside the request the records make.
+  if (key === null || !wanted()) return null
   const answer = HomeHrConfiguration.all({ quiet: true })
   answer.catch(() => undefined)
   return async () =>

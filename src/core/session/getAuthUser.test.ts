@@ -9,6 +9,18 @@ import { TOKEN_KEY } from '@/core/native/keyValue'
 import { getAuthUser } from './getAuthUser'
 
 vi.mock('@/core/native/modal', () => ({ Modal: { confirm: vi.fn() } }))
+// The early request's chunk arrives when a test lets it (at once unless one holds it).
+const earlyChunk = vi.hoisted(() => ({ arrived: null as Promise<void> | null }))
+vi.mock('./earlyConfiguration', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./earlyConfiguration')>()
+  return {
+    ...actual,
+    earlyConfiguration: async (wanted: () => boolean) => {
+      await earlyChunk.arrived
+      return actual.earlyConfiguration(wanted)
+    },
+  }
+})
 const confirm = vi.mocked(Modal.confirm)
 
 const { server, seen } = useApiMock()
@@ -254,6 +266,32 @@ describe('getAuthUser', () => {
       )
       await getAuthUser(vi.fn())
       expect(sent().filter((line) => line.includes('hr-home'))).toEqual([configOf(2), configOf(1)])
+      expect(state.hrVisibility).toBe(true)
+    })
+
+    it('sends no early request once its session answer is in, also across a retry', async () => {
+      let arrive!: () => void
+      earlyChunk.arrived = new Promise<void>((resolve) => (arrive = resolve))
+      remember(7, 1)
+      confirm.mockResolvedValue({ value: true })
+      let sessions = 0
+      server.use(
+        http.get(ME, () =>
+          ++sessions === 1 ? answers.serverError(503)() : answers.records([record(7)])(),
+        ),
+        http.get(CONFIG, answers.config(true)),
+      )
+      try {
+        const loading = getAuthUser(vi.fn())
+        // The chunk comes once the retried session's records are stored.
+        await vi.waitFor(() => expect(getters.employeeId).toBe(7))
+        arrive()
+        await loading
+      } finally {
+        earlyChunk.arrived = null
+      }
+      expect(sessions).toBe(2)
+      expect(sent().filter((line) => line.includes('hr-home'))).toEqual([configOf(1)])
       expect(state.hrVisibility).toBe(true)
     })
 

@@ -64,14 +64,17 @@ async function askRetry(): Promise<boolean | null> {
 
 // The early request's code is not part of the first screen: the page fetches its chunk beside
 // the entry. Without it, the HR-home switch is asked after the records, as ever.
-const earlyConfiguration = (): Promise<EarlyConfiguration | null> =>
-  import('./earlyConfiguration').then((early) => early.earlyConfiguration()).catch(() => null)
+const earlyConfiguration = (wanted: () => boolean): Promise<EarlyConfiguration | null> =>
+  import('./earlyConfiguration').then((early) => early.earlyConfiguration(wanted)).catch(() => null)
 
 async function load(redirect: SessionRedirect): Promise<void> {
   for (;;) {
-    const early = earlyConfiguration()
+    // Once this attempt's answer is in, an early request not yet sent would only double the
+    // one its records make, or go beside the next attempt's.
+    let answered = false
+    const early = earlyConfiguration(() => !answered)
     try {
-      const records = await Auth.me()
+      const records = await Auth.me().finally(() => (answered = true))
       if (!Array.isArray(records)) throw new TypeError('the session answer is not a list')
       actions.setEmployees(records as SessionRecord[])
       noteRecordsStored()

@@ -1,5 +1,5 @@
 import { config } from '../config'
-import { getCurrencySymbol } from '../format/currency'
+import { getCurrencySymbol } from '../format/currencySymbol'
 import { get, TOKEN_KEY } from '../native/keyValue'
 import { state } from './state'
 import type { CompanyRecord, EmployeeRecord, ModuleMap, SessionRecord } from './types'

@@ -1,4 +1,5 @@
 import type { LottiePlayer } from 'lottie-web'
+import { HrLoading } from '@/shell/animations'
 
 // The light player (no eval). It is fetched on first use, next to the main bundle, so the
 // first screen does not wait for it.
@@ -9,3 +10,6 @@ export function loadLottiePlayer(): Promise<LottiePlayer> {
   player.catch(() => (player = undefined))
   return player
 }
+
+/** The player and the app-wide loading animation, fetched ahead of the first loader. */
+export const prefetchLoader = (): Promise<unknown> => Promise.all([loadLottiePlayer(), HrLoading()])

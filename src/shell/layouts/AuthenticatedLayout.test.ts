@@ -20,6 +20,16 @@ vi.mock('@/core/realtime', () => ({
     return () => set.delete(handler)
   },
 }))
+// Idle moments come at once unless a test holds them.
+const idleGate = vi.hoisted(() => ({ held: false, waiting: [] as Array<() => void> }))
+vi.mock('@/core/async/idle', () => ({
+  idle: () =>
+    idleGate.held
+      ? new Promise<void>((resolve) => idleGate.waiting.push(resolve))
+      : Promise.resolve(),
+}))
+const prefetchLoader = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('@/shell/components/lottiePlayer', () => ({ prefetchLoader }))
 const startSession = vi.hoisted(() => vi.fn())
 vi.mock('./sessionStart', () => ({ startSession }))
 
@@ -74,6 +84,8 @@ afterEach(() => {
   state.employee = undefined
   startSession.mockClear()
   socketHandlers.clear()
+  idleGate.held = false
+  prefetchLoader.mockClear()
 })
 
 describe('AutheticatedLayout', () => {
@@ -165,5 +177,15 @@ describe('AutheticatedLayout', () => {
     await flushPromises()
     expect(seen.filter((entry) => entry.url.pathname.endsWith('me-mobile-app'))).toHaveLength(1)
     permission.mockRestore()
+  })
+
+  it("fetches the loader's player once the first screen stands and the app is idle", async () => {
+    idleGate.held = true
+    await mountLayout()
+    expect(prefetchLoader).not.toHaveBeenCalled()
+    for (const resolve of idleGate.waiting.splice(0)) resolve()
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    expect(prefetchLoader).toHaveBeenCalledTimes(1)
   })
 })
