@@ -50,10 +50,9 @@ const WARM_SCREENS = [src('time-tracking/MyClockinoutsPage.vue')]
 // The week's loads, their models and the day model, one `warm-` chunk that the navigation to the
 // my-clockings screen fetches beside the screen's (the models would otherwise come one round
 // trip later, once the screen had run).
-const WEEK_MODELS = new Set([
+const WEEK_MODULES = new Set([
   src('time-tracking/week/weekLoads.ts'),
   src('time-tracking/week/weekModel.ts'),
-  src('time-tracking/week/weekModels.ts'),
   ...[
     'CheckRequest',
     'EmployeeCheckRequest',
@@ -193,7 +192,7 @@ export default defineConfig(({ command, mode }) => {
               },
               {
                 name: 'warm-week',
-                test: (id) => WEEK_MODELS.has(id),
+                test: (id) => WEEK_MODULES.has(id),
                 includeDependenciesRecursively: false,
               },
               {
