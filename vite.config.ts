@@ -24,6 +24,27 @@ const narrowVueForI18n: Plugin = {
   },
 }
 
+// The HTTP library picks its XHR transport wherever XHR exists (every browser and web view); its
+// fetch transport, which it would use only without XHR, is left out of the builds.
+const NO_FETCH_TRANSPORT = '\0varnel:http-no-fetch'
+const httpWithoutFetch: Plugin = {
+  name: 'varnel:http-without-fetch',
+  apply: 'build',
+  enforce: 'pre',
+  resolveId(source, importer) {
+    if (
+      source === './fetch.js' &&
+      importer &&
+      /[\\/]node_modules[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)
+    )
+      return NO_FETCH_TRANSPORT
+  },
+  load(id) {
+    if (id === NO_FETCH_TRANSPORT)
+      return 'export const getFetch = () => false\nexport const isFetchAdapter = () => false\n'
+  },
+}
+
 // The page entries' file names, which no lazy chunk's name can take.
 const ENTRY_CHUNK = /\.entry-[^/]*\.js$/
 
@@ -100,6 +121,7 @@ export default defineConfig(({ command, mode }) => {
   return {
     plugins: [
       narrowVueForI18n,
+      httpWithoutFetch,
       viewerPage.plugin,
       firstWave(FIRST_WAVE),
       catalogSplit({
@@ -108,6 +130,7 @@ export default defineConfig(({ command, mode }) => {
         catalog: fileURLToPath(new URL('./src/locales/en.json', import.meta.url)),
         screens: [
           './src/core/router/routes.ts',
+          './src/core/router/earlyStart.ts',
           './src/App.vue',
           './src/shell/layouts/AuthenticatedLayout.vue',
         ].map((file) => fileURLToPath(new URL(file, import.meta.url))),

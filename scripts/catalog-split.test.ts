@@ -10,6 +10,7 @@ import {
   startKeys,
   staticClosure,
 } from './catalog-split.mjs'
+import { routeSources } from './bench/routes.mjs'
 import { START_TEXT_SCREENS } from './start-screens.mjs'
 
 const KEYS = [
@@ -148,10 +149,10 @@ describe('the entry and its static imports', () => {
 describe("the start's screens", () => {
   it('are the screens the route table marks as shown with the start texts', () => {
     const table = readFileSync('src/core/router/routes.ts', 'utf8')
-    const marked = table
+    const names = table
       .split(/\n  \{\n/)
       .filter((route) => /\bstartTexts: true\b/.test(route))
-      .map((route) => route.match(/import\('@\/([^']+)'\)/)?.[1])
-    expect(marked.map((file) => `src/${file}`).sort()).toEqual([...START_TEXT_SCREENS].sort())
+      .map((route) => route.match(/name: '([^']+)'/)?.[1] ?? '')
+    expect(Object.values(routeSources(names)).sort()).toEqual([...START_TEXT_SCREENS].sort())
   })
 })

@@ -284,6 +284,20 @@ describe('the transition', () => {
     expect(layout.querySelector('[data-screen="HomeHR"]')).not.toBeNull()
   })
 
+  it('does not play for the first screen, which shows at once over the backdrop', async () => {
+    // As at a start: the root is mounted before the first navigation has ended.
+    router = makeRouter()
+    wrapper = mount(App, {
+      attachTo: document.body,
+      global: { plugins: [router], stubs: { transition: false } },
+    })
+    await router.push('/hr-home')
+    await nextTick()
+    await nextTick()
+    expect(document.querySelector('[data-screen="HomeHR"]')).not.toBeNull()
+    expect(entering()).toHaveLength(0)
+  })
+
   it('does not play between screens of one layout', async () => {
     await start('/hr-home', { transition: false })
     await router.push({ name: 'HRTeam' })

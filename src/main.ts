@@ -1,3 +1,5 @@
+// First, so the start's home is asked for before the rest of the entry runs.
+import './core/router/earlyStart'
 import { logFailure } from '@/core/errors/failures'
 import './style.css'
 import { createApp } from 'vue'

@@ -114,7 +114,7 @@ describe('the arithmetic', () => {
   })
 
   it("finds a route's screen in the route table, and names a missing one", () => {
-    const text = `{ path: '/a', name: 'HRHome', component: () => withClock(import('@/people/HomeHR.vue')) },
+    const text = `{ path: '/a', name: 'HRHome', component: () => wrap(import('@/people/HomeHR.vue')) },
       { path: '/b', name: 'Other',\n    component: () => import('@/x/Other.vue'), meta: {} },
       { path: '/c', name: 'Named', component: named, beforeEnter: begin },
       const named = () => import('@/x/Named.vue')`
@@ -151,11 +151,14 @@ describe('the readiness detection on a fixture page', () => {
     await page.goto(FIXTURE)
     const ready = await waitReady(page, 'late', '#late', 10_000)
     const enabledAt = await page.evaluate(() => (window as unknown as { enabledAt: number }).enabledAt)
-    // A frame's time is when it began, which can fall just before a change made within it.
-    expect(ready).toBeGreaterThan(enabledAt - 1000 / 60)
+    expect(ready).toBeGreaterThanOrEqual(enabledAt)
     // The next frame after the change, not a poll's later look.
     expect(ready - enabledAt).toBeLessThan(200)
     expect(await waitReady(page, 'now', '#now', 10_000)).toBeGreaterThan(0)
+    // Not the start of the frame that a long task held up, before the control was there.
+    const afterBusy = await waitReady(page, 'busy', '#busy', 10_000)
+    const busyShownAt = await page.evaluate(() => (window as unknown as { busyShownAt: number }).busyShownAt)
+    expect(afterBusy).toBeGreaterThanOrEqual(busyShownAt)
     const unready = await page.evaluate(() =>
       ['#below', '#faded', '#hidden', '#fenced'].map((selector) => [
         selector,

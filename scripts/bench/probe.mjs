@@ -26,8 +26,10 @@ export function installProbe(watches = []) {
     return box.width > 0 && box.height > 0 && box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth
   }
 
-  // Checked once per frame, just before it paints: the time is the frame that shows the control.
-  const check = (now) => {
+  // Checked once per frame, just before it paints. The time is the check's own: a frame's start
+  // time can fall before a long task that ran in it, so before the control even existed.
+  const check = () => {
+    const now = performance.now()
     for (const watch of bench.watched) {
       if (bench.ready[watch.name] !== undefined) continue
       if ([...document.querySelectorAll(watch.selector)].some(bench.isReady)) bench.ready[watch.name] = now

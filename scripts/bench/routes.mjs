@@ -2,12 +2,18 @@
 import { readFileSync } from 'node:fs'
 
 export const ROUTE_TABLE = 'src/core/router/routes.ts'
+// The homes' loaders, which the table imports.
+export const EARLY_LOADERS = 'src/core/router/earlyStart.ts'
 
 /** `{ name: 'src/.../Screen.vue' }` for the given route names; a name not in the table throws. */
-export function routeSources(names, text = readFileSync(ROUTE_TABLE, 'utf8')) {
+export function routeSources(
+  names,
+  text = [ROUTE_TABLE, EARLY_LOADERS].map((file) => readFileSync(file, 'utf8')).join('\n'),
+) {
   const found = {}
-  // A loader may wrap the screen's import, `() => withClock(import('@/…'))`, or be named:
-  // `component: screen` with `const screen = () => import('@/…')` elsewhere in the table.
+  // A loader may wrap the screen's import, `() => wrap(import('@/…'))`, or be named:
+  // `component: screen` with `const screen = () => import('@/…')` elsewhere in the table or in
+  // the homes' module.
   const loaders = Object.fromEntries(
     [...text.matchAll(/const\s+(\w+)\s*=\s*\(\)\s*=>\s*import\('@\/([^']+)'\)/g)].map(([, name, source]) => [name, source]),
   )

@@ -1,6 +1,6 @@
+import { hrHome, timeHome } from './earlyStart'
 import type { RouteLocationNormalized, RouteRecordRaw } from 'vue-router'
 import './meta'
-import { clockLikely } from './startHint'
 
 export type RouteGroupGuard = (routes: RouteRecordRaw[]) => RouteRecordRaw[]
 
@@ -41,14 +41,6 @@ export function requestsProps(route: RouteLocationNormalized): Record<string, un
   if (route.query[HISTORICAL_QUERY] !== undefined)
     props.historical = queryFlag(route, HISTORICAL_QUERY)
   return props
-}
-
-// The HR home's clock widget is the last of a start's chunks: fetched beside the home's, not
-// once the home's chunk has run (an import here, in the route table, keeps its texts with the
-// screens' texts).
-const withClock = <T>(screen: Promise<T>): Promise<T> => {
-  if (clockLikely()) import('@/time-tracking/widget/CheckActions.vue').catch(() => undefined)
-  return screen
 }
 
 // The week's loads begin with the navigation to one's own week, not once its screen has drawn.
@@ -262,7 +254,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/hr-home',
     name: 'HRHome',
-    component: () => withClock(import('@/people/HomeHR.vue')),
+    component: hrHome,
     meta: { layout: 'main', menu: true, startTexts: true },
   },
   {
@@ -546,7 +538,7 @@ const signedInRoutes = (): RouteRecordRaw[] => [
   {
     path: '/home',
     name: 'home',
-    component: () => import('@/home/HomePageTime.vue'),
+    component: timeHome,
     meta: {
       startTexts: true,
       layout: 'fullscreen',
