@@ -70,6 +70,15 @@ for (const timezoneId of ['Europe/Madrid', 'America/New_York']) {
   })
 }
 
+test("(a) the week's loads code comes once the home stands, before the week is opened", async ({ page }) => {
+  await page.clock.setFixedTime(new Date(TODAY))
+  const loadsCode = page.waitForRequest(/\/warm-week-[^/]*\.js$/)
+  await openSignedIn(page, { token: 'demo-token-week', path: '/hr-home', screen: 'HomeHR' })
+  await loadsCode
+  await page.getByRole('link', { name: 'Clock ins/outs and schedules' }).click()
+  await expect(day(page, '2024-05-08').locator('[data-test="work-type-item"]')).toHaveCount(3)
+})
+
 test('(a) the week comes back: its loads once a visit, begun with the navigation', async ({ page, request }) => {
   await open(page, '/hr-my-clockinouts')
   await page.locator('[data-test="my-clockings-back"]').click()

@@ -28,8 +28,8 @@ vi.mock('@/core/async/idle', () => ({
       ? new Promise<void>((resolve) => idleGate.waiting.push(resolve))
       : Promise.resolve(),
 }))
-const prefetchLoader = vi.hoisted(() => vi.fn(async () => undefined))
-vi.mock('@/shell/components/lottiePlayer', () => ({ prefetchLoader }))
+const prefetchLater = vi.hoisted(() => vi.fn(async () => undefined))
+vi.mock('./idlePrefetch', () => ({ prefetchLater }))
 const startSession = vi.hoisted(() => vi.fn())
 vi.mock('./sessionStart', () => ({ startSession }))
 
@@ -85,7 +85,7 @@ afterEach(() => {
   startSession.mockClear()
   socketHandlers.clear()
   idleGate.held = false
-  prefetchLoader.mockClear()
+  prefetchLater.mockClear()
 })
 
 describe('AutheticatedLayout', () => {
@@ -179,13 +179,13 @@ describe('AutheticatedLayout', () => {
     permission.mockRestore()
   })
 
-  it("fetches the loader's player once the first screen stands and the app is idle", async () => {
+  it("fetches the next screens' first needs once the first screen stands and the app is idle", async () => {
     idleGate.held = true
     await mountLayout()
-    expect(prefetchLoader).not.toHaveBeenCalled()
+    expect(prefetchLater).not.toHaveBeenCalled()
     for (const resolve of idleGate.waiting.splice(0)) resolve()
     await flushPromises()
     await vi.dynamicImportSettled()
-    expect(prefetchLoader).toHaveBeenCalledTimes(1)
+    expect(prefetchLater).toHaveBeenCalledTimes(1)
   })
 })
