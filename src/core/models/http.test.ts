@@ -42,6 +42,19 @@ describe('the request timeout', () => {
     expect(error.response).toBeUndefined()
   })
 
+  it.each([
+    ['an answer', 200],
+    ['a refusal', 500],
+  ])('stops its timer once the call has %s', async (_case, status) => {
+    server.use(mock.get(apiUrl('/api/v3/probe'), () => HttpResponse.json({ data: [] }, { status })))
+    const started = vi.spyOn(globalThis, 'setTimeout')
+    const stopped = vi.spyOn(globalThis, 'clearTimeout')
+    await probe.all().catch(() => undefined)
+    const call = started.mock.calls.findIndex(([, ms]) => ms === 50)
+    expect(call).toBeGreaterThanOrEqual(0)
+    expect(stopped).toHaveBeenCalledWith(started.mock.results[call]!.value)
+  })
+
   it('gives an upload longer than a JSON call', async () => {
     server.use(
       mock.post(apiUrl('/api/v3/probe'), async () => {
