@@ -1,5 +1,4 @@
 import type { LottiePlayer } from 'lottie-web'
-import { HrLoading } from '@/shell/animations'
 
 // The light player (no eval). It is fetched on first use, next to the main bundle, so the
 // first screen does not wait for it.
@@ -10,6 +9,3 @@ export function loadLottiePlayer(): Promise<LottiePlayer> {
   player.catch(() => (player = undefined))
   return player
 }
-
-/** The player and the app-wide loading animation, fetched ahead of the first loader. */
-export const prefetchLoader = (): Promise<unknown> => Promise.all([loadLottiePlayer(), HrLoading()])

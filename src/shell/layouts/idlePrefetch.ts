@@ -1,4 +1,5 @@
-import { prefetchLoader } from '@/shell/components/lottiePlayer'
+import { HrLoading } from '@/shell/animations'
+import { loadLottiePlayer } from '@/shell/components/lottiePlayer'
 
 /**
  * What the next screens wait for first, fetched once the first screen stands and the app is idle:
@@ -6,4 +7,4 @@ import { prefetchLoader } from '@/shell/components/lottiePlayer'
  * and the week's loads, which the navigation to one's own week starts before its screen has come.
  */
 export const prefetchLater = (): Promise<unknown> =>
-  Promise.all([prefetchLoader(), import('@/time-tracking/week/weekLoads')])
+  Promise.all([loadLottiePlayer(), HrLoading(), import('@/time-tracking/week/weekLoads')])
