@@ -48,6 +48,33 @@ test('(g) a search without match shows the empty state; scrolling loads page 2',
   await expect(rows(page)).toHaveCount(20)
 })
 
+test('the empty state of a screen kept for later stops drawing while the home shows', async ({ page }) => {
+  await openDirectory(page)
+  await page.locator('[data-test="coworkers-search"]').fill('Nobody at all')
+  await page.locator('[data-test="coworkers-search"]').press('Enter')
+  const drawing = page.locator('[data-test="coworkers-empty"] svg').first()
+  await expect(drawing).toBeAttached()
+  // Its frames, counted on the drawing itself, which stays in the cached screen while away.
+  await drawing.evaluate((svg) => {
+    const counted = window as unknown as { drawn: number }
+    counted.drawn = 0
+    new MutationObserver((changes) => (counted.drawn += changes.length)).observe(svg, { subtree: true, attributes: true })
+  })
+  const drawn = () => page.evaluate(() => (window as unknown as { drawn: number }).drawn)
+  await expect.poll(drawn).toBeGreaterThan(0)
+
+  // The home shares the screen's frame, so the screen stays cached under it.
+  await page.locator('[data-test="coworkers-back"]').click()
+  await expect(page.locator('[data-screen="HomeHR"]')).toBeVisible()
+  await expect(drawing).not.toBeAttached()
+  const away = await drawn()
+  // Thirty frames of the home: a drawing still playing would change in each.
+  await page.evaluate(async () => {
+    for (let frame = 0; frame < 30; frame++) await new Promise((done) => requestAnimationFrame(done))
+  })
+  expect(await drawn()).toBe(away)
+})
+
 test.describe('(g) details', () => {
   test('a "b" phone is masked and absent from the page, an "r" phone readable', async ({ page, request }) => {
     await setMockState(request, { accessLevels: 'blurredPhone' })

@@ -1,5 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, KeepAlive, type PropType } from 'vue'
 import { HrLoading, type AnimationDocument } from '@/shell/animations'
 import LottieAnimation from './LottieAnimation.vue'
 import HrBrandLoader from './HrBrandLoader.vue'
@@ -79,7 +80,9 @@ describe('LottieAnimation', () => {
   })
 
   it('pauses while its holder says it is covered, and plays again when it is not', async () => {
-    const wrapper = mount(LottieAnimation, { props: { animationData: tiny, loop: true, paused: true } })
+    const wrapper = mount(LottieAnimation, {
+      props: { animationData: tiny, loop: true, paused: true },
+    })
     await flushPromises()
     expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ autoplay: false })
     await wrapper.setProps({ paused: false })
@@ -102,6 +105,84 @@ describe('LottieAnimation', () => {
     expect(player.loadAnimation).not.toHaveBeenCalled()
     expect(errors).toHaveBeenCalled()
     failing.unmount()
+  })
+})
+
+// A screen kept for later, as the app's screens are: shown, or cached out of the document.
+const Elsewhere = defineComponent({ render: () => h('p', 'elsewhere') })
+const KeptScreen = defineComponent({
+  props: {
+    shown: { type: Boolean, default: true },
+    paused: { type: Boolean, default: false },
+    source: {
+      type: [Object, Function] as PropType<AnimationDocument | (() => Promise<AnimationDocument>)>,
+      default: () => tiny,
+    },
+  },
+  setup: (props) => () =>
+    h(KeepAlive, null, [
+      props.shown
+        ? h(LottieAnimation, {
+            key: 'drawing',
+            animationData: props.source,
+            loop: true,
+            paused: props.paused,
+          })
+        : h(Elsewhere, { key: 'elsewhere' }),
+    ]),
+})
+
+describe('LottieAnimation on a screen kept for later', () => {
+  it('pauses while its screen is away and plays again when it shows', async () => {
+    const wrapper = mount(KeptScreen)
+    await flushPromises()
+    const item = player.items[0]
+    await wrapper.setProps({ shown: false })
+    expect(item.pause).toHaveBeenCalledTimes(1)
+    expect(item.play).not.toHaveBeenCalled()
+    await wrapper.setProps({ shown: true })
+    expect(item.play).toHaveBeenCalledTimes(1)
+    // The same player all along: nothing was built again.
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+
+  it('does not play again what had finished, or what its holder covers', async () => {
+    const wrapper = mount(KeptScreen)
+    await flushPromises()
+    const item = player.items[0]
+    item.isPaused = true
+    await wrapper.setProps({ shown: false })
+    await wrapper.setProps({ shown: true })
+    expect(item.play).not.toHaveBeenCalled()
+    item.isPaused = false
+    await wrapper.setProps({ shown: false })
+    await wrapper.setProps({ paused: true })
+    await wrapper.setProps({ shown: true })
+    expect(item.play).not.toHaveBeenCalled()
+    wrapper.unmount()
+  })
+
+  it('waits for the screen to show when its holder uncovers it, or its drawing arrives, while away', async () => {
+    const wrapper = mount(KeptScreen, { props: { paused: true } })
+    await flushPromises()
+    await wrapper.setProps({ shown: false })
+    await wrapper.setProps({ paused: false })
+    expect(player.items[0].play).not.toHaveBeenCalled()
+    await wrapper.setProps({ shown: true })
+    expect(player.items[0].play).toHaveBeenCalledTimes(1)
+
+    let arrive: (document: AnimationDocument) => void = () => undefined
+    await wrapper.setProps({
+      source: () => new Promise<AnimationDocument>((done) => (arrive = done)),
+    })
+    await wrapper.setProps({ shown: false })
+    arrive(tiny)
+    await flushPromises()
+    expect(player.loadAnimation.mock.calls[1][0]).toMatchObject({ autoplay: false })
+    await wrapper.setProps({ shown: true })
+    expect(player.items[1].play).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
   })
 })
 
