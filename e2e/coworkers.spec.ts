@@ -75,6 +75,41 @@ test('the empty state of a screen kept for later stops drawing while the home sh
   expect(await drawn()).toBe(away)
 })
 
+test('an empty state that comes while its screen is away does not draw there', async ({ page, request }) => {
+  // Attribute writes on drawings out of the document, as the page makes them: a drawing that
+  // plays where nobody sees it writes in every frame.
+  await page.addInitScript(() => {
+    const write = Element.prototype.setAttribute
+    const counted = window as unknown as { offscreen: number }
+    counted.offscreen = 0
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      if (this instanceof SVGElement && !this.isConnected) counted.offscreen++
+      return write.call(this, name, value)
+    }
+  })
+  const offscreen = () => page.evaluate(() => (window as unknown as { offscreen: number }).offscreen)
+  const writesOver = (frames: number) =>
+    page.evaluate(async (frames) => {
+      const counted = window as unknown as { offscreen: number }
+      const from = counted.offscreen
+      for (let frame = 0; frame < frames; frame++) await new Promise((done) => requestAnimationFrame(done))
+      return counted.offscreen - from
+    }, frames)
+  await openDirectory(page)
+  await holdPath(request, '/private/core/v3/coworking-employees', 'GET', { search: 'Nobody at all' })
+  await page.locator('[data-test="coworkers-search"]').fill('Nobody at all')
+  await page.locator('[data-test="coworkers-search"]').press('Enter')
+  await expect.poll(async () => (await mockRequests(request, '/private/core/v3/coworking-employees')).length).toBe(2)
+  await page.locator('[data-test="coworkers-back"]').click()
+  await expect(page.locator('[data-screen="HomeHR"]')).toBeVisible()
+
+  const before = await offscreen()
+  expect(await releaseHold(request, '/private/core/v3/coworking-employees', { search: 'Nobody at all' })).toBe(1)
+  // The empty state is built in the cached screen (its writes count), then stays still.
+  await expect.poll(offscreen).toBeGreaterThan(before)
+  await expect.poll(() => writesOver(10)).toBe(0)
+})
+
 test.describe('(g) details', () => {
   test('a "b" phone is masked and absent from the page, an "r" phone readable', async ({ page, request }) => {
     await setMockState(request, { accessLevels: 'blurredPhone' })

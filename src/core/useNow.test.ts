@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { useNow } from './useNow'
 
 const Clock = defineComponent({
@@ -42,6 +42,27 @@ describe('useNow', () => {
     expect(text()).toBe(1_061_000)
     expect(vi.getTimerCount()).toBe(1)
 
+    wrapper.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('starts no timer for a clock drawn while its screen is put away, until the screen shows', async () => {
+    const answered = ref(false)
+    const Screen = defineComponent({ setup: () => () => (answered.value ? h(Clock) : h('p')) })
+    const shown = ref<'screen' | 'other'>('screen')
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () => h(KeepAlive, null, [shown.value === 'screen' ? h(Screen) : h(Other)]),
+      }),
+    )
+    shown.value = 'other'
+    await flushPromises()
+    answered.value = true
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(0)
+    shown.value = 'screen'
+    await flushPromises()
+    expect(vi.getTimerCount()).toBe(1)
     wrapper.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })

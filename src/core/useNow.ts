@@ -1,8 +1,10 @@
-import { onActivated, onBeforeUnmount, onDeactivated, onMounted, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
+import { onHidden, onShown } from './router/showing'
 
 /**
  * The time, refreshed every `intervalMs` while the component shows. A screen the cache hides
- * stops its timer and catches up the moment it shows again.
+ * stops its timer (or starts none, for a part drawn while it was away) and catches up the moment
+ * it shows again.
  */
 export function useNow(intervalMs = 500): Ref<number> {
   const now = ref(Date.now())
@@ -18,9 +20,7 @@ export function useNow(intervalMs = 500): Ref<number> {
     timer = undefined
   }
 
-  onMounted(start)
-  onActivated(start)
-  onDeactivated(stop)
-  onBeforeUnmount(stop)
+  onShown(start)
+  onHidden(stop)
   return now
 }

@@ -57,6 +57,42 @@ describe('onShown and onHidden', () => {
     expect(log).toEqual([])
   })
 
+  it('shows a part mounted while its screen is put away only once the screen shows', async () => {
+    // The screen's own state: a kept screen still redraws on a change, out of the document.
+    const log: string[] = []
+    const answered = ref(false)
+    const Part = defineComponent({
+      setup() {
+        onShown(() => log.push('shown'))
+        onHidden(() => log.push('hidden'))
+        return () => h('i')
+      },
+    })
+    const Screen = defineComponent({ setup: () => () => (answered.value ? h(Part) : h('p')) })
+    const Elsewhere = defineComponent({ render: () => h('b') })
+    const place = ref<'screen' | 'other'>('screen')
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () =>
+          h(KeepAlive, null, [place.value === 'screen' ? h(Screen) : h(Elsewhere)]),
+      }),
+    )
+    place.value = 'other'
+    await flushPromises()
+    answered.value = true
+    await flushPromises()
+    expect(log).toEqual([])
+    place.value = 'screen'
+    await flushPromises()
+    expect(log).toEqual(['shown'])
+    place.value = 'other'
+    await flushPromises()
+    answered.value = false
+    await flushPromises()
+    expect(log).toEqual(['shown', 'hidden'])
+    wrapper.unmount()
+  })
+
   it('does not end a showing twice when a put-away screen is unmounted', async () => {
     const { log, go, unmount } = host(true)
     await flushPromises()

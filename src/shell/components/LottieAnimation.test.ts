@@ -1,6 +1,6 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, KeepAlive, type PropType } from 'vue'
+import { defineComponent, h, KeepAlive, ref, type PropType } from 'vue'
 import { HrLoading, type AnimationDocument } from '@/shell/animations'
 import LottieAnimation from './LottieAnimation.vue'
 import HrBrandLoader from './HrBrandLoader.vue'
@@ -182,6 +182,32 @@ describe('LottieAnimation on a screen kept for later', () => {
     expect(player.loadAnimation.mock.calls[1][0]).toMatchObject({ autoplay: false })
     await wrapper.setProps({ shown: true })
     expect(player.items[1].play).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+  })
+  it('waits for its screen when it comes while the screen is away, as an empty state whose answer came late', async () => {
+    // The screen's own state: a kept screen still redraws on a change, out of the document.
+    const answered = ref(false)
+    const LateScreen = defineComponent({
+      setup: () => () =>
+        answered.value
+          ? h(LottieAnimation, { animationData: tiny, loop: true })
+          : h('p', 'loading'),
+    })
+    const Holder = defineComponent({
+      props: { shown: { type: Boolean, default: true } },
+      setup: (props) => () =>
+        h(KeepAlive, null, [
+          props.shown ? h(LateScreen, { key: 'late' }) : h(Elsewhere, { key: 'elsewhere' }),
+        ]),
+    })
+    const wrapper = mount(Holder)
+    await wrapper.setProps({ shown: false })
+    answered.value = true
+    await flushPromises()
+    expect(player.loadAnimation).toHaveBeenCalledTimes(1)
+    expect(player.loadAnimation.mock.calls[0][0]).toMatchObject({ autoplay: false })
+    await wrapper.setProps({ shown: true })
+    expect(player.items[0].play).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
 })
