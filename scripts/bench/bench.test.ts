@@ -99,10 +99,11 @@ describe('the arithmetic', () => {
   })
 
   it('prints each figure in its unit, with "-" for one not measured', () => {
-    expect([formatValue(1234.4, 'ms'), formatValue(117_300, 'bytes'), formatValue(0.459, 'share'), formatValue(null, 'ms')]).toEqual([
+    expect([formatValue(1234.4, 'ms'), formatValue(117_300, 'bytes'), formatValue(0.459, 'share'), formatValue(0.04, 'ms/s'), formatValue(null, 'ms')]).toEqual([
       '1234 ms',
       '117.3 kB',
       '45.9 %',
+      '0.0 ms/s',
       '-',
     ])
     const lines = table([

@@ -86,6 +86,18 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
+/**
+ * Script time per second while the page rests on a screen and nothing is asked of it: what the
+ * screens kept for later, out of view, still do (a drawing that plays on, a timer of a left screen).
+ */
+async function idleScript(cdp, windowMs = 2000) {
+  await cdp.send('Performance.enable')
+  const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value
+  const before = await read()
+  await new Promise((resolve) => setTimeout(resolve, windowMs))
+  return (((await read()) - before) * 1000) / (windowMs / 1000)
+}
+
 async function listeners(cdp) {
   let count = 0
   for (const expression of ['window', 'document']) {
@@ -204,6 +216,7 @@ async function homeRoad(browser) {
     const heapAgain = await heap(cdp)
     const listenersAgain = await listeners(cdp)
     const connectionsAgain = await connections()
+    const idleAfterTours = await idleScript(cdp)
     return {
       clockReady,
       clockShown: shown,
@@ -229,6 +242,7 @@ async function homeRoad(browser) {
       connectionsReady,
       connectionsAfter,
       connectionsAgain,
+      idleAfterTours,
       visited,
     }
   } finally {
@@ -397,6 +411,7 @@ function figures(runs, byteFigures) {
     figure('Window/document listeners: growth', 'count', summarize(home.map((run) => run.listenersAfter - run.listenersReady)), '', null),
     figure('Listeners: growth, same screens again', 'count', summarize(home.map((run) => run.listenersAgain - run.listenersAfter)), '0', null),
     figure('Sockets: growth over both visits', 'count', summarize(home.map((run) => run.connectionsAgain - run.connectionsReady)), '0', null),
+    figure('Script while idle on the home, after the tours', 'ms/s', pick(home, 'idleAfterTours'), '', null),
     figure('First screen, gzipped', 'bytes', summarize([byteFigures.firstScreen]), '', null),
     figure(`Entry + ${MEASURED_ROUTES.join(', ')}`, 'bytes', summarize([byteFigures.withRoutes]), '', null),
   ]
