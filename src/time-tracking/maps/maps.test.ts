@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { defineComponent, h, KeepAlive, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import GoogleMap from './GoogleMap.vue'
 import GoogleMapAutocomplete from './GoogleMapAutocomplete.vue'
@@ -92,6 +92,42 @@ describe('the map components over the stand-in', () => {
     expect(drawn?.dataset.fillOpacity).toBe('0.2')
     wrapper.unmount()
     expect(document.querySelector('[data-map-circle]')).toBeNull()
+  })
+
+  it('stops breathing while its screen is put away, and breathes again when it shows', async () => {
+    vi.useFakeTimers()
+    const place = ref<'map' | 'other'>('map')
+    const Screen = defineComponent({
+      setup: () => () =>
+        h(
+          GoogleMap,
+          { googleApi: api },
+          {
+            default: ({ map }: { map: MapLike }) =>
+              h(GoogleMapCircle, { googleApi: api, map, location: { lat: 1, lng: 2 }, radius: 12 }),
+          },
+        ),
+    })
+    const Other = defineComponent({ render: () => h('p') })
+    const wrapper = mount(
+      defineComponent({
+        setup: () => () => h(KeepAlive, null, [place.value === 'map' ? h(Screen) : h(Other)]),
+      }),
+      { attachTo: document.body },
+    )
+    await nextTick()
+    const drawn = document.querySelector<HTMLElement>('[data-map-circle]')!
+    vi.advanceTimersByTime(550)
+    expect(drawn.dataset.fillOpacity).toBe('0.2')
+    place.value = 'other'
+    await nextTick()
+    vi.advanceTimersByTime(550)
+    expect(drawn.dataset.fillOpacity).toBe('0.2')
+    place.value = 'map'
+    await nextTick()
+    vi.advanceTimersByTime(550)
+    expect(drawn.dataset.fillOpacity).toBe('0.15')
+    wrapper.unmount()
   })
 
   it('ignores a suggestion without geometry, and takes one with it', async () => {
