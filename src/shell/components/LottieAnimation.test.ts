@@ -184,6 +184,7 @@ describe('LottieAnimation on a screen kept for later', () => {
     expect(player.items[1].play).toHaveBeenCalledTimes(1)
     wrapper.unmount()
   })
+
   it('waits for its screen when it comes while the screen is away, as an empty state whose answer came late', async () => {
     // The screen's own state: a kept screen still redraws on a change, out of the document.
     const answered = ref(false)
