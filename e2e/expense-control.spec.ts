@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { failNext, mockConnections, mockRequests, resetMock, setMockState } from './mock'
 import { openSignedIn, toasts } from './signedIn'
+import { tapDay } from './calendar'
 
 // The expense control page of expenses@demo.test (47001): the demo expenses, card and licence
 // modules, a validated card holder with unread comment, card and without-image alerts.
@@ -29,9 +30,10 @@ const scrollToEnd = (page: Page) =>
   })
 
 async function pickDay(page: Page, side: 'from' | 'to', day: string) {
+  // The other side's calendar is gone first: only this one's days are on view.
+  await expect(page.locator('.vc-popover-content:visible')).toHaveCount(0)
   await page.locator(`[data-date-field="${side}"]`).click()
-  const cell = page.locator(`.vc-day.id-${day} .vc-day-content`).first()
-  await cell.click()
+  await tapDay(page.locator('.vc-popover-content:visible'), day)
   await expect(page.locator(`[data-date-field="${side}"]`)).not.toContainText('Select date')
 }
 

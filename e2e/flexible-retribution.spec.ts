@@ -24,14 +24,16 @@ const rows = (page: Page) => page.locator('[data-test="transaction"]')
 const label = (page: Page) => page.locator('[data-test="month-label"]')
 const money = (text: string) => text.replace(/ /g, '\u00a0')
 
-/** "December  2026" for the month `back` months before the browser's current one. */
-const monthLabel = (page: Page, back = 0) =>
-  page.evaluate((back) => {
-    const now = new Date()
-    const month = new Date(now.getFullYear(), now.getMonth() - back, 1)
-    const name = new Intl.DateTimeFormat('en-US', { month: 'long' }).format(month)
-    return `${name}  ${month.getFullYear()}`
-  }, back)
+/**
+ * "December  2026" for the month `back` months before the mock's current one: the periods count
+ * from the mock's clock, which is this runner's, not from a browser set west of UTC.
+ */
+const monthLabel = async (_page: Page, back = 0) => {
+  const now = new Date()
+  const month = new Date(now.getFullYear(), now.getMonth() - back, 1)
+  const name = new Intl.DateTimeFormat('en-US', { month: 'long' }).format(month)
+  return `${name}  ${month.getFullYear()}`
+}
 
 /** Scrolls the page as a finger does: a little, then to its end. */
 const scrollToEnd = (page: Page) =>

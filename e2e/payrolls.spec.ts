@@ -92,8 +92,10 @@ test('a quick change of year never shows another year’s rows', async ({ page, 
   const current = new Date().getFullYear()
   await expect(year(page)).toHaveText(String(current))
   await holdPath(request, HISTORY, 'GET', { from: `${current - 1}-01-01` })
+  // In January the page's own last months begin on the same day: only the step's request counts.
+  const asked = (await mockRequests(request, HISTORY)).length
   await page.locator('[data-action="previous-year"]').click()
-  await expect.poll(async () => (await mockRequests(request, HISTORY)).filter((call) => call.query.from === `${current - 1}-01-01`).length).toBe(1)
+  await expect.poll(async () => (await mockRequests(request, HISTORY)).slice(asked).filter((call) => call.query.from === `${current - 1}-01-01`).length).toBe(1)
   await page.locator('[data-action="next-year"]').click()
   await expect(year(page)).toHaveText(String(current))
   const loader = page.locator('[data-test="payroll-history"] [role="progressbar"]')

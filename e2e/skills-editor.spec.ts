@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './fixtures'
 import { clearMockRequests, dropConnections, failNext, mockRequests, resetMock, setVersions } from './mock'
 import { openSignedIn } from './signedIn'
+import { tapDay } from './calendar'
 
 // The skills editor: new learnings, languages and skills, an edited skill, a failed save and
 // the header's step back.
@@ -11,8 +12,6 @@ const choice = (page: Page, text: string) => page.locator('[data-test="skill-cho
 const searchButton = (page: Page) => page.locator('[data-test="skill-search-button"]')
 const ymd = (date: Date) =>
   `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-const dayCell = (page: Page, field: 'start' | 'end', date: string) =>
-  page.locator(`[data-field="${field}"] .vc-day.id-${date} .vc-day-content`)
 const calls = async (request: Parameters<typeof mockRequests>[0], path: string, method: string) =>
   (await mockRequests(request, path)).filter((call) => call.method === method)
 
@@ -58,16 +57,16 @@ test('(a) a new further training creates its course, refuses the same day twice 
   const yesterday = new Date(today)
   yesterday.setDate(today.getDate() - 1)
   await page.locator('[data-test="learning-end"]').click()
-  await dayCell(page, 'end', ymd(today)).click()
+  await tapDay(page.locator('[data-field="end"]'), ymd(today))
   await expect(page.locator('[data-test="learning-end"]')).toHaveText(ymd(today))
   await page.locator('[data-test="learning-start"]').click()
-  await dayCell(page, 'start', ymd(today)).click()
+  await tapDay(page.locator('[data-field="start"]'), ymd(today))
   await expect(page.locator('[data-test="learning-start"]')).toHaveText(ymd(today))
   await expect(page.locator('[data-test="learning-save"]')).toBeDisabled()
   // A calendar closes on a choice; it opens again once it has gone.
   await expect(page.locator('[data-field="start"] .vc-day')).toHaveCount(0)
   await page.locator('[data-test="learning-start"]').click()
-  await dayCell(page, 'start', ymd(yesterday)).click()
+  await tapDay(page.locator('[data-field="start"]'), ymd(yesterday))
   await expect(page.locator('[data-test="learning-start"]')).toHaveText(ymd(yesterday))
   await expect(page.locator('[data-test="learning-save"]')).toBeEnabled()
 

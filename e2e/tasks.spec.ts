@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import { clearMockRequests, failNext, MOCK, mockConnections, mockRequests, resetMock } from './mock'
 import { openSignedIn } from './signedIn'
+import { tapDay } from './calendar'
 
 // The tasks page's own timers: the running-timer card, the list by day, its rows and the dialog.
 
@@ -265,7 +266,7 @@ test('(e) a timer added after the fact, a refused one, and the running one edite
   const yesterday = new Date(Date.now() - 86_400_000)
   const day = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`
   await page.locator('[data-test="task-dialog-end"] [data-date-field]').click()
-  await page.locator(`.id-${day} .vc-day-content`).click()
+  await tapDay(page.locator('.vc-popover-content:visible'), day)
   await page.locator('[data-test="task-dialog-save"]').click()
   const alert = page.getByRole('alertdialog', { name: 'Error' })
   await expect(alert).toBeVisible()
@@ -280,7 +281,7 @@ test('(e) a timer added after the fact, a refused one, and the running one edite
   const today = new Date()
   const todayId = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
   await page.locator('[data-test="task-dialog-end"] [data-date-field]').click()
-  await page.locator(`.id-${todayId} .vc-day-content`).click()
+  await tapDay(page.locator('.vc-popover-content:visible'), todayId)
   await clearMockRequests(request)
   await page.locator('[data-test="task-dialog-save"]').click()
   await expect

@@ -1,0 +1,20 @@
+import type { Locator } from '@playwright/test'
+import { expect } from './fixtures'
+
+/**
+ * Taps `day` ("yyyy-MM-dd") in the calendar inside `within`, first turning the calendar's month to
+ * the day's: a calendar opens on this month, where yesterday on the first of a month (or today, in
+ * one opened on last month) is a greyed day of the next or previous month that takes no tap.
+ */
+export async function tapDay(within: Locator, day: string): Promise<void> {
+  const shown = within.locator(`.vc-day.id-${day}:not(.is-not-in-month) .vc-day-content`)
+  for (let turns = 0; turns < 12 && !(await shown.count()); turns++) {
+    const [year, month] = day.split('-').map(Number)
+    const first = await within.locator('.vc-day:not(.is-not-in-month)').first().getAttribute('class')
+    const [, shownYear, shownMonth] = /id-(\d{4})-(\d{2})-/.exec(first ?? '') ?? []
+    const back = year * 12 + month < Number(shownYear) * 12 + Number(shownMonth)
+    await within.locator(back ? '.vc-arrow.vc-prev' : '.vc-arrow.vc-next').first().click()
+  }
+  await expect(shown).toHaveCount(1)
+  await shown.click()
+}
