@@ -8,8 +8,8 @@ import { expect } from './fixtures'
  */
 export async function tapDay(within: Locator, day: string): Promise<void> {
   const shown = within.locator(`.vc-day.id-${day}:not(.is-not-in-month) .vc-day-content`)
+  const [year, month] = day.split('-').map(Number)
   for (let turns = 0; turns < 12 && !(await shown.count()); turns++) {
-    const [year, month] = day.split('-').map(Number)
     const first = await within.locator('.vc-day:not(.is-not-in-month)').first().getAttribute('class')
     const [, shownYear, shownMonth] = /id-(\d{4})-(\d{2})-/.exec(first ?? '') ?? []
     const back = year * 12 + month < Number(shownYear) * 12 + Number(shownMonth)
