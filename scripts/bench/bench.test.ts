@@ -3,7 +3,18 @@ import { readFileSync } from 'node:fs'
 import { chromium, type Browser } from '@playwright/test'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { chromiumPath } from '../chromium.mjs'
-import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, repeatedRequests, waitReady } from './probe.mjs'
+import {
+  assetLoads,
+  blockingTime,
+  installProbe,
+  interactionDuration,
+  longTasksBetween,
+  missedFrames,
+  networkQuiet,
+  repeatedRequests,
+  trackRequests,
+  waitReady,
+} from './probe.mjs'
 import { routeSources } from './routes.mjs'
 import { BENCH_COMPANY_ID, BENCH_EMPLOYEE_ID } from './seed.mjs'
 import * as seed from '../../mock-backend/seed/bench'
@@ -173,6 +184,40 @@ describe('the readiness detection on a fixture page', () => {
       ['#fenced', false],
     ])
     await expect(waitReady(page, 'below', '#below', 500)).rejects.toThrow()
+    await page.close()
+  }, 30_000)
+
+  it('waits for the requests in flight, which resource timing does not list yet, and not for open streams', async () => {
+    const page = await browser.newPage()
+    const requests = trackRequests(page)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await page.route(FIXTURE, (route) => route.fulfill({ contentType: 'text/html', body: '<title>fixture</title>' }))
+    await page.route(`${FIXTURE}slow.js`, async (route) => {
+      await held
+      await route.fulfill({ contentType: 'text/javascript', body: 'window.slow = 1' })
+    })
+    await page.route(`${FIXTURE}gone.js`, (route) => route.abort())
+    // Never answered, as a server's event stream.
+    await page.route(`${FIXTURE}stream`, () => undefined)
+    await page.goto(FIXTURE)
+    expect(await networkQuiet(requests, 100, 5_000)).toBe(true)
+
+    await page.evaluate(() => {
+      new EventSource('/stream')
+      for (const name of ['/slow.js', '/gone.js']) {
+        const script = document.createElement('script')
+        script.src = name
+        document.head.append(script)
+      }
+    })
+    expect(await networkQuiet(requests, 100, 500)).toBe(false)
+    expect(requests.pending()).toEqual(['/slow.js'])
+    expect(await page.evaluate(() => performance.getEntriesByName(new URL('/slow.js', location.href).href).length)).toBe(0)
+
+    release()
+    expect(await networkQuiet(requests, 100, 5_000)).toBe(true)
+    expect(await page.evaluate(() => (window as unknown as { slow?: number }).slow)).toBe(1)
     await page.close()
   }, 30_000)
 })

@@ -13,3 +13,6 @@ export declare function assetLoads(entries: Array<{ path: string; start: number;
 export declare function repeatedRequests(
   requests: Array<{ method: string; path: string; query?: Record<string, unknown> }>,
 ): Array<{ request: string; count: number }>
+export interface RequestTracker { pending(): string[]; quietFor(): number }
+export declare function trackRequests(page: Page): RequestTracker
+export declare function networkQuiet(requests: RequestTracker, quiet?: number, limit?: number): Promise<boolean>

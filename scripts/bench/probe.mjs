@@ -124,6 +124,47 @@ export function repeatedRequests(requests) {
   return [...counts].filter(([, count]) => count > 1).map(([request, count]) => ({ request, count }))
 }
 
+// Streams stay open for as long as the page lives: a wait for quiet leaves them out.
+const STREAMS = new Set(['eventsource', 'websocket'])
+
+/**
+ * The page's requests in flight, from the browser's own request events. Resource timing can't
+ * tell: a file has no entry until it has arrived, and the page stops adding entries once its
+ * buffer (250 by default) is full, so a wait on it ends while a screen's code is still coming.
+ */
+export function trackRequests(page) {
+  const open = new Set()
+  let changed = Date.now()
+  page.on('request', (request) => {
+    if (STREAMS.has(request.resourceType())) return
+    open.add(request)
+    changed = Date.now()
+  })
+  const end = (request) => {
+    if (open.delete(request)) changed = Date.now()
+  }
+  page.on('requestfinished', end)
+  page.on('requestfailed', end)
+  return {
+    pending: () => [...open].map((request) => new URL(request.url()).pathname),
+    quietFor: () => (open.size ? 0 : Date.now() - changed),
+  }
+}
+
+/**
+ * True once no request has been in flight for `quiet` ms, counted from the call at the soonest:
+ * the browser reports a request a moment after the page sent it. False if that takes `limit` ms.
+ */
+export async function networkQuiet(requests, quiet = 300, limit = 10_000) {
+  const called = Date.now()
+  const until = called + limit
+  while (Math.min(requests.quietFor(), Date.now() - called) < quiet) {
+    if (Date.now() >= until) return false
+    await new Promise((resolve) => setTimeout(resolve, 25))
+  }
+  return true
+}
+
 /**
  * Waits until the control is ready and answers the time it first was, or throws. Controls of
  * the first load are watched from the init script (`installProbe`'s list); others from now on.

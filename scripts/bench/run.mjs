@@ -4,7 +4,7 @@ import { chromium } from '@playwright/test'
 import { measure } from '../budget-lib.mjs'
 import { localPorts } from '../ports.mjs'
 import { routeSources } from './routes.mjs'
-import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, repeatedRequests, waitReady } from './probe.mjs'
+import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, networkQuiet, repeatedRequests, trackRequests, waitReady } from './probe.mjs'
 import { BENCH_COMPANY_ID, BENCH_EMPLOYEE_ID } from './seed.mjs'
 import { ensureTestBuild, startCalibrationServer, startServers } from './servers.mjs'
 import { growth, parseArgs, ratio, summarize, table } from './stats.mjs'
@@ -44,10 +44,12 @@ const log = (text) => console.log(`bench: ${text}`)
 const { testMock: mockPort, testClient: clientPort } = localPorts()
 const origin = `http://localhost:${clientPort}`
 const mock = `http://localhost:${mockPort}`
+const requestsOf = new WeakMap()
 
 async function newPage(browser) {
   const context = await browser.newContext({ ...PHONE, baseURL: origin })
   const page = await context.newPage()
+  requestsOf.set(page, trackRequests(page))
   const cdp = await context.newCDPSession(page)
   if (throttled) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -90,9 +92,10 @@ async function heap(cdp) {
  * Script time per second while the page rests on a screen and nothing is asked of it: what the
  * screens kept for later, out of view, still do (a drawing that plays on, a timer of a left screen).
  */
-async function idleScript(cdp, windowMs = 2000) {
+/** DevTools' time of one kind over a window, in ms per second: "ScriptDuration", "TaskDuration". */
+async function busyTime(cdp, metricName = 'ScriptDuration', windowMs = 2000) {
   await cdp.send('Performance.enable')
-  const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'ScriptDuration').value
+  const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === metricName).value
   const before = await read()
   await new Promise((resolve) => setTimeout(resolve, windowMs))
   return (((await read()) - before) * 1000) / (windowMs / 1000)
@@ -121,16 +124,14 @@ async function connections() {
 }
 
 /** Waits until no request has started or ended for `quiet` ms (at most `limit`). */
+/** Waits until the page has had no request in flight for `quiet` ms, then for its next idle moment. */
 async function settle(page, quiet = 300, limit = 10_000) {
-  await page.waitForFunction(
-    (quiet) => {
-      const entries = performance.getEntriesByType('resource')
-      const last = Math.max(0, ...entries.map((entry) => entry.responseEnd || entry.startTime))
-      return performance.now() - last > quiet
-    },
-    quiet,
-    { timeout: limit, polling: 100 },
-  ).catch(() => undefined)
+  const started = Date.now()
+  const requests = requestsOf.get(page)
+  if (!(await networkQuiet(requests, quiet, limit))) log(`still loading after ${limit} ms: ${requests.pending().join(', ')}`)
+  // What the last answers draw runs after them: a throttled phone may still be at it.
+  const left = Math.max(1000, limit - (Date.now() - started))
+  await page.evaluate((left) => new Promise((resolve) => requestIdleCallback(resolve, { timeout: left })), left)
 }
 
 async function calibration(browser, url) {
@@ -216,7 +217,7 @@ async function homeRoad(browser) {
     const heapAgain = await heap(cdp)
     const listenersAgain = await listeners(cdp)
     const connectionsAgain = await connections()
-    const idleAfterTours = await idleScript(cdp)
+    const idleAfterTours = await busyTime(cdp)
     return {
       clockReady,
       clockShown: shown,
@@ -274,6 +275,26 @@ async function tour(page) {
     visited.push(landed)
   }
   return visited
+}
+
+/** The main thread's time while the week's loading drawing shows (its clockings held back). */
+async function loaderRoad(browser) {
+  await resetMock()
+  const held = { path: `/api/v3/employees/${BENCH_EMPLOYEE_ID}/checks` }
+  const hold = (body) => fetch(`${mock}/__mock/hold`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  await hold(held)
+  const { context, page, cdp } = await newPage(browser)
+  try {
+    await signedIn(page, [])
+    await page.goto('/hr-my-clockinouts', { waitUntil: 'commit' })
+    await page.locator('[data-test="week-loading"] svg g').first().waitFor({ timeout })
+    // The held call never ends, so no wait for quiet: the page's next idle moment.
+    await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })))
+    return { loaderBusy: await busyTime(cdp, 'TaskDuration') }
+  } finally {
+    await hold({ ...held, release: true })
+    await context.close()
+  }
 }
 
 async function weekRoad(browser) {
@@ -404,6 +425,7 @@ function figures(runs, byteFigures) {
     figure('Week: long tasks scrolling', 'count', pick(week, 'scrollLongTasks'), '0', null),
     figure('Week: longest task scrolling', 'ms', pick(week, 'scrollLongestTask'), '<= 50 ms', calibrationOf('work')),
     figure('Week: frames over 16.7 ms', 'count', pick(week, 'scrollMissedFrames'), '<= 2', null),
+    figure("Main thread while the week's loader shows", 'ms/s', pick(runs.loader, 'loaderBusy'), '', null),
     figure('Heap at clock-ready', 'MB', pick(home, 'heapReady'), '', null),
     figure(`Heap after ${screens} screens`, 'MB', pick(home, 'heapAfter'), '', null),
     figure('Heap growth', 'share', pick(home, 'heapGrowth'), '< 10 %', null),
@@ -434,13 +456,14 @@ async function main() {
     process.once(signal, () => void servers.stop().finally(() => process.exit(130)))
   const calibrationServer = await startCalibrationServer()
   const browser = await chromium.launch({ executablePath: chromiumPath() })
-  const runs = { calibration: [], home: [], week: [] }
+  const runs = { calibration: [], home: [], week: [], loader: [] }
   try {
     log(`${options.runs} run(s), ${throttled ? `CPU ${CPU_SLOWDOWN}x slower, slow network` : 'no throttling (smoke)'}`)
     for (let index = 0; index < options.runs; index++) {
       runs.calibration.push(await step('the calibration page', () => calibration(browser, calibrationServer.url)))
       runs.home.push(await step('the HR home', () => homeRoad(browser)))
       runs.week.push(await step('the week with 1,000 clockings', () => weekRoad(browser)))
+      runs.loader.push(await step("the week's loading drawing", () => loaderRoad(browser)))
       log(`run ${index + 1} of ${options.runs} done`)
     }
   } finally {

@@ -17,6 +17,7 @@ beforeEach(() => {
     const item = {
       destroy: vi.fn(),
       setLoop: vi.fn(),
+      setSubframe: vi.fn(),
       play: vi.fn(),
       pause: vi.fn(),
       addEventListener: vi.fn(),
