@@ -18,7 +18,7 @@ import {
 import { routeSources } from './routes.mjs'
 import { BENCH_COMPANY_ID, BENCH_EMPLOYEE_ID } from './seed.mjs'
 import * as seed from '../../mock-backend/seed/bench'
-import { formatValue, growth, median, parseArgs, ratio, summarize, table } from './stats.mjs'
+import { formatValue, growth, heapKinds, median, parseArgs, ratio, summarize, table } from './stats.mjs'
 
 describe('the arithmetic', () => {
   it.each([
@@ -42,6 +42,15 @@ describe('the arithmetic', () => {
   ])('the ratio of %s to a floor of %s is %s', (value, floor, expected) =>
     expect(ratio(value as number, floor as number)).toBe(expected),
   )
+
+  it("splits a heap snapshot into the engine's compiled code, native objects and script objects", () => {
+    // Nodes of [type, name, self_size, edge_count], as a snapshot lays them out.
+    const snapshot = {
+      snapshot: { meta: { node_fields: ['type', 'name', 'self_size', 'edge_count'], node_types: [['hidden', 'object', 'code', 'native', 'string', 'closure']] as [string[]] } },
+      nodes: [2, 0, 300, 0, 1, 0, 40, 0, 3, 0, 500, 0, 4, 0, 24, 0, 5, 0, 32, 0, 2, 0, 100, 0, 0, 0, 8, 0],
+    }
+    expect(heapKinds(snapshot)).toEqual({ code: 400, native: 500, objects: 104 })
+  })
 
   it('measures growth as a share of the first figure', () => {
     expect(growth(200, 230)).toBeCloseTo(0.15)

@@ -7,7 +7,7 @@ import { routeSources } from './routes.mjs'
 import { assetLoads, blockingTime, installProbe, interactionDuration, longTasksBetween, missedFrames, networkQuiet, repeatedRequests, trackRequests, waitReady } from './probe.mjs'
 import { BENCH_COMPANY_ID, BENCH_EMPLOYEE_ID } from './seed.mjs'
 import { ensureTestBuild, startCalibrationServer, startServers } from './servers.mjs'
-import { growth, parseArgs, ratio, summarize, table } from './stats.mjs'
+import { growth, heapKinds, parseArgs, ratio, summarize, table } from './stats.mjs'
 import { chromiumPath } from '../chromium.mjs'
 
 const TOKEN_KEY = 'bytyqu-ygenh'
@@ -92,6 +92,19 @@ async function heap(cdp) {
  * Script time per second while the page rests on a screen and nothing is asked of it: what the
  * screens kept for later, out of view, still do (a drawing that plays on, a timer of a left screen).
  */
+/** The heap by kind from a snapshot (after the collections `heap` made): what the app's objects hold. */
+async function heapSnapshotKinds(cdp) {
+  const chunks = []
+  const take = (event) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', take)
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', take)
+  }
+  return heapKinds(JSON.parse(chunks.join('')))
+}
+
 /** DevTools' time of one kind over a window, in ms per second: "ScriptDuration", "TaskDuration". */
 async function busyTime(cdp, metricName = 'ScriptDuration', windowMs = 2000) {
   await cdp.send('Performance.enable')
@@ -209,6 +222,7 @@ async function homeRoad(browser) {
     const heapAfter = await heap(cdp)
     const listenersAfter = await listeners(cdp)
     const connectionsAfter = await connections()
+    const kindsAfter = await heapSnapshotKinds(cdp)
     // The same screens again: their code and cached screens are there already, so what grows
     // now is what each visit leaves behind.
     await tour(page)
@@ -218,6 +232,7 @@ async function homeRoad(browser) {
     const listenersAgain = await listeners(cdp)
     const connectionsAgain = await connections()
     const idleAfterTours = await busyTime(cdp)
+    const kindsAgain = await heapSnapshotKinds(cdp)
     return {
       clockReady,
       clockShown: shown,
@@ -237,6 +252,13 @@ async function homeRoad(browser) {
       heapGrowth: growth(heapReady, heapAfter),
       heapAgain,
       heapGrowthAgain: growth(heapAfter, heapAgain),
+      // The engine's compiled code grows with each run of the same functions as they get hot;
+      // a leak shows in the objects.
+      codeAfter: kindsAfter.code,
+      codeAgain: kindsAgain.code,
+      objectsAfter: kindsAfter.objects,
+      objectsAgain: kindsAgain.objects,
+      objectGrowthAgain: growth(kindsAfter.objects, kindsAgain.objects),
       listenersReady,
       listenersAfter,
       listenersAgain,
@@ -430,6 +452,8 @@ function figures(runs, byteFigures) {
     figure(`Heap after ${screens} screens`, 'MB', pick(home, 'heapAfter'), '', null),
     figure('Heap growth', 'share', pick(home, 'heapGrowth'), '< 10 %', null),
     figure('Heap growth, same screens again', 'share', pick(home, 'heapGrowthAgain'), '< 5 %', null),
+    figure('Compiled code added, same screens again', 'MB', summarize(home.map((run) => run.codeAgain - run.codeAfter)), '', null),
+    figure('Script objects: growth, same screens again', 'share', pick(home, 'objectGrowthAgain'), '', null),
     figure('Window/document listeners: growth', 'count', summarize(home.map((run) => run.listenersAfter - run.listenersReady)), '', null),
     figure('Listeners: growth, same screens again', 'count', summarize(home.map((run) => run.listenersAgain - run.listenersAfter)), '0', null),
     figure('Sockets: growth over both visits', 'count', summarize(home.map((run) => run.connectionsAgain - run.connectionsReady)), '0', null),

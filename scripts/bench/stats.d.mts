@@ -7,3 +7,5 @@ export declare function growth(before: number, after: number): number | null
 export declare function parseArgs(argv: string[]): { runs: number; smoke: boolean; out: string }
 export declare function formatValue(value: number | null | undefined, unit: string): string
 export declare function table(figures: Figure[]): string
+export interface HeapSnapshot { snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } }; nodes: number[] }
+export declare function heapKinds(snapshot: HeapSnapshot): { code: number; native: number; objects: number }

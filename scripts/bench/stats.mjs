@@ -32,6 +32,24 @@ export function growth(before, after) {
   return (after - before) / before
 }
 
+/**
+ * Bytes of a heap snapshot by kind: the engine's compiled code (bytecode, machine code and what
+ * they carry), the page's native objects, and the script objects that are left.
+ */
+export function heapKinds(snapshot) {
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0]
+  const typeAt = fields.indexOf('type')
+  const sizeAt = fields.indexOf('self_size')
+  const kinds = { code: 0, native: 0, objects: 0 }
+  for (let index = 0; index < snapshot.nodes.length; index += fields.length) {
+    const type = types[snapshot.nodes[index + typeAt]]
+    const kind = type === 'code' ? 'code' : type === 'native' ? 'native' : 'objects'
+    kinds[kind] += snapshot.nodes[index + sizeAt]
+  }
+  return kinds
+}
+
 /** Reads `--runs N`, `--smoke` and `--out file`; the smoke run keeps a full run's results. */
 export function parseArgs(argv) {
   const options = { runs: 5, smoke: false, out: null }
