@@ -88,10 +88,6 @@ async function heap(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize
 }
 
-/**
- * Script time per second while the page rests on a screen and nothing is asked of it: what the
- * screens kept for later, out of view, still do (a drawing that plays on, a timer of a left screen).
- */
 /** The heap by kind from a snapshot (after the collections `heap` made): what the app's objects hold. */
 async function heapSnapshotKinds(cdp) {
   const chunks = []
@@ -105,7 +101,11 @@ async function heapSnapshotKinds(cdp) {
   return heapKinds(JSON.parse(chunks.join('')))
 }
 
-/** DevTools' time of one kind over a window, in ms per second: "ScriptDuration", "TaskDuration". */
+/**
+ * DevTools' time of one kind ("ScriptDuration", "TaskDuration") per second over a window. On a
+ * page at rest it is what the screens kept for later, out of view, still do (a drawing that plays
+ * on, a timer of a left screen).
+ */
 async function busyTime(cdp, metricName = 'ScriptDuration', windowMs = 2000) {
   await cdp.send('Performance.enable')
   const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === metricName).value
@@ -136,7 +136,6 @@ async function connections() {
   return (data.stream?.length ?? 0) + (data.chat?.length ?? 0)
 }
 
-/** Waits until no request has started or ended for `quiet` ms (at most `limit`). */
 /** Waits until the page has had no request in flight for `quiet` ms, then for its next idle moment. */
 async function settle(page, quiet = 300, limit = 10_000) {
   const started = Date.now()
