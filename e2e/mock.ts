@@ -1,4 +1,4 @@
-import type { APIRequestContext, APIResponse, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type APIResponse, type Page } from '@playwright/test'
 import { localPorts } from '../scripts/ports.mjs'
 
 /** The mock back end's port in the browser tests (E2E_MOCK_PORT). */
@@ -119,6 +119,17 @@ export async function mockConnections(
   request: APIRequestContext,
 ): Promise<{ stream: StreamConnection[]; chat: ChatConnection[] }> {
   return data(await request.get(`${MOCK}/__mock/connections`))
+}
+
+/** Waits until the employee's stream is open and identified: a server event sent before is lost. */
+export async function streamReady(request: APIRequestContext, employeeId: number): Promise<void> {
+  await expect
+    .poll(async () =>
+      (await mockConnections(request)).stream.some(
+        (socket) => socket.employeeId === employeeId && socket.identified,
+      ),
+    )
+    .toBe(true)
 }
 
 /** Adjusts seed data through the keys route modules register (`POST /__mock/state`). */

@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
 import type { FakeCaptureSeed } from '../src/core/native/fake/captureTypes'
 import type { FakeDeviceSeed } from '../src/core/native/fake/types'
-import { cutNext, emitServerEvent, failNext, MOCK, mockRequests, resetMock, setMockState } from './mock'
+import { cutNext, emitServerEvent, failNext, MOCK, mockRequests, resetMock, setMockState, streamReady } from './mock'
 import { openSignedIn } from './signedIn'
 
 // The older home's clock widget for companies without the HR view: the QR code per button, the
@@ -131,6 +131,8 @@ test('(b) outside every office: check requests instead of clockings', async ({ p
   })
   await page.clock.install()
   await openHome(page, 'time', { position: SOL })
+  // The status event of the clock-in must find the stream, which opens once the start is idle.
+  await streamReady(request, 19001)
   await button(page, 'clock-in').click()
   await page.locator('[data-clock-type]', { hasText: 'Normal clock in/out' }).click()
   await expect(button(page, 'clock-off')).toBeVisible()
@@ -197,6 +199,7 @@ test('(c) one tap, one request; a failed request and a lost answer are told once
     companyConfiguration: { companyId: FREE_COMPANY, key: 'BlockCheckOutOffOffice', value: false },
   })
   const reloads = (await mockRequests(request, SESSION_PATH)).length
+  await streamReady(request, 19101)
   await emitServerEvent(request, FREE_COMPANY, 'EntityConfigurationCreated', {})
   await expect
     .poll(async () => (await mockRequests(request, SESSION_PATH)).length)

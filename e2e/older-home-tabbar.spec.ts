@@ -4,10 +4,10 @@ import {
   emitServerEvent,
   failNext,
   MOCK,
-  mockConnections,
   mockRequests,
   resetMock,
   setMockState,
+  streamReady,
 } from './mock'
 import { openSignedIn } from './signedIn'
 
@@ -30,16 +30,6 @@ async function timer(request: APIRequestContext, body: Record<string, unknown>):
   })
   expect(answer.ok()).toBe(true)
   return ((await answer.json()) as { data: { delivered: number } }).data.delivered
-}
-
-async function streamReady(request: APIRequestContext) {
-  await expect
-    .poll(async () =>
-      (await mockConnections(request)).stream.some(
-        (socket) => socket.employeeId === EMPLOYEE && socket.identified,
-      ),
-    )
-    .toBe(true)
 }
 
 test.beforeEach(async ({ request }) => {
@@ -81,7 +71,7 @@ test('(a) the task tab shows the running timer live, and follows the timer event
 }) => {
   await page.clock.install({ time: Date.now() })
   await openHome(page)
-  await streamReady(request)
+  await streamReady(request, EMPLOYEE)
 
   // Started elsewhere. The pause lies just ahead: a long jump would fire the socket's
   // heartbeat timeout and drop the connection the next events need.

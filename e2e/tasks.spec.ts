@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from './fixtures'
-import { clearMockRequests, failNext, MOCK, mockConnections, mockRequests, resetMock } from './mock'
+import { clearMockRequests, failNext, MOCK, mockRequests, resetMock, streamReady } from './mock'
 import { openSignedIn } from './signedIn'
 import { tapDay } from './calendar'
 
@@ -30,16 +30,6 @@ const sent = async (request: APIRequestContext, path: string, method: string) =>
   (await mockRequests(request, path)).filter(
     (entry) => entry.method === method && entry.path === path,
   )
-
-async function streamReady(request: APIRequestContext, employeeId = EMPLOYEE) {
-  await expect
-    .poll(async () =>
-      (await mockConnections(request)).stream.some(
-        (socket) => socket.employeeId === employeeId && socket.identified,
-      ),
-    )
-    .toBe(true)
-}
 
 async function runningStart(request: APIRequestContext): Promise<number> {
   const answer = await request.get(`${MOCK}${CURRENT}`, {
@@ -154,7 +144,7 @@ test("(c) a timer started elsewhere shows on the card and marks the list; a cowo
 }) => {
   await openTasks(page)
   await expect(page.locator('[data-test="task-day"]').first()).toBeVisible()
-  await streamReady(request)
+  await streamReady(request, EMPLOYEE)
   await clearMockRequests(request)
 
   const started = await request.post(`${MOCK}/__mock/timer`, {
