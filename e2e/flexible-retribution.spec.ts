@@ -28,7 +28,7 @@ const money = (text: string) => text.replace(/ /g, '\u00a0')
  * "December  2026" for the month `back` months before the mock's current one: the periods count
  * from the mock's clock, which is this runner's, not from a browser set west of UTC.
  */
-const monthLabel = async (_page: Page, back = 0) => {
+const monthLabel = (back = 0) => {
   const now = new Date()
   const month = new Date(now.getFullYear(), now.getMonth() - back, 1)
   const name = new Intl.DateTimeFormat('en-US', { month: 'long' }).format(month)
@@ -49,7 +49,7 @@ test('the month, its figures and payments by day, the next page, and stepping ba
   request,
 }) => {
   await open(page)
-  await expect(label(page)).toHaveText(await monthLabel(page))
+  await expect(label(page)).toHaveText(monthLabel())
   await expect(page.locator('[data-test="benefit-tile"]')).toHaveCount(2)
   await expect(page.locator('[data-test="available"]')).toHaveText([money('-20,00 €'), money('90,86 €')])
   await expect(page.locator('[data-test="total-spending"]')).toHaveText(money('225,50 €'))
@@ -83,7 +83,7 @@ test('the month, its figures and payments by day, the next page, and stepping ba
   expect(await queries(request, TRANSACTIONS)).toHaveLength(2)
 
   await page.locator('[data-action="previous-month"]').click()
-  await expect(label(page)).toHaveText(await monthLabel(page, 1))
+  await expect(label(page)).toHaveText(monthLabel(1))
   await expect(rows(page)).toHaveCount(3)
   await expect(page.locator('[data-test="available"]')).toHaveText([money('0,00 €'), money('81,76 €')])
   expect((await queries(request, TRANSACTIONS)).at(-1)).toEqual({ page: '1', periodId: '51102' })
@@ -179,9 +179,9 @@ test.describe('west of UTC', () => {
 
   test('the month of "yyyy-MM-01" is shown and matched as that month', async ({ page, request }) => {
     await open(page)
-    await expect(label(page)).toHaveText(await monthLabel(page))
+    await expect(label(page)).toHaveText(monthLabel())
     await page.locator('[data-action="previous-month"]').click()
-    await expect(label(page)).toHaveText(await monthLabel(page, 1))
+    await expect(label(page)).toHaveText(monthLabel(1))
     await expect(rows(page)).toHaveCount(3)
     expect((await queries(request, TRANSACTIONS)).map((query) => query.periodId)).toEqual(['51103', '51102'])
   })
