@@ -1,4 +1,4 @@
-import { afterEach, beforeAll } from 'vitest'
+import { afterEach, beforeAll, vi } from 'vitest'
 import { loadHttpClient } from '@/core/models/http'
 
 // The app fetches the HTTP library at start, before any screen asks for data; so do the tests,
@@ -11,4 +11,17 @@ beforeAll(async () => {
 afterEach(() => {
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
+})
+
+// As it loads, the animation player starts a timer that polls the document's readiness. Under
+// the test document that timer can fire after the file's document is gone, so, unless the test
+// runs a clock of its own, it is set on one that never runs.
+vi.mock('lottie-web/build/player/lottie_light', async (importOriginal) => {
+  if (vi.isFakeTimers()) return importOriginal()
+  vi.useFakeTimers({ toFake: ['setInterval'] })
+  try {
+    return await importOriginal()
+  } finally {
+    vi.useRealTimers()
+  }
 })
