@@ -88,18 +88,31 @@ const WARM_CHUNK = /(^|\/)warm-[^/]*\.js$/
 // The fake device, which the test build fetches before anything else runs: listed with what it
 // imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
 const FAKE_DEVICE_CHUNK = /(^|\/)fake-[^/]*\.js$/
+// The fake device with the bridges it fills in: one file, not six, at every start of the test build.
+const FAKE_DEVICE_FOLDER = src('core/native/fake/')
+const FAKE_DEVICE_PARTS = new Set([
+  ...['webDialogs', 'webUi', 'media', 'clipboard', 'savePassword', 'googleSignIn'].map((name) =>
+    src(`core/native/${name}.ts`),
+  ),
+  ...[
+    '@capacitor/clipboard/dist/esm/index.js',
+    '@capacitor/clipboard/dist/esm/web.js',
+    '@capgo/capacitor-autofill-save-password/dist/esm/index.js',
+  ].map((path) => fileURLToPath(new URL(`./node_modules/${path}`, import.meta.url))),
+])
 // What every start waits for before its first request (the session's or the login's) or its first
 // screen, so the page lists it beside the entry: the HTTP client, the session load's early HR-home
 // request, the fake device where it is compiled in, the browser's stand-ins of the native calls
 // made before the first request (app events, network, device, store) and the start's English texts.
 const pluginWeb = (name: string) =>
   fileURLToPath(new URL(`./node_modules/@capacitor/${name}/dist/esm/web.js`, import.meta.url))
+const START_PLUGINS_WEB = ['app', 'network', 'device', 'preferences'].map(pluginWeb)
 const FIRST_WAVE = [
   src('core/models/httpClient.ts'),
   src('core/session/earlyConfiguration.ts'),
   src('locales/en.start.json'),
   src('core/native/fake/index.ts'),
-  ...['app', 'network', 'device', 'preferences'].map(pluginWeb),
+  ...START_PLUGINS_WEB,
 ]
 
 export default defineConfig(({ command, mode }) => {
@@ -212,6 +225,22 @@ export default defineConfig(({ command, mode }) => {
                 test: (id) => !viewerPage.modules.has(id),
                 includeDependenciesRecursively: false,
                 priority: 1,
+              },
+              ...(fakeDevice
+                ? [
+                    {
+                      name: 'fake',
+                      test: (id: string) =>
+                        id.startsWith(FAKE_DEVICE_FOLDER) || FAKE_DEVICE_PARTS.has(id),
+                      includeDependenciesRecursively: false,
+                    },
+                  ]
+                : []),
+              // Every start loads all four: one file, not four round trips in the first wave.
+              {
+                name: 'start-web',
+                test: (id) => START_PLUGINS_WEB.includes(id),
+                includeDependenciesRecursively: false,
               },
               {
                 name: 'warm-week',

@@ -79,7 +79,7 @@ export function otherPagesModules(entries) {
 }
 
 /**
- * The files of the chunks holding `modules` (found by the module a chunk is built from) and of
+ * The files of the chunks holding `modules` (the chunk built from a module, or the one a group put it in) and of
  * what they import statically, minus what the page's entry loads already, in that order.
  */
 export function firstWaveFiles(bundle, entryFile, modules) {
@@ -94,7 +94,10 @@ export function firstWaveFiles(bundle, entryFile, modules) {
   const loaded = closure(entryFile, new Set())
   const files = new Set()
   for (const id of modules) {
-    const chunk = chunks.find((candidate) => candidate.facadeModuleId === id)
+    // A module a group put in a chunk with others is no chunk's facade: its chunk holds it.
+    const chunk =
+      chunks.find((candidate) => candidate.facadeModuleId === id) ??
+      chunks.find((candidate) => candidate.moduleIds?.includes(id))
     if (!chunk) continue
     for (const file of closure(chunk.fileName, new Set())) if (!loaded.has(file)) files.add(file)
   }

@@ -95,11 +95,17 @@ describe('the start road chunks', () => {
 })
 
 describe('the first wave', () => {
-  const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+  const chunk = (
+    fileName: string,
+    facadeModuleId: string | null,
+    imports: string[] = [],
+    moduleIds: string[] = facadeModuleId ? [facadeModuleId] : [],
+  ) => ({
     type: 'chunk',
     fileName,
     facadeModuleId,
     imports,
+    moduleIds,
   })
   const bundle = {
     'entry.js': chunk('entry.js', 'main', ['runtime.js']),
@@ -108,6 +114,7 @@ describe('the first wave', () => {
     'start-common.js': chunk('start-common.js', null, ['runtime.js']),
     'fake.js': chunk('fake.js', 'fake', ['dialogs.js', 'start-common.js']),
     'dialogs.js': chunk('dialogs.js', 'dialogs'),
+    'start-web.js': chunk('start-web.js', null, ['runtime.js'], ['appWeb', 'deviceWeb']),
     'style.css': { type: 'asset', fileName: 'style.css' },
   }
 
@@ -118,6 +125,10 @@ describe('the first wave', () => {
       'fake.js',
       'dialogs.js',
     ])
+  })
+
+  it('lists a chunk that holds several of the modules once, though none is its facade', () => {
+    expect(firstWaveFiles(bundle, 'entry.js', ['appWeb', 'deviceWeb'])).toEqual(['start-web.js'])
   })
 
   it('skips a module the build lacks (the fake device in what ships)', () => {
