@@ -8,7 +8,12 @@ import pkg from './package.json' with { type: 'json' }
 import { localPorts, mockHostEnv } from './scripts/ports.mjs'
 import { catalogSplit } from './scripts/catalog-split.mjs'
 import { contentSecurityPolicyPlugin } from './scripts/csp.mjs'
-import { firstWave, otherPagesModules, startRoadChunks } from './scripts/start-road.mjs'
+import {
+  firstWave,
+  otherPagesModules,
+  reachedChunk,
+  startRoadChunks,
+} from './scripts/start-road.mjs'
 import { START_TEXT_LAYOUTS, START_TEXT_SCREENS } from './scripts/start-screens.mjs'
 
 // vue-i18n's namespace import of Vue would keep all of Vue (see the module's comment).
@@ -88,18 +93,9 @@ const WARM_CHUNK = /(^|\/)warm-[^/]*\.js$/
 // The fake device, which the test build fetches before anything else runs: listed with what it
 // imports, it comes in one wave. (It stands in for the phone's native side, which fetches nothing.)
 const FAKE_DEVICE_CHUNK = /(^|\/)fake-[^/]*\.js$/
-// The fake device with the bridges it fills in: one file, not six, at every start of the test build.
-const FAKE_DEVICE_FOLDER = src('core/native/fake/')
-const FAKE_DEVICE_PARTS = new Set([
-  ...['webDialogs', 'webUi', 'media', 'clipboard', 'savePassword', 'googleSignIn'].map((name) =>
-    src(`core/native/${name}.ts`),
-  ),
-  ...[
-    '@capacitor/clipboard/dist/esm/index.js',
-    '@capacitor/clipboard/dist/esm/web.js',
-    '@capgo/capacitor-autofill-save-password/dist/esm/index.js',
-  ].map((path) => fileURLToPath(new URL(`./node_modules/${path}`, import.meta.url))),
-])
+// The fake device, where it is compiled in: with the bridges it fills in (what it reaches and the
+// entry does not), one file, not six, at every start of the test build.
+const FAKE_DEVICE = src('core/native/fake/index.ts')
 // What every start waits for before its first request (the session's or the login's) or its first
 // screen, so the page lists it beside the entry: the HTTP client, the session load's early HR-home
 // request, the fake device where it is compiled in, the browser's stand-ins of the native calls
@@ -111,7 +107,7 @@ const FIRST_WAVE = [
   src('core/models/httpClient.ts'),
   src('core/session/earlyConfiguration.ts'),
   src('locales/en.start.json'),
-  src('core/native/fake/index.ts'),
+  FAKE_DEVICE,
   ...START_PLUGINS_WEB,
 ]
 
@@ -226,16 +222,6 @@ export default defineConfig(({ command, mode }) => {
                 includeDependenciesRecursively: false,
                 priority: 1,
               },
-              ...(fakeDevice
-                ? [
-                    {
-                      name: 'fake',
-                      test: (id: string) =>
-                        id.startsWith(FAKE_DEVICE_FOLDER) || FAKE_DEVICE_PARTS.has(id),
-                      includeDependenciesRecursively: false,
-                    },
-                  ]
-                : []),
               // Every start loads all four: one file, not four round trips in the first wave.
               {
                 name: 'start-web',
@@ -251,7 +237,7 @@ export default defineConfig(({ command, mode }) => {
                 name: startRoadChunks({
                   entry: src('main.ts'),
                   // The signed-out start, and the test build's fake device, which loads at every start.
-                  keep: [src('shell/login/LoginView.vue'), src('core/native/fake/index.ts')],
+                  keep: [src('shell/login/LoginView.vue'), FAKE_DEVICE],
                   pieces: START_PIECES,
                   common: 'start-common',
                   shared: 'start-shared',
@@ -259,6 +245,19 @@ export default defineConfig(({ command, mode }) => {
                 }),
                 includeDependenciesRecursively: false,
               },
+              // After the road's group, so what the fake device shares with the road stays there.
+              ...(fakeDevice
+                ? [
+                    {
+                      name: reachedChunk({
+                        name: 'fake',
+                        roots: [FAKE_DEVICE],
+                        besides: [src('main.ts')],
+                      }),
+                      includeDependenciesRecursively: false,
+                    },
+                  ]
+                : []),
             ],
           },
           chunkFileNames: (chunk) =>

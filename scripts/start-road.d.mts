@@ -23,12 +23,26 @@ export declare function startRoadOwners(
 export declare function startRoadChunks(
   options: StartRoadOptions,
 ): (id: string, context: { getModuleInfo(id: string): RoadModule | null }) => string | null
+export declare function reachedChunk(options: {
+  name: string
+  roots: string[]
+  besides: string[]
+}): (id: string, context: { getModuleInfo(id: string): RoadModule | null }) => string | null
 export declare function otherPagesModules(entries: string[]): {
   modules: Set<string>
   plugin: import('vite').Plugin
 }
 export declare function firstWaveFiles(
-  bundle: Record<string, { type: string; fileName: string; imports?: string[]; facadeModuleId?: string | null }>,
+  bundle: Record<
+    string,
+    {
+      type: string
+      fileName: string
+      imports?: string[]
+      facadeModuleId?: string | null
+      moduleIds?: readonly string[]
+    }
+  >,
   entryFile: string,
   modules: string[],
 ): string[]

@@ -58,6 +58,22 @@ export function startRoadChunks(options) {
 }
 
 /**
+ * A `name` function of the bundler's manual groups that puts what `roots` reach, and `besides`
+ * does not, into one chunk `name` (the test build's fake device with the bridges it fills in).
+ */
+export function reachedChunk({ name, roots, besides }) {
+  let members = null
+  return (id, context) => {
+    if (!members) {
+      const info = (moduleId) => context.getModuleInfo(moduleId)
+      const other = reachedFrom(besides, info)
+      members = new Set([...reachedFrom(roots, info)].filter((member) => !other.has(member)))
+    }
+    return members.has(id) ? name : null
+  }
+}
+
+/**
  * A plugin that gathers, once the module graph is read, what the other pages' entries reach:
  * the entry's group leaves those modules to the bundler, which shares them between the pages
  * (else one page would load the other's entry and run it).

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   firstWaveFiles,
+  reachedChunk,
   reachedFrom,
   startRoadChunks,
   startRoadOwners,
@@ -91,6 +92,22 @@ describe('the start road chunks', () => {
     const afterFirst = reads
     expect(name('settings', context)).toBeNull()
     expect(reads).toBe(afterFirst)
+  })
+})
+
+describe('a chunk of what some roots reach', () => {
+  // As the fake device: its own modules with what it shares with the road, and not the entry's.
+  const name = reachedChunk({ name: 'fake', roots: ['home'], besides: ['main'] })
+  const context = { getModuleInfo: graph() }
+
+  it.each([
+    ['a module only the root reaches', 'card', 'fake'],
+    ['what it reaches through another module', 'frame', 'fake'],
+    ['the root itself', 'home', 'fake'],
+    ["a module the entry's side loads too", 'store', null],
+    ['a module the root does not reach', 'settings', null],
+  ])('%s: %s goes to %s', (_case, id, chunk) => {
+    expect(name(id, context)).toBe(chunk)
   })
 })
 

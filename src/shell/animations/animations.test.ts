@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import {
   ContentNotFound,
   ErrorMotion_Empty,
@@ -112,10 +112,6 @@ describe('the animation documents', async () => {
     'PartyMotion_Empty',
     'PadlockMotion_Empty',
   ])('%s plays in the light player', async (name) => {
-    // the player probes a 2D canvas when it loads; the test DOM has none
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
-      fillRect: () => undefined,
-    } as never)
     const { default: lottie } = await import('lottie-web/build/player/lottie_light')
     const doc = find(name)
     const container = document.createElement('div')

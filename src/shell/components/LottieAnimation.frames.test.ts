@@ -18,8 +18,6 @@ const tiny: AnimationDocument = {
 
 describe('LottieAnimation with the real player', () => {
   it("draws whole frames only: a drawing plays at its own frame rate, not the screen's", async () => {
-    // The player paints a one-pixel canvas when it loads; the test document has no 2D context.
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ fillRect() {} } as never)
     const load = vi.spyOn(await loadLottiePlayer(), 'loadAnimation')
     const wrapper = mount(LottieAnimation, { props: { animationData: tiny, loop: true } })
     await flushPromises()
