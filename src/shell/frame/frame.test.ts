@@ -237,6 +237,42 @@ describe('HRLayout', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['no slot reads isScrolling', false, 0, []],
+    ['the content reads isScrolling', true, 4, [true, false, true, false]],
+  ])('draws the screen again on a scroll start or end only when it reads it: %s', async (_case, reads, draws, seen) => {
+    actions.setEmployee(record())
+    let headerDraws = 0
+    const read: boolean[] = []
+    const wrapper = mount(HRLayout, {
+      slots: {
+        header: () => (headerDraws++, h('p')),
+        content: (slot: { isScrolling: boolean; isScrollBottom: boolean }) => {
+          if (reads) read.push(slot.isScrolling)
+          return h('p', slot.isScrollBottom ? 'bottom' : 'above')
+        },
+      },
+    })
+    const element = wrapper.get('[data-scroll]').element as HTMLElement
+    scrollable(element)
+    const scrollOnce = async (top: number) => {
+      await scrollTo(element, top)
+      element.dispatchEvent(new Event('scrollend'))
+      await nextTick()
+    }
+    // Away from both ends first: the edges change once, whatever the slot reads.
+    await scrollOnce(100)
+    headerDraws = 0
+    read.length = 0
+    for (const top of [220, 340]) await scrollOnce(top)
+    expect(headerDraws).toBe(draws)
+    expect(read).toEqual(seen)
+    // A value the slot reads still reaches it.
+    await scrollTo(element, 1500)
+    expect(wrapper.text()).toContain('bottom')
+    wrapper.unmount()
+  })
+
   it('keeps the backdrop class on between two framed screens and drops it with the last', async () => {
     actions.setEmployee(record())
     state.visible = 'true'
