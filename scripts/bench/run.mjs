@@ -101,17 +101,20 @@ async function heapSnapshotKinds(cdp) {
   return heapKinds(JSON.parse(chunks.join('')))
 }
 
+/** DevTools' time of one kind so far ("ScriptDuration", "TaskDuration"), in ms. */
+async function timeSpent(cdp, metricName) {
+  await cdp.send('Performance.enable')
+  return (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === metricName).value * 1000
+}
+
 /**
- * DevTools' time of one kind ("ScriptDuration", "TaskDuration") per second over a window. On a
- * page at rest it is what the screens kept for later, out of view, still do (a drawing that plays
- * on, a timer of a left screen).
+ * DevTools' time of one kind per second over a window. On a page at rest it is what the screens
+ * kept for later, out of view, still do (a drawing that plays on, a timer of a left screen).
  */
 async function busyTime(cdp, metricName = 'ScriptDuration', windowMs = 2000) {
-  await cdp.send('Performance.enable')
-  const read = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === metricName).value
-  const before = await read()
+  const before = await timeSpent(cdp, metricName)
   await new Promise((resolve) => setTimeout(resolve, windowMs))
-  return (((await read()) - before) * 1000) / (windowMs / 1000)
+  return ((await timeSpent(cdp, metricName)) - before) / (windowMs / 1000)
 }
 
 async function listeners(cdp) {
@@ -320,7 +323,7 @@ async function loaderRoad(browser) {
 
 async function weekRoad(browser) {
   await resetMock()
-  const { context, page } = await newPage(browser)
+  const { context, page, cdp } = await newPage(browser)
   try {
     // From the home, as users come: the figure is the screen's own, not the app's start.
     await signedIn(page, [{ name: 'clock', selector: CLOCK_BUTTON }])
@@ -349,11 +352,12 @@ async function weekRoad(browser) {
           })),
       { from: pushed, to: pushed + firstRows },
     )
-    // Every day open, so the scroll passes all the week's rows.
+    // Every day open, so the scroll passes all the week's rows. Opened by a tap, as on a phone: a
+    // click leaves a mouse over the list, which the page then hit-tests for hover at every step.
     await page.waitForFunction(() => !document.querySelector('[data-test="week-loading"]'), null, { timeout })
     const closed = page.locator('[data-test="checks-item"] > [role="button"][aria-expanded="false"]')
     for (let left = await closed.count(); left > 0; left--) {
-      await closed.first().click()
+      await closed.first().tap()
       await page.waitForFunction((before) => document.querySelectorAll('[data-test="checks-item"] > [role="button"][aria-expanded="false"]').length < before, left, { timeout })
     }
     // A long day mounts its rows a batch a frame: the scroll starts once all are there.
@@ -363,6 +367,7 @@ async function weekRoad(browser) {
       { timeout, polling: 200 },
     )
     await settle(page)
+    const busyBefore = await timeSpent(cdp, 'TaskDuration')
     const scroll = await page.evaluate(async (selector) => {
       const row = document.querySelector(selector)
       let box = row.parentElement
@@ -393,6 +398,7 @@ async function weekRoad(browser) {
       const frames = window.__bench.stopFrames()
       return { from, to: performance.now(), frames, height: scroller.scrollHeight }
     }, WEEK_ROW)
+    const scrollBusy = (await timeSpent(cdp, 'TaskDuration')) - busyBefore
     const tasks = await page.evaluate(() => window.__bench.longTasks)
     const during = longTasksBetween(tasks, scroll.from, scroll.to)
     const loading = longTasksBetween(tasks, pushed, pushed + firstRows)
@@ -404,6 +410,7 @@ async function weekRoad(browser) {
       scrollLongTasks: during.length,
       scrollLongestTask: during.length ? Math.max(...during.map((task) => task.duration)) : 0,
       scrollMissedFrames: missedFrames(scroll.frames),
+      scrollBusyPerFrame: scroll.frames.length ? scrollBusy / scroll.frames.length : null,
       scrollFrames: scroll.frames.length,
       scrollHeight: scroll.height,
     }
@@ -446,6 +453,8 @@ function figures(runs, byteFigures) {
     figure('Week: long tasks scrolling', 'count', pick(week, 'scrollLongTasks'), '0', null),
     figure('Week: longest task scrolling', 'ms', pick(week, 'scrollLongestTask'), '<= 50 ms', calibrationOf('work')),
     figure('Week: frames over 16.7 ms', 'count', pick(week, 'scrollMissedFrames'), '<= 2', null),
+    // Steadier than the frame count on a shared machine: what each frame of the scroll cost.
+    figure('Week: main thread per frame scrolling', 'ms/frame', pick(week, 'scrollBusyPerFrame'), '', null),
     figure("Main thread while the week's loader shows", 'ms/s', pick(runs.loader, 'loaderBusy'), '', null),
     figure('Heap at clock-ready', 'MB', pick(home, 'heapReady'), '', null),
     figure(`Heap after ${screens} screens`, 'MB', pick(home, 'heapAfter'), '', null),

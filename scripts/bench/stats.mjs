@@ -74,6 +74,7 @@ export function parseArgs(argv) {
 const UNITS = {
   ms: (value) => `${Math.round(value)} ms`,
   'ms/s': (value) => `${value.toFixed(1)} ms/s`,
+  'ms/frame': (value) => `${value.toFixed(1)} ms`,
   count: (value) => String(Math.round(value)),
   bytes: (value) => `${(value / 1000).toFixed(1)} kB`,
   MB: (value) => `${(value / 1e6).toFixed(1)} MB`,
