@@ -14,7 +14,7 @@ import { i18n, loadStartTexts, t } from './core/i18n'
 import { watchDateLocale } from './core/format/dates'
 import './core/store'
 import { installNative } from './core/native'
-import { router } from './core/router'
+import { router, startSession } from './core/router'
 import { warmStart } from './core/router/startHint'
 import { config } from './core/config'
 import App from './App.vue'
@@ -43,6 +43,8 @@ async function start(): Promise<void> {
   // Acts on later changes of the interface locale only.
   watchDateLocale()
   await native
+  // The session's requests go out now and fly while the app is drawn; the first guard waits for them.
+  startSession(router, `${location.pathname}${location.search}`)
   writeGoogleClientMeta(config.googleClientId)
 
   const app = createApp(App)

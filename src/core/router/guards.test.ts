@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
+import { flushPromises } from '@vue/test-utils'
+import { createMemoryHistory, type RouteLocationRaw, type Router } from 'vue-router'
 import { storeToken } from '@/core/models/apiMock'
 import { getAuthUser } from '@/core/session/getAuthUser'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
-import { createAppRouter, getVisibleRoutesBySection } from './index'
+import { createAppRouter, getVisibleRoutesBySection, startSession } from './index'
 
 vi.mock('@/core/session/getAuthUser', () => ({ getAuthUser: vi.fn(async () => undefined) }))
 const loadSession = vi.mocked(getAuthUser)
@@ -176,6 +177,59 @@ describe('global guard decisions', () => {
     await router.push('/hr-team')
     expect(at(router)).toBe('HRHomeManager')
     expect(loadSession.mock.calls.length).toBeGreaterThanOrEqual(2)
+  })
+
+  describe('a session load started before the app is drawn', () => {
+    const early = async (path: string, before: (router: Router) => Promise<void>) => {
+      const router = createAppRouter(createMemoryHistory())
+      startSession(router, path)
+      await before(router)
+      await router.push(path)
+      return router
+    }
+
+    it.each([
+      ['still running when the first guard runs', async () => undefined],
+      ['over before the first guard runs', () => flushPromises()],
+    ])(
+      'is taken over by the first guard, %s: one load, its redirect followed',
+      async (_case, wait) => {
+        storeToken('token-1')
+        loadSession.mockImplementation(async (redirect) => {
+          actions.setEmployees([])
+          redirect('limbo')
+        })
+        const router = await early('/hr-alerts', wait)
+        expect(at(router)).toBe('limbo')
+        expect(loadSession).toHaveBeenCalledTimes(1)
+      },
+    )
+
+    it('is not asked again by the first guard when it failed, only by the next navigation', async () => {
+      storeToken('token-1')
+      const router = await early('/hr-alerts', async () => undefined)
+      expect(at(router)).toBe('HRAlerts')
+      expect(loadSession).toHaveBeenCalledTimes(1)
+      await router.push('/coworkers')
+      expect(loadSession).toHaveBeenCalledTimes(2)
+    })
+
+    it.each([
+      ['without a token', () => undefined],
+      [
+        'on the database-down page during an outage',
+        () => {
+          storeToken('token-1')
+          actions.setDatabase(false)
+        },
+      ],
+    ])('does not load %s', async (_case, given) => {
+      given()
+      const router = await early('/hr-database-down', async () => undefined)
+      expect(at(router)).toBe('HRDatabaseDown')
+      expect(loadSession).not.toHaveBeenCalled()
+      actions.setDatabase(true)
+    })
   })
 
   it('runs the entry guards only when a route is entered, not when its parameters change', async () => {

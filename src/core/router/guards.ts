@@ -72,13 +72,45 @@ export function recordHistory(to: RouteLocationNormalized, from: RouteLocationNo
   actions.pushHistoryEntry(entry)
 }
 
+// During an outage the session load would fail again and reopen this page, without end.
+const needsSession = async (to: {
+  name?: RouteLocationNormalized['name'] | null
+}): Promise<boolean> =>
+  !(to.name === 'HRDatabaseDown' && state.database === false) &&
+  (await hasToken()) &&
+  !state.employee
+
+interface EarlySession {
+  promise: Promise<void>
+  decided: string[]
+}
+const earlySessions = new WeakMap<Router, EarlySession>()
+
+/**
+ * Starts the session load of the start at `path` before the app is drawn, so its requests are
+ * in flight while it draws; the router's first guard takes it over (and hears its redirects,
+ * also those decided before it ran) instead of loading again.
+ */
+export function startSession(router: Router, path: string): void {
+  const decided: string[] = []
+  const promise = needsSession(router.resolve(path)).then((needed) =>
+    needed ? getAuthUser((name) => void decided.push(name)) : undefined,
+  )
+  // The guard awaits it and meets a failure there.
+  promise.catch(() => undefined)
+  earlySessions.set(router, { promise, decided })
+}
+
 /** The guard that runs before every navigation: session load, history, then the redirects. */
 export function createGlobalGuard(router: Router): NavigationGuardWithThis<undefined> {
   return async (to, from) => {
     let decided: string | undefined
-    // During an outage the session load would fail again and reopen this page, without end.
-    const waitsForDatabase = to.name === 'HRDatabaseDown' && state.database === false
-    if (!waitsForDatabase && (await hasToken()) && !state.employee) {
+    const early = earlySessions.get(router)
+    earlySessions.delete(router)
+    if (early) {
+      await early.promise
+      decided = early.decided.at(-1)
+    } else if (await needsSession(to)) {
       await getAuthUser((name) => {
         decided = name
       })

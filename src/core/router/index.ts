@@ -48,7 +48,7 @@ export function getVisibleRoutesBySection(section: RouteSection): RouteRecordRaw
 
 export { getAllRoutes, authGuard, guestGuard, routes }
 export { isVisible } from './visibility'
-export { recordHistory } from './guards'
+export { recordHistory, startSession } from './guards'
 export { page, usePage, setScroll } from './page'
 export { HISTORICAL_QUERY, ANNOUNCEMENT_QUERY, queryFlag } from './routes'
 export type { RouteSection, RouteLayout } from './meta'
