@@ -268,6 +268,59 @@ describe('the screen cache', () => {
   )
 })
 
+describe('the offline screens', () => {
+  beforeAll(async () => {
+    await Promise.all([
+      import('@/shell/offline/OfflineClockinout.vue'),
+      import('@/shell/offline/NoInternetConnection.vue'),
+    ])
+  }, 60_000)
+  afterEach(() => vi.unstubAllGlobals())
+
+  const offline = (name: string) => wrapper!.find(`[data-screen="${name}"]`)
+  const names = ['NoInternetConnection', 'OfflineClockinout']
+
+  it(
+    'come hidden once the first screen stands and the page is idle, not with the start',
+    async () => {
+      const idle: Array<() => void> = []
+      vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback))
+      // As at a start: the root is mounted before the first navigation has ended.
+      router = makeRouter()
+      wrapper = mount(App, { attachTo: document.body, global: { plugins: [router] } })
+      await router.push('/hr-home')
+      await flushPromises()
+      expect(wrapper.find('[data-screen="HomeHR"]').exists()).toBe(true)
+      for (const name of names) expect(offline(name).exists()).toBe(false)
+      for (const callback of idle.splice(0)) callback()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      for (const name of names) {
+        expect(offline(name).exists()).toBe(true)
+        expect(offline(name).isVisible()).toBe(false)
+      }
+    },
+    SETTLE_TIMEOUT,
+  )
+
+  it.each([
+    ['showReloadConnection', 'NoInternetConnection'],
+    ['showClockingsOffline', 'OfflineClockinout'],
+  ] as const)(
+    'come at once when %s is set before then, and %s shows',
+    async (flag, name) => {
+      vi.stubGlobal('requestIdleCallback', () => 0)
+      network[flag].value = true
+      await start()
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(offline(name).isVisible()).toBe(true)
+      expect(wrapper!.find('[data-test="routed-region"]').isVisible()).toBe(false)
+    },
+    SETTLE_TIMEOUT,
+  )
+})
+
 describe('the transition', () => {
   const entering = () => document.querySelectorAll('[class*="-enter-"]')
 
