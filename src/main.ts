@@ -17,6 +17,7 @@ import { installNative } from './core/native'
 import { router, startSession } from './core/router'
 import { warmStart } from './core/router/startHint'
 import { config } from './core/config'
+import { readDeviceAtStart } from './core/device'
 import App from './App.vue'
 import {
   installRejectionFilter,
@@ -43,8 +44,12 @@ async function start(): Promise<void> {
   // Acts on later changes of the interface locale only.
   watchDateLocale()
   await native
-  // The session's requests go out now and fly while the app is drawn; the first guard waits for them.
+  // The session's requests go out before the app is built and drawn, which holds the main thread
+  // for a while on a slow phone, and fly meanwhile; the first guard waits for them. They carry the
+  // app's version, so the device read comes first. One task's pause lets them be sent.
+  readDeviceAtStart()
   startSession(router, `${location.pathname}${location.search}`)
+  await new Promise((resolve) => setTimeout(resolve, 0))
   writeGoogleClientMeta(config.googleClientId)
 
   const app = createApp(App)

@@ -8,7 +8,7 @@ import { bridge, setNativeBridge } from '@/core/native/bridge'
 import { createFakeDevice } from '@/core/native/fake'
 import { Modal } from '@/core/native/modal'
 import { actions, state } from '@/core/store'
-import { applyStoreCheck, Device, isHighestVersion, needsVersionUpdate, parseVersion, storePage, useDevice } from '.'
+import { applyStoreCheck, Device, isHighestVersion, needsVersionUpdate, parseVersion, readDeviceAtStart, storePage, useDevice } from '.'
 
 const versionsUrl = `${hostUrl(config.loginHost)}/private/login-finder/v1/versions`
 let versions: JsonBodyType = { data: { ios: '1.24.0', android: '1.24.0' } }
@@ -131,6 +131,20 @@ describe('Device', () => {
     release()
     await vi.waitFor(() => expect(state.device.version).toBe('9.0.0'))
     expect(behaviour.needsUpdate.value).toBe(false)
+  })
+
+  it('takes over the read the start began before the root mounted, and a later mount reads again', async () => {
+    const fake = createFakeDevice({ seed: { platform: 'android', version: '3.1.0' }, storage: sessionStorage }).bridge
+    const getInfo = vi.spyOn(fake.device, 'getInfo')
+    setNativeBridge(fake)
+    readDeviceAtStart()
+    await vi.waitFor(() => expect(state.device.version).toBe('3.1.0'))
+    mountDevice()
+    await flushPromises()
+    expect(getInfo).toHaveBeenCalledTimes(1)
+    mountDevice()
+    await flushPromises()
+    expect(getInfo).toHaveBeenCalledTimes(2)
   })
 
   it('sends only "app-version" once known and RSRC, never the session headers', async () => {

@@ -34,6 +34,17 @@ export async function getDeviceInfo(): Promise<DeviceRecord> {
   return record
 }
 
+// The start's read, begun before the root is drawn so the first requests carry the app's
+// version; the root's mount takes it over instead of reading again.
+let startRead: Promise<DeviceRecord> | null = null
+
+/** Starts the device read of the start, before the root mounts. */
+export function readDeviceAtStart(): void {
+  startRead = getDeviceInfo()
+  // The root's mount logs its failure.
+  startRead.catch(() => undefined)
+}
+
 export interface DeviceBehaviour {
   serverVersion: Ref<VersionsRecord | undefined>
   device: ComputedRef<DeviceRecord>
@@ -75,7 +86,9 @@ export function Device(): DeviceBehaviour {
   }
 
   onMounted(() => {
-    getDeviceInfo().catch((error) => logFailure('device', error))
+    const read = startRead ?? getDeviceInfo()
+    startRead = null
+    read.catch((error) => logFailure('device', error))
     const check = getLatestVersion()
     startCheck ??= check
   })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createMemoryHistory, type RouteLocationRaw, type Router } from 'vue-router'
+import { createMemoryHistory, type RouteLocationRaw } from 'vue-router'
 import { storeToken } from '@/core/models/apiMock'
 import { getAuthUser } from '@/core/session/getAuthUser'
 import { actions, getters, state, type SessionRecord } from '@/core/store'
@@ -180,10 +180,10 @@ describe('global guard decisions', () => {
   })
 
   describe('a session load started before the app is drawn', () => {
-    const early = async (path: string, before: (router: Router) => Promise<void>) => {
+    const early = async (path: string, before: () => Promise<unknown>) => {
       const router = createAppRouter(createMemoryHistory())
       startSession(router, path)
-      await before(router)
+      await before()
       await router.push(path)
       return router
     }
