@@ -1,5 +1,6 @@
 import { requireId } from '@/core/models/companyId'
-import { ModelApi, serialize, type RequestOptions } from '@/core/models'
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { serialize } from '@/core/models/serialize'
 import { getters } from '@/core/store'
 
 /** Clock actions posted under employees/{employee}/. */

@@ -1,4 +1,5 @@
-import { ModelApi, serialize, type RequestOptions } from '@/core/models'
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { serialize } from '@/core/models/serialize'
 import { pathSegment } from '@/core/models/companyId'
 import { getters } from '@/core/store'
 

@@ -1,4 +1,5 @@
-import { ModelApi, serialize, type RequestOptions } from '@/core/models'
+import { ModelApi, type RequestOptions } from '@/core/models'
+import { serialize } from '@/core/models/serialize'
 import { pathSegments, requireCompanyId, requireId } from '@/core/models/companyId'
 import type { Segment } from '@/core/models/urlJoin'
 import { isOpenableUrl, isWebUrl } from '@/core/fileUrl'

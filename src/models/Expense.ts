@@ -1,4 +1,5 @@
-import { ModelApi, serialize, type RawAnswer, type RequestOptions } from '@/core/models'
+import { ModelApi, type RawAnswer, type RequestOptions } from '@/core/models'
+import { serialize } from '@/core/models/serialize'
 import { pathSegment } from '@/core/models/companyId'
 
 type Id = number | string

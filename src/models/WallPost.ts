@@ -1,4 +1,5 @@
-import { ModelPrivate, serialize, type RequestOptions } from '@/core/models'
+import { ModelPrivate, type RequestOptions } from '@/core/models'
+import { serialize } from '@/core/models/serialize'
 import { pathSegment, requireCompanyId } from '@/core/models/companyId'
 
 /** Wall posts: a channel's pages, one post, publishing and deleting. */

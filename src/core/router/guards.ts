@@ -80,36 +80,32 @@ const needsSession = async (to: {
   (await hasToken()) &&
   !state.employee
 
-interface EarlySession {
-  promise: Promise<void>
-  decided: string[]
-}
-const earlySessions = new WeakMap<Router, EarlySession>()
+let early: { promise: Promise<void>; decided: string[] } | null = null
 
 /**
  * Starts the session load of the start at `path` before the app is drawn, so its requests are
- * in flight while it draws; the router's first guard takes it over (and hears its redirects,
+ * in flight while it draws; the first guard to run takes it over (and hears its redirects,
  * also those decided before it ran) instead of loading again.
  */
 export function startSession(router: Router, path: string): void {
   const decided: string[] = []
-  const promise = needsSession(router.resolve(path)).then((needed) =>
-    needed ? getAuthUser((name) => void decided.push(name)) : undefined,
-  )
+  const promise = needsSession(router.resolve(path)).then((needed) => {
+    if (needed) return getAuthUser((name) => void decided.push(name))
+  })
   // The guard awaits it and meets a failure there.
   promise.catch(() => undefined)
-  earlySessions.set(router, { promise, decided })
+  early = { promise, decided }
 }
 
 /** The guard that runs before every navigation: session load, history, then the redirects. */
 export function createGlobalGuard(router: Router): NavigationGuardWithThis<undefined> {
   return async (to, from) => {
     let decided: string | undefined
-    const early = earlySessions.get(router)
-    earlySessions.delete(router)
-    if (early) {
-      await early.promise
-      decided = early.decided.at(-1)
+    const started = early
+    early = null
+    if (started) {
+      await started.promise
+      decided = started.decided.pop()
     } else if (await needsSession(to)) {
       await getAuthUser((name) => {
         decided = name
