@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterAll, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import QuestionItem from './QuestionItem.vue'
 import { formFigures } from './formState'
@@ -20,6 +20,12 @@ const entries = (wrapper: { emitted: (name: string) => unknown[][] | undefined }
   (wrapper.emitted('update:modelValue') ?? []).map(([entry]) => entry)
 const last = (wrapper: { emitted: (name: string) => unknown[][] | undefined }) =>
   entries(wrapper).at(-1)
+
+// The stars and faces inputs are lazy: a test that ends while one still loads would have it load
+// after the file's environment is gone, which fails the whole run on a slow first run.
+afterAll(async () => {
+  await vi.dynamicImportSettled()
+})
 
 describe('QuestionItem', () => {
   it.each([
