@@ -24,11 +24,26 @@ export type ModelLoader = () => Promise<Service>
 /** "../../models/Check.ts" → "../models/Check". */
 const keyOf = (path: string) => path.replace(/^\.\.\/\.\.\/models\/(.*)\.ts$/, '../models/$1')
 
+/**
+ * The loader, but once its unit is in, the instance at once: a dynamic import of a unit already
+ * loaded still waits for a task of its own, behind whatever the page is doing, before each
+ * request (a chain of loads paid it at every link). A failed load is not kept: the next call
+ * tries again.
+ */
+export function keepLoaded(load: ModelLoader): ModelLoader {
+  let kept: Promise<Service> | undefined
+  return () =>
+    (kept ??= load().catch((error: unknown) => {
+      kept = undefined
+      throw error
+    }))
+}
+
 /** Every model by its source path "../models/<Name>", with a loader of its single instance. */
 export const registry: Record<string, ModelLoader> = {}
 for (const [path, model] of Object.entries(startup))
   registry[keyOf(path)] = () => Promise.resolve(model)
-for (const [path, load] of Object.entries(lazy)) registry[keyOf(path)] = load
+for (const [path, load] of Object.entries(lazy)) registry[keyOf(path)] = keepLoaded(load)
 
 /** Names of the registered models, without the path. */
 export const modelNames = (): string[] =>

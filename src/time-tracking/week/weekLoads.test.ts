@@ -16,6 +16,7 @@ interface Asked {
 let asked: Asked[] = []
 beforeEach(() => {
   asked = []
+  vi.mocked(getModel).mockClear()
   state.employee = { employee: { id: 801 } } as never
   vi.mocked(getModel).mockImplementation(
     async (model: string) =>
@@ -67,6 +68,14 @@ describe('the early week load', () => {
     await expect(answers.templates).resolves.toEqual(['ScheduleTemplates'])
     await expect(answers.checks).rejects.toThrow('down')
     await expect(answers.workedHolidays).resolves.toEqual(['WorkedHolidays'])
+  })
+
+  it("asks for every link's model at the start, before any answer", () => {
+    startEarlyWeek('2024-05')
+    expect(new Set(vi.mocked(getModel).mock.calls.map(([model]) => model))).toEqual(
+      new Set(['CheckRequest', 'ScheduleTemplates', 'Check', 'ComputedHourStats', 'Calendar', 'Holidays', 'WorkedHolidays']),
+    )
+    expect(asked).toEqual([])
   })
 
   it('is taken once, and only for its own employee and week', async () => {

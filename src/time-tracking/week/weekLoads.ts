@@ -60,6 +60,10 @@ export function startEarlyWeek(dateShift: unknown): void {
   const bounds = weekBounds(monthStart(dateShift) ?? new Date())
   const week = weekRequests(employeeId, bounds, false)
   const year = yearRequests(employeeId, bounds.year)
+  // Each link's model is asked for now, so it is in hand when the previous answer comes: a
+  // first load waits for a task, behind the reading of that answer.
+  for (const [model] of [...Object.values(week), ...Object.values(year)])
+    getModel(model).catch(() => undefined)
   const after = (previous: Promise<unknown>, request: WeekRequest) =>
     previous.then(
       () => ask(request),
