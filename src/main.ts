@@ -18,6 +18,7 @@ import { router, startSession } from './core/router'
 import { warmStart } from './core/router/startHint'
 import { config } from './core/config'
 import { readDeviceAtStart } from './core/device'
+import { loadEarlyConfiguration } from './core/session/getAuthUser'
 import App from './App.vue'
 import {
   installRejectionFilter,
@@ -37,6 +38,8 @@ async function start(): Promise<void> {
   // The HTTP library comes beside the first screen, not in it: fetched now, in parallel with the
   // start; a failure is met again by the first request.
   loadHttpClient().catch(() => undefined)
+  // So is the session load's early HR-home request, whose code is then at hand when it goes out.
+  loadEarlyConfiguration().catch(() => undefined)
   // Every start shows a screen, whose texts would otherwise wait for the router's first guard.
   void loadStartTexts()
   // The start's screen comes with this start's first chunks, not after the session load.

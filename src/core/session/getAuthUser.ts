@@ -62,10 +62,27 @@ async function askRetry(): Promise<boolean | null> {
   }
 }
 
-// The early request's code is not part of the first screen: the page fetches its chunk beside
-// the entry. Without it, the HR-home switch is asked after the records, as ever.
+let earlyModule: Promise<typeof import('./earlyConfiguration')> | null = null
+
+/**
+ * The early request's code, which is not part of the first screen: the page fetches its chunk
+ * beside the entry, and the start begins its import before the session load, which then has it
+ * at once (an import, even of a fetched chunk, waits a task: behind the app's drawing, the
+ * request left well after the session's). A failed import is tried again by the next load.
+ */
+export function loadEarlyConfiguration(): Promise<typeof import('./earlyConfiguration')> {
+  earlyModule ??= import('./earlyConfiguration').catch((error: unknown) => {
+    earlyModule = null
+    throw error
+  })
+  return earlyModule
+}
+
+// Without the early request's code, the HR-home switch is asked after the records, as ever.
 const earlyConfiguration = (wanted: () => boolean): Promise<EarlyConfiguration | null> =>
-  import('./earlyConfiguration').then((early) => early.earlyConfiguration(wanted)).catch(() => null)
+  loadEarlyConfiguration()
+    .then((early) => early.earlyConfiguration(wanted))
+    .catch(() => null)
 
 async function load(redirect: SessionRedirect): Promise<void> {
   for (;;) {
