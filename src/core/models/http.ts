@@ -1,4 +1,5 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios'
+import { keepLoaded } from '../async/keepLoaded'
 
 /**
  * How long a JSON call may go unanswered. A half-open mobile connection (the phone still says
@@ -9,23 +10,14 @@ export const REQUEST_TIMEOUT_MS = 25_000
 /** Uploads (multipart bodies: receipts, selfies, documents) on a slow uplink need longer. */
 export const UPLOAD_TIMEOUT_MS = 120_000
 
-let loading: Promise<AxiosInstance> | undefined
-
 /**
  * The HTTP library is not part of the first screen, which draws without it: the start fetches it
  * beside the first screen, and a request before it arrived waits for it. A failed fetch fails
  * that request as one with no answer and is tried again by the next.
  */
-export function loadHttpClient(): Promise<AxiosInstance> {
-  loading ??= import('./httpClient').then(
-    ({ createHttpClient }) => createHttpClient(),
-    (error: unknown) => {
-      loading = undefined
-      throw error
-    },
-  )
-  return loading
-}
+export const loadHttpClient: () => Promise<AxiosInstance> = keepLoaded(() =>
+  import('./httpClient').then(({ createHttpClient }) => createHttpClient()),
+)
 
 /** The one HTTP client of the client. Model requests turn credentials off per request. */
 export const http = {

@@ -1,9 +1,10 @@
 import { readdirSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { Service } from '../models'
 import type { ModelName } from './modelTypes'
-import { getModel, keepLoaded, modelNames, registry, UnknownModelError } from './registry'
+import { settledAt } from '@/test/settled'
+import { getModel, modelNames, registry, UnknownModelError } from './registry'
 
 // The names screens may ask for, letter case included.
 const KNOWN =
@@ -60,35 +61,6 @@ describe('model registry', () => {
 })
 
 describe('a lazy model once loaded', () => {
-  // Two turns of the microtask queue: an import takes more than that.
-  const settledAt = async <T>(promise: Promise<T>) => {
-    let value: T | undefined
-    void promise.then((got) => (value = got))
-    await Promise.resolve()
-    await Promise.resolve()
-    return value
-  }
-
-  it('is handed over at once, its unit loaded once', async () => {
-    const model = new Service()
-    const load = vi.fn(() => new Promise<Service>((resolve) => setTimeout(() => resolve(model), 5)))
-    const keep = keepLoaded(load)
-    expect(await settledAt(keep())).toBeUndefined()
-    expect(await keep()).toBe(model)
-    expect(await settledAt(keep())).toBe(model)
-    expect(load).toHaveBeenCalledTimes(1)
-  })
-
-  it('is loaded again after a failed load', async () => {
-    const model = new Service()
-    const load = vi.fn<() => Promise<Service>>()
-    load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue(model)
-    const keep = keepLoaded(load)
-    await expect(keep()).rejects.toThrow('offline')
-    expect(await keep()).toBe(model)
-    expect(load).toHaveBeenCalledTimes(2)
-  })
-
   it('comes from the registry at once on a later call', async () => {
     const first = await getModel('WorkedHolidays')
     expect(await settledAt(getModel('WorkedHolidays'))).toBe(first)

@@ -1,5 +1,6 @@
 import type { Service } from '../models'
 import type { ModelName, Models } from './modelTypes'
+import { keepLoaded } from '../async/keepLoaded'
 
 // Models of the start-up code are part of the main bundle; every other model is its own unit,
 // loaded on first use. The two globs must not overlap, or a lazy unit would be inlined.
@@ -24,25 +25,11 @@ export type ModelLoader = () => Promise<Service>
 /** "../../models/Check.ts" → "../models/Check". */
 const keyOf = (path: string) => path.replace(/^\.\.\/\.\.\/models\/(.*)\.ts$/, '../models/$1')
 
-/**
- * The loader, but once its unit is in, the instance at once: a dynamic import of a unit already
- * loaded still waits for a task of its own, behind whatever the page is doing, before each
- * request (a chain of loads paid it at every link). A failed load is not kept: the next call
- * tries again.
- */
-export function keepLoaded(load: ModelLoader): ModelLoader {
-  let kept: Promise<Service> | undefined
-  return () =>
-    (kept ??= load().catch((error: unknown) => {
-      kept = undefined
-      throw error
-    }))
-}
-
 /** Every model by its source path "../models/<Name>", with a loader of its single instance. */
 export const registry: Record<string, ModelLoader> = {}
 for (const [path, model] of Object.entries(startup))
   registry[keyOf(path)] = () => Promise.resolve(model)
+// A lazy model's loader keeps the instance once loaded: each later call has it without a task.
 for (const [path, load] of Object.entries(lazy)) registry[keyOf(path)] = keepLoaded(load)
 
 /** Names of the registered models, without the path. */

@@ -1,3 +1,4 @@
+import { keepLoaded } from '@/core/async/keepLoaded'
 import { logFailure } from '@/core/errors/failures'
 import { i18n } from '@/core/i18n'
 import type { ErrorRecord } from '@/core/models'
@@ -62,21 +63,13 @@ async function askRetry(): Promise<boolean | null> {
   }
 }
 
-let earlyModule: Promise<typeof import('./earlyConfiguration')> | null = null
-
 /**
  * The early request's code, which is not part of the first screen: the page fetches its chunk
  * beside the entry, and the start begins its import before the session load, which then has it
  * at once (an import, even of a fetched chunk, waits a task: behind the app's drawing, the
  * request left well after the session's). A failed import is tried again by the next load.
  */
-export function loadEarlyConfiguration(): Promise<typeof import('./earlyConfiguration')> {
-  earlyModule ??= import('./earlyConfiguration').catch((error: unknown) => {
-    earlyModule = null
-    throw error
-  })
-  return earlyModule
-}
+export const loadEarlyConfiguration = keepLoaded(() => import('./earlyConfiguration'))
 
 // Without the early request's code, the HR-home switch is asked after the records, as ever.
 const earlyConfiguration = (wanted: () => boolean): Promise<EarlyConfiguration | null> =>
