@@ -1,3 +1,4 @@
+import { keepLoaded } from '@/core/async/keepLoaded'
 import { logFailure } from '@/core/errors/failures'
 import { shallowRef } from 'vue'
 
@@ -11,19 +12,16 @@ export type IconName = string | readonly string[]
 /** The registry once loaded; icons that show before it arrive draw when it does. */
 export const loadedRegistry = shallowRef<IconRegistry | null>(null)
 
-let loading: Promise<IconRegistry> | undefined
-
 /** Loads the table of drawings once per run (again after a failed load). */
-export function loadIconRegistry(): Promise<IconRegistry> {
-  loading ??= import('./registryTable').then(
+export const loadIconRegistry: () => Promise<IconRegistry> = keepLoaded(() =>
+  import('./registryTable').then(
     ({ iconRegistry }) => (loadedRegistry.value = iconRegistry),
-  )
-  loading.catch((error) => {
-    loading = undefined
-    logFailure('registry', error)
-  })
-  return loading
-}
+    (error: unknown) => {
+      logFailure('registry', error)
+      throw error
+    },
+  ),
+)
 
 export function iconKey(name: IconName, path: string = RECOLOURED_PATH): string {
   // A list is read as its comma-joined text, so only a one-element list names a drawing.
