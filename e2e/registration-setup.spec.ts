@@ -46,12 +46,23 @@ async function typePasswords(page: Page, first = PASSWORD, second = PASSWORD) {
   await page.locator('[data-password-input="confirmPassword"]').press('Tab')
 }
 
+/**
+ * Waits until the page has read the creation's answer: its events go out just before the wait
+ * starts, so a clock moved on earlier (the mock logs the request before answering) skips nothing.
+ */
+async function accountAnswered(page: Page) {
+  await expect
+    .poll(async () => (await dataLayer(page)).map((event) => event.event_name))
+    .toContain('User Acc Created')
+}
+
 /** Creates the account and lets the wait run out; ends on step 6. */
 async function createAccount(page: Page, request: APIRequestContext) {
   await typePasswords(page)
   await next(page).click()
   await expect(spinner(page)).toBeVisible()
   await expect.poll(async () => (await mockRequests(request, REGISTER)).length).toBe(1)
+  await accountAnswered(page)
   await page.clock.fastForward(WAIT_MS)
   await expect(step(page, 6)).toBeVisible({ timeout: 10_000 })
 }
@@ -91,6 +102,7 @@ test('a strong password creates the account, waits, then signs in at the new reg
     name: 'Demo Bakery',
     preRegisterId: DEMO_ID,
   })
+  await accountAnswered(page)
   const names = (await dataLayer(page)).map((event) => event.event_name)
   expect(names).toEqual(expect.arrayContaining(['Signup Password Added', 'Company Created', 'User Acc Created']))
 
@@ -264,6 +276,7 @@ test('back to the code step during the wait: the timer brings step 5, whose next
   await typePasswords(page)
   await next(page).click()
   await expect.poll(async () => (await mockRequests(request, REGISTER)).length).toBe(1)
+  await accountAnswered(page)
   await page.locator('[data-step-back]').click()
   await expect(step(page, 4)).toBeVisible()
   await page.clock.fastForward(WAIT_MS)
@@ -280,6 +293,7 @@ test('a refused sign-in ends the wizard on the sign-in page', async ({ page, req
   await typePasswords(page)
   await next(page).click()
   await expect.poll(async () => (await mockRequests(request, REGISTER)).length).toBe(1)
+  await accountAnswered(page)
   await page.clock.fastForward(WAIT_MS)
   await expect(page).toHaveURL(/\/login/, { timeout: 10_000 })
 })
